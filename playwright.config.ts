@@ -1,0 +1,20 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './e2e/support/chromium';
+
+const reporters: Parameters<typeof defineConfig>[0]['reporter'] = [['list']];
+if (process.env.PW_JSON) reporters.push(['json', { outputFile: process.env.PW_JSON }]);
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  workers: 1,
+  reporter: reporters,
+  globalSetup: './e2e/support/global_setup.ts',
+  use: {
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+});

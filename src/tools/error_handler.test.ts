@@ -1,0 +1,27 @@
+import { ErrorExceptions } from './error_handler';
+import { FailureKind, HttpFailure } from './http_failure';
+
+const reply = (status: number) => ({ status, headers: {}, data: null });
+
+describe('ErrorExceptions.fromError', () => {
+  test.each([
+    [FailureKind.connectionTimeout, undefined, 'مشکلی در اتصال شبکه شما وجود دارد'],
+    [FailureKind.sendTimeout, undefined, 'مشکلی در اتصال شبکه شما وجود دارد'],
+    [FailureKind.receiveTimeout, undefined, 'مشکلی در اتصال شبکه شما وجود دارد'],
+    [FailureKind.badCertificate, undefined, 'مشکلی در اتصال شبکه شما وجود دارد'],
+    [FailureKind.connectionError, undefined, 'مشکلی در اتصال شبکه شما وجود دارد'],
+    [FailureKind.cancel, undefined, 'ارسال درخواست به سرور لغو شد'],
+    [FailureKind.unknown, undefined, 'اتصال به سرور به دلیل متصل نبودن به اینترنت انجام نشد'],
+    [FailureKind.badResponse, 400, 'درخواست ارسال شده به سرور نادرست می باشد'],
+    [FailureKind.badResponse, 403, 'درخواست ارسال شده به سرور نادرست می باشد'],
+    [FailureKind.badResponse, 404, 'درخواست شما یافت نشد'],
+    [FailureKind.badResponse, 429, 'درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید'],
+    [FailureKind.badResponse, 500, 'سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'],
+    [FailureKind.badResponse, 401, 'مشکلی پیش آمد'],
+    [FailureKind.badResponse, 502, 'مشکلی پیش آمد'],
+    [FailureKind.badResponse, undefined, 'مشکلی پیش آمد'],
+  ])('kind %s status %s', (kind, status, message) => {
+    const failure = new HttpFailure(kind, status === undefined ? undefined : reply(status));
+    expect(new ErrorExceptions().fromError(failure)).toBe(message);
+  });
+});

@@ -1,0 +1,190 @@
+import { connectTimeoutMs, receiveTimeoutMs, sendTimeoutMs, apiBaseUrl } from '@/constants/settings';
+import { FailureKind, HttpFailure, type HttpReply } from './http_failure';
+
+export type ParamValue = string | number | boolean | null | undefined;
+/** POST parameters, sent in the order the service built them. */
+export type Params = Record<string, ParamValue>;
+
+export const contentType = 'application/json: charset=utf-8';
+
+const unreserved = /[A-Za-z0-9\-._~]/;
+// Characters that may stand in a URL path or query as they are.
+const pathSafe = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?%]/;
+
+function utf8Percent(ch: string): string {
+  return Array.from(new TextEncoder().encode(ch), (b) => `%${b.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+}
+
+/** Form encoding of a query name or value: unreserved kept, space as "+", the rest %XX of UTF-8. */
+export function encodeQueryComponent(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    if (unreserved.test(ch)) out += ch;
+    else if (ch === ' ') out += '+';
+    else out += utf8Percent(ch);
+  }
+  return out;
+}
+
+function encodeUnsafe(text: string): string {
+  let out = '';
+  for (const ch of text) out += pathSafe.test(ch) ? ch : utf8Percent(ch);
+  return out;
+}
+
+/** A value placed in a path: its text, or "null" when absent. */
+export function segment(value: ParamValue): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** A customer-typed value placed in a path: percent-encoded as a whole segment. */
+export function encodedSegment(value: string): string {
+  return encodeURIComponent(value);
+}
+
+function removeDotSegments(path: string): string {
+  const out: string[] = [];
+  const parts = path.split('/');
+  parts.forEach((part, i) => {
+    if (part === '.') {
+      if (i === parts.length - 1) out.push('');
+    } else if (part === '..') {
+      if (out.length > 1) out.pop();
+      if (i === parts.length - 1) out.push('');
+    } else out.push(part);
+  });
+  return out.join('/');
+}
+
+/** The full URL of a request: base and path joined, doubled slashes folded, parameters appended. */
+export function buildUrl(baseUrl: string, path: string, params?: Params): string {
+  const joined = `${baseUrl}${path}`;
+  const schemeEnd = joined.indexOf('://');
+  const head = schemeEnd >= 0 ? joined.slice(0, schemeEnd + 3) : '';
+  let rest = (schemeEnd >= 0 ? joined.slice(schemeEnd + 3) : joined).replace(/\/{2,}/g, '/');
+  rest = encodeUnsafe(rest);
+  if (params) {
+    const pairs = Object.entries(params).map(([name, value]) =>
+      value === null || value === undefined
+        ? encodeQueryComponent(name)
+        : `${encodeQueryComponent(name)}=${encodeQueryComponent(String(value))}`,
+    );
+    if (pairs.length > 0) rest += (rest.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+  const q = rest.indexOf('?');
+  const beforeQuery = q >= 0 ? rest.slice(0, q) : rest;
+  const query = q >= 0 ? rest.slice(q) : '';
+  const slash = beforeQuery.indexOf('/');
+  const authority = slash >= 0 ? beforeQuery.slice(0, slash) : beforeQuery;
+  const pathPart = slash >= 0 ? removeDotSegments(beforeQuery.slice(slash)) : '';
+  return head + authority + pathPart + query;
+}
+
+function isJsonType(header: string | null): boolean {
+  if (!header) return false;
+  const mime = (header.split(';')[0] ?? '').trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+export interface Timeouts {
+  connectMs: number;
+  receiveMs: number;
+  sendMs: number;
+}
+
+/** The one HTTP client of the process: base URL, fixed content type, per-phase time-outs. */
+export class HttpClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly timeouts: Timeouts,
+  ) {}
+
+  get(path: string): Promise<HttpReply> {
+    return this.request('GET', path);
+  }
+
+  post(path: string, params?: Params): Promise<HttpReply> {
+    return this.request('POST', path, params ?? {});
+  }
+
+  private async request(method: 'GET' | 'POST', path: string, params?: Params): Promise<HttpReply> {
+    const url = buildUrl(this.baseUrl, path, params);
+    const controller = new AbortController();
+    // fetch does not tell when the connection is open, so the receive time-out (the shorter of
+    // the two) bounds the whole wait; both map to the same sentence for the customer.
+    const limit = Math.min(this.timeouts.connectMs, this.timeouts.receiveMs);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limit);
+    try {
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method,
+          headers: { 'content-type': contentType },
+          body: method === 'POST' ? '' : undefined,
+          signal: controller.signal,
+        });
+      } catch (cause) {
+        throw new HttpFailure(timedOut ? FailureKind.receiveTimeout : FailureKind.unknown, undefined, cause);
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (cause) {
+        throw new HttpFailure(timedOut ? FailureKind.receiveTimeout : FailureKind.unknown, undefined, cause);
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => {
+        headers[key.toLowerCase()] = value;
+      });
+      const json = isJsonType(response.headers.get('content-type'));
+      let data: unknown = text;
+      if (json) {
+        try {
+          data = text.length === 0 ? null : JSON.parse(text);
+        } catch (cause) {
+          if (response.ok) throw cause; // a reading failure, not a request failure
+          data = text;
+        }
+      }
+      const reply: HttpReply = { status: response.status, headers, data };
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpFailure(FailureKind.badResponse, reply);
+      }
+      return reply;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The single holder of the configured client, registered in the locator at start-up. */
+export class HttpUtils {
+  private static single: HttpUtils | undefined;
+
+  readonly connectTimeout = connectTimeoutMs;
+  readonly receiveTimeout = receiveTimeoutMs;
+  readonly sendTimeout = sendTimeoutMs;
+  readonly client: HttpClient;
+
+  private constructor(baseUrl: string, timeouts?: Partial<Timeouts>) {
+    this.client = new HttpClient(baseUrl, {
+      connectMs: timeouts?.connectMs ?? this.connectTimeout,
+      receiveMs: timeouts?.receiveMs ?? this.receiveTimeout,
+      sendMs: timeouts?.sendMs ?? this.sendTimeout,
+    });
+  }
+
+  static instance(): HttpUtils {
+    if (!HttpUtils.single) HttpUtils.single = new HttpUtils(apiBaseUrl);
+    return HttpUtils.single;
+  }
+
+  /** A separate instance against another server (tests and tools); the app uses instance(). */
+  static forBaseUrl(baseUrl: string, timeouts?: Partial<Timeouts>): HttpUtils {
+    return new HttpUtils(baseUrl, timeouts);
+  }
+}
