@@ -1,14 +1,24 @@
+import { I18nManager } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { BoxStore } from '@/tools/storage/box_store';
+import { initLocator } from '@/tools/locator';
+import { AppRouter } from '@/tools/router';
+import { openUserBox } from '@/features/public_feature/services/user_box';
+import { installHttpOverrides } from '@/tools/http_overrides';
+import { MyApp } from './my_app';
 
-function Placeholder() {
-  return (
-    <View>
-      <Text>novaris</Text>
-    </View>
-  );
-}
-
+/** Start-up: storage, registry, the profile box, orientation, then the root. Steps 2-5 are unguarded. */
 export async function main(): Promise<void> {
-  registerRootComponent(Placeholder);
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+  await BoxStore.init();
+  await initLocator();
+  await openUserBox();
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
+    // the web and some tablets cannot lock; portrait is also fixed in app.json
+  });
+  installHttpOverrides();
+  const router = new AppRouter();
+  registerRootComponent(() => <MyApp router={router} />);
 }

@@ -1,0 +1,71 @@
+import { type ComponentProps } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { useFonts } from 'expo-font';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationRef, type StackParams } from '@/tools/navigation';
+import { RouteHost } from '@/tools/route_host';
+import { routeNames, initialRoute, type RouteName } from '@/tools/route_names';
+import { type AppRouter } from '@/tools/router';
+import { colors } from '@/tools/theme';
+import { SnackBarHost } from '@/tools/widget/snack_bar_host';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+const navTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.white, text: colors.dark },
+};
+
+const pathOf = (name: string) => `/${name.replace(/^\//, '')}`;
+
+/*
+ * On the web the browser's history follows the stack (so its back button pops), but a reload is a new
+ * start: the URL is never read back into a state, and every start begins with the session check.
+ */
+const linking: LinkingOptions<StackParams> = {
+  prefixes: [],
+  config: { screens: Object.fromEntries(routeNames.map((n) => [n, pathOf(n)])) as Record<RouteName, string> },
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return route ? pathOf(route.name) : '/';
+  },
+};
+
+type RootViewProps = ComponentProps<typeof View> & { dir?: 'rtl' | 'ltr' };
+const RootView = View as unknown as (props: RootViewProps) => React.JSX.Element;
+
+export function MyApp({ router: _router }: { router: AppRouter }) {
+  const [fontsLoaded, fontError] = useFonts({
+    regular: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
+    bold: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
+  });
+  if (!fontsLoaded && !fontError) return <View style={styles.splash} />;
+  return (
+    <SafeAreaProvider>
+      <RootView dir="rtl" style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          direction="rtl"
+          linking={linking}
+          documentTitle={{ formatter: () => 'novaris' }}
+        >
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_left' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteHost} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+      </RootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  splash: { flex: 1, backgroundColor: colors.primary },
+});

@@ -1,0 +1,33 @@
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { HttpUtils } from './http_utils';
+
+type Key<T> = abstract new (...args: never[]) => T;
+
+/** The process-wide registry of single instances, looked up by type. */
+class Locator {
+  private readonly entries = new Map<unknown, unknown>();
+
+  register<T>(type: Key<T>, instance: T): void {
+    this.entries.set(type, instance);
+  }
+
+  get<T>(type: Key<T>): T {
+    if (!this.entries.has(type)) throw new Error(`locator: ${type.name} is not registered`);
+    return this.entries.get(type) as T;
+  }
+
+  isRegistered(type: Key<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+export const locator = new Locator();
+
+export async function initLocator(): Promise<void> {
+  locator.register(UserTokenClass, new UserTokenClass());
+  locator.register(HttpUtils, HttpUtils.instance());
+}

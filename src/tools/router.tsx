@@ -1,0 +1,152 @@
+import { lazy, type ComponentType } from 'react';
+import { cachedProfile } from '@/features/public_feature/services/user_box';
+import { SplashScreen } from '@/features/intro_features/splash_feature/screen/splash_screen';
+import { ValidScreen } from '@/features/intro_features/valid_feature/screen/valid_screen';
+import { BottomNavBarScreen } from '@/features/public_feature/screen/bottom_nav_bar_screen';
+import { HomeScreen } from '@/features/home/home_features/screen/home_screen';
+import { CategoryScreen } from '@/features/category/category_feature/screen/category_screen';
+import { type RouteName } from './route_names';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** What the router makes for one request: the screen and the props read from the argument. */
+export interface GeneratedRoute {
+  name: RouteName;
+  Screen: ComponentType<object>;
+  props: object;
+}
+
+export class RouteArgumentError extends Error {
+  constructor(route: string, expected: string) {
+    super(`route ${route} expects ${expected}`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+type Props = object;
+type ArgReader = (route: string, arg: unknown) => Props;
+
+const none: ArgReader = () => ({});
+
+function list(route: string, arg: unknown, length: number): unknown[] {
+  if (!Array.isArray(arg) || arg.length < length) throw new RouteArgumentError(route, `a list of ${length}`);
+  return arg;
+}
+
+function integer(route: string, arg: unknown): number {
+  if (typeof arg !== 'number' || !Number.isInteger(arg)) throw new RouteArgumentError(route, 'an integer');
+  return arg;
+}
+
+function text(route: string, value: unknown): string {
+  if (typeof value !== 'string') throw new RouteArgumentError(route, 'a text');
+  return value;
+}
+
+// Screens off the first path are loaded on demand so the first bundle stays small.
+function load<T extends object>(loader: () => Promise<ComponentType<T>>): ComponentType<object> {
+  return lazy(async () => ({ default: (await loader()) as unknown as ComponentType<object> }));
+}
+
+
+interface RouteDef {
+  name: RouteName;
+  Screen: ComponentType<object>;
+  read: ArgReader;
+}
+
+const fixed = <T extends object>(screen: ComponentType<T>) => screen as unknown as ComponentType<object>;
+
+/** The route table, in the order names are tested. */
+export const routeTable: readonly RouteDef[] = [
+  { name: '/splash_screen', Screen: fixed(SplashScreen), read: none },
+  { name: '/bottom_nav_bar', Screen: fixed(BottomNavBarScreen), read: none },
+  { name: '/begin_screen', Screen: fixed(HomeScreen), read: none },
+  { name: '/rolls_screen', Screen: load(() => import('@/features/authentication/auth_feature/screen/rolls_screen').then((m) => m.RollsScreen)), read: none },
+  { name: '/privacy_screen', Screen: load(() => import('@/features/authentication/auth_feature/screen/privacy_screen').then((m) => m.PrivacyScreen)), read: none },
+  { name: '/cart_screen', Screen: load(() => import('@/features/cart/cart_feature/screen/cart_screen').then((m) => m.CartScreen)), read: none },
+  {
+    name: '/product_detail',
+    Screen: load(() => import('@/features/product/product_feature/screen/product_detail_screen').then((m) => m.ProductDetailScreen)),
+    read: (route, arg) => {
+      const [productId, backRoute] = list(route, arg, 2);
+      if (typeof productId !== 'number' && typeof productId !== 'string') throw new RouteArgumentError(route, 'a product id');
+      return { productId, backRoute: text(route, backRoute) };
+    },
+  },
+  {
+    name: '/verify_screen',
+    Screen: load(() => import('@/features/authentication/auth_feature/screen/verify_screen').then((m) => m.VerifyScreen)),
+    read: (route, arg) => ({ mobile: text(route, list(route, arg, 1)[0]) }),
+  },
+  { name: '/auth_screen', Screen: load(() => import('@/features/authentication/auth_feature/screen/auth_screen').then((m) => m.AuthScreen)), read: none },
+  {
+    name: '/profile_screen',
+    Screen: load(() => import('@/features/profile/profile_feature/screen/profile_screen').then((m) => m.ProfileScreen)),
+    read: () => ({ userInfo: cachedProfile() }),
+  },
+  {
+    name: '/private_info_screen',
+    Screen: load(() => import('@/features/profile/edit_profile_feature/screen/private_profile_screen').then((m) => m.PrivateProfileScreen)),
+    read: () => ({ userInfo: cachedProfile() }),
+  },
+  { name: '/category_screen', Screen: fixed(CategoryScreen), read: none },
+  { name: '/my_orders_screen', Screen: load(() => import('@/features/profile/order_feature/screen/my_orders_screen').then((m) => m.MyOrdersScreen)), read: none },
+  { name: '/favorite_screen', Screen: load(() => import('@/features/profile/favorite_feature/screen/favorite_screen').then((m) => m.FavoriteScreen)), read: none },
+  { name: '/edit_codeMeli_screen', Screen: load(() => import('@/features/profile/edit_profile_feature/screen/edit_codemeli_screen').then((m) => m.EditCodemeliScreen)), read: none },
+  { name: '/edit_number_screen', Screen: load(() => import('@/features/profile/edit_profile_feature/screen/edit_number_screen').then((m) => m.EditNumberScreen)), read: none },
+  { name: '/edit_pass_screen', Screen: load(() => import('@/features/profile/edit_profile_feature/screen/edit_pass_screen').then((m) => m.EditPassScreen)), read: none },
+  { name: '/edit_username_screen', Screen: load(() => import('@/features/profile/edit_profile_feature/screen/edit_username_screen').then((m) => m.EditUserNameScreen)), read: none },
+  { name: '/edit_bank_screen', Screen: load(() => import('@/features/profile/edit_profile_feature/screen/edit_bank_screen').then((m) => m.EditBankScreen)), read: none },
+  { name: '/show_address_screen', Screen: load(() => import('@/features/profile/address_feature/screen/show_address_screen').then((m) => m.ShowAddressScreen)), read: none },
+  { name: '/add_address_screen', Screen: load(() => import('@/features/profile/address_feature/screen/add_address_screen').then((m) => m.AddAddressScreen)), read: none },
+  { name: '/show_comment_screen', Screen: load(() => import('@/features/profile/comment_feature/screen/show_comment_screen').then((m) => m.ShowCommentScreen)), read: none },
+  {
+    name: '/show_product_comment_screen',
+    Screen: load(() => import('@/features/product/comment_product_feature/screen/show_product_comment_screen').then((m) => m.ShowProductCommentScreen)),
+    read: (route, arg) => ({ productId: integer(route, arg) }),
+  },
+  {
+    name: '/add_comment_screen',
+    Screen: load(() => import('@/features/product/comment_product_feature/screen/add_comment_screen').then((m) => m.AddCommentScreen)),
+    read: (route, arg) => ({ productId: integer(route, arg) }),
+  },
+  { name: '/valid_screen', Screen: fixed(ValidScreen), read: none },
+  { name: '/shopping_screen', Screen: load(() => import('@/features/cart/shopping_feature/screen/shopping_screen').then((m) => m.ShoppingScreen)), read: none },
+  { name: 'search_screen', Screen: load(() => import('@/features/search_feature/screen/search_screen').then((m) => m.SearchScreen)), read: none },
+  { name: '/all_product_screen', Screen: load(() => import('@/features/home/all_product_features/screen/all_product_screen').then((m) => m.AllProductScreen)), read: none },
+  {
+    name: '/cat_product_screen',
+    Screen: load(() => import('@/features/category/cat_product_feature/screen/cat_product_screen').then((m) => m.CatProductScreen)),
+    read: (route, arg) => {
+      const [categoryId, title] = list(route, arg, 2);
+      return { categoryId, title: text(route, title) };
+    },
+  },
+  {
+    name: '/payment_screen',
+    Screen: load(() => import('@/features/cart/payment_feature/screen/payment_screen').then((m) => m.PaymentScreen)),
+    read: (route, arg) => ({ value: integer(route, arg) }),
+  },
+  {
+    name: '/cart_info_screen',
+    Screen: load(() => import('@/features/cart/cart_info_feature/screen/cart_info_screen').then((m) => m.CartInfoScreen)),
+    read: (route, arg) => ({ cart: list(route, arg, 1)[0] }),
+  },
+];
+
+/** Turns a route name and its argument into a screen. */
+export class AppRouter {
+  /**
+   * The route for these settings, or null when the name is not in the table. An argument of the
+   * wrong type throws RouteArgumentError, so the screen does not open.
+   */
+  onGenerateRout(settings: RouteSettings): GeneratedRoute | null {
+    const def = routeTable.find((d) => d.name === settings.name);
+    if (!def) return null;
+    return { name: def.name, Screen: def.Screen, props: def.read(def.name, settings.arguments) };
+  }
+}
