@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { MAX_COLUMN_WIDTH } from '@/tools/widget/platform_flags';
+
+/** Design size the scaled units are drawn for. */
+export const DESIGN_WIDTH = 280;
+export const DESIGN_HEIGHT = 653;
+/** Short screens scale text as if they were this tall. */
+const MIN_SCALING_HEIGHT = 700;
+
+export interface Screen {
+  width: number;
+  height: number;
+  /** width / 280: corner radii and other scaled widths. */
+  widthFactor: number;
+  /** min(widthFactor, max(height, 700) / 653): font sizes. */
+  textFactor: number;
+}
+
+export function screenFrom(width: number, height: number): Screen {
+  const widthFactor = width / DESIGN_WIDTH;
+  const heightFactor = Math.max(height, MIN_SCALING_HEIGHT) / DESIGN_HEIGHT;
+  return { width, height, widthFactor, textFactor: Math.min(widthFactor, heightFactor) };
+}
+
+/** The current screen; on the web the width is that of the app's phone-width column. */
+export function useScreen(): Screen {
+  const { width, height } = useWindowDimensions();
+  const columnWidth = Math.min(width, MAX_COLUMN_WIDTH);
+  return useMemo(() => screenFrom(columnWidth, height), [columnWidth, height]);
+}
+
+export function getWidth(s: Screen, fraction: number): number {
+  return s.width * fraction;
+}
+
+export function getHeight(s: Screen, fraction: number): number {
+  return s.height * fraction;
+}
+
+export function getAllWidth(s: Screen): number {
+  return s.width;
+}
+
+export function getAllHeight(s: Screen): number {
+  return s.height;
+}

@@ -1,0 +1,3 @@
+/** Phones: the app fills the screen and the native animation driver is available. */
+export const MAX_COLUMN_WIDTH = Number.POSITIVE_INFINITY;
+export const USE_NATIVE_DRIVER = true;

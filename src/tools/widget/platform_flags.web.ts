@@ -1,0 +1,3 @@
+/** The web page is a phone-width column; react-native-web has no native animation driver. */
+export const MAX_COLUMN_WIDTH = 480;
+export const USE_NATIVE_DRIVER = false;

@@ -1,0 +1,33 @@
+/** Validators return the Persian message, or undefined when the text is acceptable. */
+export type Validator = (value: string) => string | undefined;
+
+export const EMPTY_MESSAGE = 'این فیلد نمی تواند خالی باشد';
+export const MOBILE_MESSAGE = 'شماره همراه نادرست می باشد';
+export const SHORT_NAME_MESSAGE = 'این فیلد نمی تواند کمتر از 3 کارکتر باشد';
+
+export const requiredValidator: Validator = (value) => (value.trim() === '' ? EMPTY_MESSAGE : undefined);
+
+export const mobileValidator: Validator = (value) => {
+  const text = value.trim();
+  if (text === '') return EMPTY_MESSAGE;
+  return text.length === 11 && text.startsWith('09') ? undefined : MOBILE_MESSAGE;
+};
+
+export const nameValidator: Validator = (value) => {
+  const text = value.trim();
+  if (text === '') return EMPTY_MESSAGE;
+  return text.length < 3 ? SHORT_NAME_MESSAGE : undefined;
+};
+
+/** The multi-line field only has to be filled in. */
+export const multiLineValidator: Validator = requiredValidator;
+
+/**
+ * Characters a name may not hold: Latin digits, ASCII punctuation except "~", « », the Arabic
+ * comma, semicolon and question mark, the hamza and the vowel signs fathatan..shadda.
+ */
+const NAME_DENIED = /[0-9!-/:-@[-`{-}«»،؛؟ء]|[\u064B-\u0651]/g;
+
+export function filterName(text: string): string {
+  return text.replace(NAME_DENIED, '');
+}
