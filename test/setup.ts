@@ -16,3 +16,18 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Expo installs its native-backed fetch as the global one, which has no native side in jest; tests that
+// talk to a real server on 127.0.0.1 need a real client with the same WHATWG API.
+{
+  // undici reports resource timings on failed requests; jest's performance object lacks the hook.
+  const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
+  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+  const undici = require('undici') as typeof import('undici');
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+  });
+}
