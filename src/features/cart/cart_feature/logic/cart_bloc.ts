@@ -1,0 +1,241 @@
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+import { type Cart, CartModel } from '../model/cart_model';
+import { CartApiServices } from '../services/cart_api_services';
+import { CartRepository } from '../services/cart_repository';
+import { readStock, stockLimit } from './cart_stock';
+import {
+  CallCartInfoEvent,
+  CallChangeCountCartEvent,
+  CallDeleteAllCartEvent,
+  CallDeleteCartEvent,
+  type CartEvent,
+  CompletedCartCountEvent,
+  CompletedCartInfoEvent,
+  CompletedChangeCountCartEvent,
+  CompletedDeleteAllCartEvent,
+  CompletedDeleteCartEvent,
+  CompletedFetchCartEvent,
+  ErrorFetchCartEvent,
+  ErrorSnackCartEvent,
+  FetchCartCountEvent,
+  FetchCartEvent,
+  LoadingCartInfoEvent,
+  LoadingFetchCartEvent,
+} from './cart_event';
+import { CartState } from './cart_state';
+
+export * from './cart_event';
+export { CartState } from './cart_state';
+
+export const stockReachedMessage = 'محصول به حداکثر رسیده';
+
+function message(failure: HttpFailure): CustomError {
+  return new CustomError(new ErrorExceptions().fromError(failure));
+}
+
+function integerOf(reply: Record<string, unknown>, key: string, absent?: number): number {
+  const value = reply[key] ?? absent;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`count-change reply: "${key}" is not an integer`);
+  }
+  return value;
+}
+
+/** The cart of the whole run: the server's cart, a copy for display and the cart count. */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  static create(): CartBloc {
+    return new CartBloc(new CartRepository(new CartApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
+
+  /** The last cart read; the handlers edit it in place. */
+  cartModel = new CartModel();
+  colorStock = 1;
+  sizeStock = 1;
+  productStock = 1;
+  /** The "status" of the last count-change reply; 0 while a change is in flight. */
+  changeStatus = 0;
+
+  private itemCount = 0;
+  private readonly countListeners = new Set<() => void>();
+  private readonly lineListeners = new Set<() => void>();
+
+  constructor(private readonly repository: CartRepository) {
+    super(CartState.initial());
+    this.on(FetchCartEvent, async (_e, emit) => this.fetchCart(emit));
+    this.on(FetchCartCountEvent, async () => this.fetchCount());
+    this.on(CallChangeCountCartEvent, async (e, emit) => this.changeCount(e, emit));
+    this.on(CallDeleteCartEvent, async (e, emit) => this.deleteOne(e, emit));
+    this.on(CallDeleteAllCartEvent, async (_e, emit) => this.deleteAll(emit));
+    this.on(CallCartInfoEvent, async (e, emit) => this.saveCartInfo(e, emit));
+  }
+
+  /** 0: the cart is empty or not known yet; anything else: it has items. Read and set directly. */
+  get cartItemCount(): number {
+    return this.itemCount;
+  }
+
+  set cartItemCount(value: number) {
+    if (value === this.itemCount) return;
+    this.itemCount = value;
+    for (const listener of [...this.countListeners]) listener();
+  }
+
+  /** For the red dots: told whenever `cartItemCount` changes. */
+  subscribeCartItemCount = (listener: () => void): (() => void) => {
+    this.countListeners.add(listener);
+    return () => {
+      this.countListeners.delete(listener);
+    };
+  };
+
+  /** Told when a line's updating flag changes, which happens without a new status. */
+  subscribeLines = (listener: () => void): (() => void) => {
+    this.lineListeners.add(listener);
+    return () => {
+      this.lineListeners.delete(listener);
+    };
+  };
+
+  private setUpdating(line: Cart | undefined, updating: boolean): void {
+    if (!line || line.updating === updating) return;
+    line.updating = updating;
+    for (const listener of [...this.lineListeners]) listener();
+  }
+
+  private findLine(cartId: number): Cart | undefined {
+    return this.cartModel.cart?.find((line) => line.cartId === cartId);
+  }
+
+  private completed(emit: (s: CartState) => void): void {
+    emit(this.state.copyWith(new CompletedFetchCartEvent(this.cartModel)));
+  }
+
+  private async fetchCart(emit: (s: CartState) => void): Promise<void> {
+    emit(this.state.copyWith(new LoadingFetchCartEvent()));
+    try {
+      this.cartModel = await this.repository.fetchCart();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      emit(this.state.copyWith(new ErrorFetchCartEvent(message(e))));
+      return;
+    }
+    this.completed(emit);
+  }
+
+  private async fetchCount(): Promise<void> {
+    let count: number | undefined;
+    try {
+      count = await this.repository.getCartCount();
+    } catch (e) {
+      if (isHttpFailure(e)) return; // the count keeps its value; there is no error status
+      throw e;
+    }
+    if (count === undefined) throw new TypeError('cart-number reply without "number"');
+    this.cartItemCount = count;
+    this.emit(this.state.copyWith(new CompletedCartCountEvent()));
+  }
+
+  private async changeCount(e: CallChangeCountCartEvent, emit: (s: CartState) => void): Promise<void> {
+    const line = this.findLine(e.cartId);
+    this.changeStatus = 0;
+    this.setUpdating(line, true);
+    let reply: Record<string, unknown>;
+    try {
+      reply = await this.repository.changeCartCount(e.productId, e.cartId, e.count);
+    } catch (error) {
+      // Whatever went wrong, the line must not keep spinning.
+      this.setUpdating(line, false);
+      if (!isHttpFailure(error)) throw error;
+      const text = error.statusCode === 403 ? new CustomError(stockReachedMessage) : message(error);
+      emit(this.state.copyWith(new ErrorSnackCartEvent(text)));
+      this.completed(emit);
+      return;
+    }
+    this.setUpdating(line, false);
+    // Read every figure before changing anything, so a malformed reply changes nothing.
+    const total = integerOf(reply, 'total_cart', 0);
+    const stock = {
+      colorStock: readStock(reply, 'color_stock'),
+      sizeStock: readStock(reply, 'size_stock'),
+      productStock: readStock(reply, 'stock'),
+    };
+    const status = integerOf(reply, 'status');
+    this.cartModel.cartTotal = total;
+    this.colorStock = stock.colorStock;
+    this.sizeStock = stock.sizeStock;
+    this.productStock = stock.productStock;
+    this.changeStatus = status;
+    if (line && status === 200) {
+      if (e.kind === 'decrease') line.count = e.count;
+      else if (e.count < stockLimit(line, stock)) line.count = e.count;
+    }
+    emit(this.state.copyWith(new CompletedChangeCountCartEvent()));
+    this.completed(emit);
+  }
+
+  private async deleteOne(e: CallDeleteCartEvent, emit: (s: CartState) => void): Promise<void> {
+    emit(this.state.copyWith(new LoadingFetchCartEvent()));
+    const line = this.findLine(e.cartId);
+    try {
+      await this.repository.removeCart(e.cartId);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(new ErrorSnackCartEvent(message(error))));
+      this.completed(emit);
+      return;
+    }
+    if (this.cartModel.cart) this.cartModel.cart = this.cartModel.cart.filter((l) => l.cartId !== e.cartId);
+    if (line) {
+      if (this.cartModel.cartTotal === undefined) throw new TypeError('cart without "cart_total"');
+      if (line.productPrice === undefined) throw new TypeError('deleted line without "product_price"');
+      this.cartModel.cartTotal -= line.productPrice + (line.deliveryPrice ?? 0);
+    }
+    emit(this.state.copyWith(new CompletedDeleteCartEvent()));
+    this.completed(emit);
+  }
+
+  private async deleteAll(emit: (s: CartState) => void): Promise<void> {
+    emit(this.state.copyWith(new LoadingFetchCartEvent()));
+    try {
+      await this.repository.removeAllCart();
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(new ErrorSnackCartEvent(message(error))));
+      this.completed(emit);
+      return;
+    }
+    this.cartModel.cart = [];
+    this.cartModel.cartTotal = 0;
+    this.cartItemCount = 0;
+    emit(this.state.copyWith(new CompletedDeleteAllCartEvent()));
+    this.completed(emit);
+  }
+
+  private async saveCartInfo(e: CallCartInfoEvent, emit: (s: CartState) => void): Promise<void> {
+    emit(this.state.copyWith(new LoadingCartInfoEvent()));
+    try {
+      await this.repository.callSaveAddress({
+        selectAddress: e.selectAddress,
+        fname: e.fname,
+        lname: e.lname,
+        codemeli: e.codemeli,
+        address: e.address,
+        mobileAddress: e.mobileAddress,
+        addressNew: e.addressNew,
+        fullnameAddress: e.fullnameAddress,
+        zipcode: e.zipcode,
+      });
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(new ErrorSnackCartEvent(message(error))));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedCartInfoEvent()));
+  }
+}
