@@ -1,0 +1,41 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+import { HomeApiService } from '../services/home_api_service';
+import { HomeRepository } from '../services/home_repository';
+import {
+  CompletedIndexEvent,
+  ErrorIndexEvent,
+  FetchIndexEvent,
+  type HomeEvent,
+  LoadingIndexEvent,
+} from './home_event';
+import { HomeState } from './home_state';
+
+/** The home feed's controller; owned by the navigation shell for as long as it lives. */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  constructor(private readonly repository: Pick<HomeRepository, 'fetchIndexApi'>) {
+    super(HomeState.initial());
+    this.on(FetchIndexEvent, async (_event, emit) => {
+      emit(this.state.copyWith(new LoadingIndexEvent()));
+      try {
+        const model = await this.repository.fetchIndexApi();
+        emit(this.state.copyWith(new CompletedIndexEvent(model)));
+      } catch (error) {
+        // Only request failures become a status; a bad reply shape is a reading failure.
+        if (!isHttpFailure(error)) throw error;
+        emit(this.state.copyWith(new ErrorIndexEvent(new CustomError(new ErrorExceptions().fromError(error)))));
+      }
+    });
+  }
+}
+
+/** The feed's controller over the registry's client, already loading. */
+export function createHomeBloc(http: HttpUtils = locator.get(HttpUtils)): HomeBloc {
+  const bloc = new HomeBloc(new HomeRepository(new HomeApiService(http)));
+  void bloc.add(new FetchIndexEvent());
+  return bloc;
+}
