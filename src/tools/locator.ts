@@ -1,7 +1,8 @@
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { HttpUtils } from './http_utils';
 
-type Key<T> = abstract new (...args: never[]) => T;
+// Any class, whatever its constructor: the registry only needs the class as a key.
+type Key<T> = { prototype: T; name: string };
 
 /** The process-wide registry of single instances, looked up by type. */
 class Locator {
@@ -16,7 +17,7 @@ class Locator {
     return this.entries.get(type) as T;
   }
 
-  isRegistered(type: Key<unknown>): boolean {
+  isRegistered<T>(type: Key<T>): boolean {
     return this.entries.has(type);
   }
 
