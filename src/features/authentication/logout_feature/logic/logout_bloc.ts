@@ -1,0 +1,93 @@
+import { type UserInfo } from '@/features/public_feature/model/user_info';
+import { userBox } from '@/features/public_feature/services/user_box';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+import { type Box } from '@/tools/storage/box_store';
+import { LogoutApiServices } from '../services/logout_api_services';
+import { LogoutRepository } from '../services/logout_repository';
+import {
+  CallLogoutEvent,
+  CallValidateEvent,
+  CompletedLogoutEvent,
+  CompletedNullValidateEvent,
+  CompletedValidateEvent,
+  ErrorLogoutEvent,
+  ErrorValidateEvent,
+  LoadingLogoutEvent,
+  type LogoutEvent,
+} from './logout_event';
+import { LogoutState } from './logout_state';
+
+export * from './logout_event';
+export { LogoutState } from './logout_state';
+
+/** The server's answer for a token it no longer accepts. */
+const REFUSED_TOKEN = 403;
+
+function errorOf(failure: HttpFailure): CustomError {
+  return new CustomError(new ErrorExceptions().fromError(failure));
+}
+
+/** The start-up session check and sign-out; owned by the page or sheet that makes it. */
+export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
+  /** Over the registry's client and token accessor. */
+  static make(): LogoutBloc {
+    return new LogoutBloc(new LogoutRepository(new LogoutApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
+
+  constructor(
+    private readonly repository: Pick<LogoutRepository, 'checkTokenValidate' | 'callLogout'>,
+    private readonly tokens: UserTokenClass = new UserTokenClass(),
+    private readonly profileBox: () => Box<UserInfo> = userBox,
+  ) {
+    super(LogoutState.initial());
+    this.on(CallValidateEvent, async (_event, emit) => this.validate(emit));
+    this.on(CallLogoutEvent, async (_event, emit) => this.logout(emit));
+  }
+
+  /** The token and the cached profile go together. */
+  private async forgetSession(): Promise<void> {
+    await this.tokens.deleteUserToken();
+    await this.profileBox().clear();
+  }
+
+  private async validate(emit: (state: LogoutState) => void): Promise<void> {
+    emit(this.state.copyWith(new LoadingLogoutEvent()));
+    const token = await this.tokens.getUserToken();
+    if (token === undefined) {
+      emit(this.state.copyWith(new CompletedNullValidateEvent()));
+      return;
+    }
+    try {
+      await this.repository.checkTokenValidate();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      if (e.statusCode === REFUSED_TOKEN) {
+        await this.forgetSession();
+        emit(this.state.copyWith(new CompletedNullValidateEvent()));
+      } else {
+        emit(this.state.copyWith(new ErrorValidateEvent(errorOf(e))));
+      }
+      return;
+    }
+    emit(this.state.copyWith(new CompletedValidateEvent()));
+  }
+
+  private async logout(emit: (state: LogoutState) => void): Promise<void> {
+    emit(this.state.copyWith(new LoadingLogoutEvent()));
+    try {
+      await this.repository.callLogout();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      emit(this.state.copyWith(new ErrorLogoutEvent(errorOf(e))));
+      return;
+    }
+    await this.forgetSession();
+    emit(this.state.copyWith(new CompletedLogoutEvent()));
+  }
+}
