@@ -1,0 +1,48 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
+import { AuthRepository } from '../services/auth_repository';
+import {
+  AuthCompletedEvent,
+  AuthErrorEvent,
+  AuthLoadingEvent,
+  AuthVerifyCompletedEvent,
+  CallAuthEvent,
+  CallAuthVerifyEvent,
+  type AuthEvent,
+} from './auth_event';
+import { AuthState } from './auth_state';
+
+export const WRONG_CODE_MESSAGE = 'کد امنیتی وارد شده اشتباه است';
+
+/** Requests a sign-in code and verifies it. Each page owns its own. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(private readonly repository: AuthRepository = new AuthRepository()) {
+    super(AuthState.initial());
+
+    this.on(CallAuthEvent, async (event, emit) => {
+      emit(this.state.copyWith(new AuthLoadingEvent()));
+      try {
+        const helper = await this.repository.callAuth(event.mobile);
+        emit(this.state.copyWith(new AuthCompletedEvent(helper)));
+      } catch (error) {
+        if (!isHttpFailure(error)) throw error;
+        emit(this.state.copyWith(new AuthErrorEvent(new CustomError(new ErrorExceptions().fromError(error)))));
+      }
+    });
+
+    this.on(CallAuthVerifyEvent, async (event, emit) => {
+      emit(this.state.copyWith(new AuthLoadingEvent()));
+      try {
+        const user = await this.repository.callVerify(event.mobile, event.code);
+        emit(this.state.copyWith(new AuthVerifyCompletedEvent(user)));
+      } catch (error) {
+        if (!isHttpFailure(error)) throw error;
+        // A refused code has its own sentence, never the general one for 403.
+        const message = error.statusCode === 403 ? WRONG_CODE_MESSAGE : new ErrorExceptions().fromError(error);
+        emit(this.state.copyWith(new AuthErrorEvent(new CustomError(message))));
+      }
+    });
+  }
+}

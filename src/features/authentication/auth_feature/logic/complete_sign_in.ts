@@ -1,0 +1,61 @@
+import { CartBloc, FetchCartCountEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
+import { UserInfo } from '@/features/public_feature/model/user_info';
+import { storeSignedInProfile, userBox } from '@/features/public_feature/services/user_box';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { appController } from '@/tools/app_controllers';
+import { locator } from '@/tools/locator';
+import { clearStackTo } from '@/tools/navigation';
+import { showSnackBar } from '@/tools/popup';
+import { type UserModel } from '../model/user_model';
+
+export const SIGNED_IN_MESSAGE = 'با موفقیت وارد شدید';
+
+/** What a completed verification touches; tests hand in fakes. */
+export interface SignInEffects {
+  fetchCartCount(): void;
+  saveToken(token: string | undefined): Promise<void>;
+  storeProfile(info: UserInfo): Promise<void>;
+  openShell(): void;
+  snackBar(message: string): void;
+  checkToken(): Promise<void>;
+}
+
+async function storeAsFirstRecord(info: UserInfo): Promise<void> {
+  // The profile pages read position 0: a record left behind (a reply that carried no token)
+  // must not shadow the customer who signs in now.
+  if (userBox().length > 0) await userBox().clear();
+  await storeSignedInProfile(info);
+}
+
+export function appSignInEffects(): SignInEffects {
+  return {
+    fetchCartCount: () => void appController(CartBloc).add(new FetchCartCountEvent()),
+    saveToken: (token) => locator.get(UserTokenClass).saveUserToken(token),
+    storeProfile: storeAsFirstRecord,
+    openShell: () => clearStackTo('/bottom_nav_bar'),
+    snackBar: showSnackBar,
+    checkToken: () => appController(TokenCheckerCubit).checkToken(),
+  };
+}
+
+/**
+ * The accepted code, in this order: cart count, token, profile, the shell as the only route, the
+ * snack bar, then the signed-in check so the cart and profile tabs switch. The cart count request
+ * reads the token after the save was handed over: the secure store keeps hand-over order.
+ * A reply without a profile still signs in, with an empty record, so the profile pages find one.
+ */
+export async function completeSignIn(model: UserModel, effects: SignInEffects = appSignInEffects()): Promise<void> {
+  effects.fetchCartCount();
+  await effects.saveToken(model.token);
+  try {
+    await effects.storeProfile(model.userInfo ?? new UserInfo());
+  } catch (error) {
+    // Never leave a token without its profile: the customer stays signed out and may try again.
+    await effects.saveToken(undefined);
+    throw error;
+  }
+  effects.openShell();
+  effects.snackBar(SIGNED_IN_MESSAGE);
+  await effects.checkToken();
+}
