@@ -7,7 +7,7 @@ import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { type Cart, CartModel } from '../model/cart_model';
 import { CartApiServices } from '../services/cart_api_services';
-import { CartRepository } from '../services/cart_repository';
+import { CartRepository, type CartSource } from '../services/cart_repository';
 import { readStock, stockLimit } from './cart_stock';
 import {
   CallCartInfoEvent,
@@ -65,7 +65,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private readonly countListeners = new Set<() => void>();
   private readonly lineListeners = new Set<() => void>();
 
-  constructor(private readonly repository: CartRepository) {
+  constructor(private readonly repository: CartSource) {
     super(CartState.initial());
     this.on(FetchCartEvent, async (_e, emit) => this.fetchCart(emit));
     this.on(FetchCartCountEvent, async () => this.fetchCount());

@@ -36,3 +36,6 @@ export class CartRepository {
     return (await this.api.callSaveAddress(values)).data;
   }
 }
+
+/** What the cart controller needs of a repository (tests hand it a fake). */
+export type CartSource = Pick<CartRepository, keyof CartRepository>;
