@@ -1,0 +1,68 @@
+// Draws the app's pictures from the hand-written SVG sources in assets/src into assets/images.
+// Uses the system Chromium through playwright-core (CHROMIUM_PATH overrides /usr/bin/chromium).
+import { readFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const src = join(root, 'assets', 'src');
+const out = join(root, 'assets', 'images');
+
+// source, output, output width in pixels (height follows the SVG's aspect), format
+const jobs = [
+  ['nv-logo.svg', 'nv-logo.png', 780, 'png'],
+  ['empty_box.svg', 'empty_box.png', 512, 'png'],
+  ['confused.svg', 'confused.png', 512, 'png'],
+  ['dontknow.svg', 'dontknow.png', 512, 'png'],
+  ['amazing_box.svg', 'amazing_box.png', 512, 'png'],
+  ['white_background.svg', 'white_background.jpg', 400, 'jpeg'],
+  ['grey_background.svg', 'grey_background.jpg', 400, 'jpeg'],
+  ['icon.svg', 'Icon-192.png', 192, 'png'],
+];
+
+// SVG sources name the font as url(vazirmatn-bold.ttf); it is inlined so the page needs no file access.
+function inlineFonts(svg) {
+  return svg.replace(/url\((['"]?)vazirmatn-(regular|bold)\.ttf\1\)/g, (_m, _q, weight) => {
+    const file = weight === 'bold' ? 'Vazirmatn-Bold.ttf' : 'Vazirmatn-Regular.ttf';
+    const data = readFileSync(join(root, 'node_modules', 'vazirmatn', 'fonts', 'ttf', file)).toString('base64');
+    return `url(data:font/ttf;base64,${data})`;
+  });
+}
+
+function designSize(svg) {
+  const box = /viewBox="\s*[-\d.]+\s+[-\d.]+\s+([\d.]+)\s+([\d.]+)\s*"/.exec(svg);
+  if (!box) throw new Error('SVG without viewBox');
+  return { width: Number(box[1]), height: Number(box[2]) };
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--no-sandbox', '--disable-gpu'],
+});
+try {
+  mkdirSync(out, { recursive: true });
+  for (const [source, target, width, type] of jobs) {
+    const svg = inlineFonts(readFileSync(join(src, source), 'utf8'));
+    const size = designSize(svg);
+    const scale = width / size.width;
+    const page = await browser.newPage({
+      viewport: { width: size.width, height: size.height },
+      deviceScaleFactor: scale,
+    });
+    const sized = svg.replace('<svg', `<svg width="${size.width}" height="${size.height}"`);
+    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${sized}</body></html>`);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({
+      path: join(out, target),
+      type,
+      omitBackground: type === 'png',
+      quality: type === 'jpeg' ? 92 : undefined,
+      clip: { x: 0, y: 0, width: size.width, height: size.height },
+    });
+    await page.close();
+    console.log(`${target}  ${Math.round(size.width * scale)}x${Math.round(size.height * scale)}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,58 @@
+/**
+ * Digits-only field (national code, card number, ...).
+ * Props (besides CommonFieldProps): validator (the caller's), returnKeyType, floatingLabel,
+ * maxLength, formatter (runs after the digits filter with the old and new value and cursor,
+ * e.g. CardNumberSeparator.format; its "-" separators are kept in the text).
+ */
+import { useRef } from 'react';
+import { type ReturnKeyTypeOptions } from 'react-native';
+import { digitsOnly } from '@/tools/format';
+import { type TextSelection, type TextValue } from '@/tools/widget/text_form_fileds/card_number_separator';
+import { type CommonFieldProps, FieldFrame, type FloatingLabel, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
+import { type Validator } from '@/tools/widget/text_form_fileds/validators';
+
+export interface TextFormFieldNumberProps extends CommonFieldProps {
+  validator?: Validator;
+  returnKeyType?: ReturnKeyTypeOptions;
+  floatingLabel?: FloatingLabel;
+  maxLength?: number;
+  formatter?: (oldValue: TextValue, newValue: TextValue) => TextValue;
+}
+
+export function TextFormFieldNumber(props: TextFormFieldNumberProps) {
+  const { label, value, onChangeText, form, name, error, validator, returnKeyType, floatingLabel, maxLength, formatter } = props;
+  const message = useFieldError(form, name, value, validator, error);
+  const cursor = useRef<TextSelection>({ start: value.length, end: value.length });
+  const onChange = (raw: string) => {
+    let text = digitsOnly(raw);
+    if (maxLength !== undefined) text = text.slice(0, maxLength);
+    if (formatter !== undefined) {
+      // The cursor of the new text: where it was, moved by what the edit added or removed.
+      const end = Math.min(Math.max(cursor.current.end + (raw.length - value.length), 0), text.length);
+      const next = formatter({ text: value, selection: cursor.current }, { text, selection: { start: end, end } });
+      cursor.current = next.selection;
+      text = next.text;
+    }
+    onChangeText(text);
+  };
+  return (
+    <FieldFrame
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      onSelectionChange={(e) => {
+        cursor.current = e.nativeEvent.selection;
+      }}
+      errorMessage={message}
+      floatingLabel={floatingLabel}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={maxLength}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={props.onSubmitEditing}
+      editable={props.editable}
+      autoFocus={props.autoFocus}
+      testID={props.testID}
+    />
+  );
+}
