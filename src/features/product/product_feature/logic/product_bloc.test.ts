@@ -7,16 +7,14 @@ import { ALREADY_IN_CART, ProductBloc, type ProductRepositoryLike } from './prod
 import { ProductCubit } from './product_cubit';
 import {
   CallAddToCartEvent,
-  CompletedAddToCartEvent,
-  CompletedProductFavoriteEvent,
-  ErrorAddToCartEvent,
+  type CompletedProductFavoriteEvent,
+  type ErrorAddToCartEvent,
   ErrorProductFavoriteEvent,
   FetchProductFavoriteEvent,
   LoadingProductFavoriteEvent,
   ProductCompletedEvent,
-  ProductErrorEvent,
+  type ProductErrorEvent,
   ProductFetchEvent,
-  ProductLoadingEvent,
 } from './product_event';
 import { type ProductState } from './product_state';
 
