@@ -1,0 +1,2 @@
+/** The shop's contact details, compiled in. */
+export const contactPhone = '021-91012345';
