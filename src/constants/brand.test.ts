@@ -26,5 +26,4 @@ describe('legal texts', () => {
     expect(privacy().endsWith(`لطفا با اطلاعات تماس زیر ارتباط برقرار کنید.\n${contactPhone}\n `)).toBe(true);
     expect(privacyPassages('0000').at(-1)?.endsWith('\n0000\n ')).toBe(true);
   });
-
 });
