@@ -1,10 +1,52 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppController } from '@/tools/app_controllers';
+import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { getSnackBarWidget } from '@/tools/popup';
+import { colors } from '@/tools/theme';
+import { CartBloc, CompletedDeleteCartEvent, ErrorSnackCartEvent, FetchCartEvent } from '../logic/cart_bloc';
+import { CartArea } from '../widget/cart_area';
+import { DeleteAllButtonWidget } from '../widget/delete_all_button_widget';
 
-// Placeholder until the screen is built.
+export const DELETED_TEXT = 'محصول از سبد خرید حذف شد';
+
+/** The cart tab: the lines of the application-wide cart, their counts, and the way to checkout. */
 export function CartScreen() {
+  const bloc = useAppController(CartBloc);
+  const s = useScreen();
+  const insets = useSafeAreaInsets();
+  // The top row follows every state: the delete-all button shows only while the copy has lines.
+  useBlocState(bloc);
+  const hasLines = (bloc.cartModel.cart?.length ?? 0) > 0;
+
+  useEffect(() => {
+    // The copy outlives the screen: forget its lines so nothing stale shows while loading.
+    bloc.cartModel.cart = [];
+    void bloc.add(new FetchCartEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.status instanceof ErrorSnackCartEvent) getSnackBarWidget(state.status.error.message ?? '');
+    else if (state.status instanceof CompletedDeleteCartEvent) getSnackBarWidget(DELETED_TEXT);
+  });
+
   return (
-    <View>
-      <Text>CartScreen</Text>
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={[styles.top, { padding: getWidth(s, 0.02) }]}>
+        {/* The shared search bar takes these three quarters once it exists. */}
+        <View style={styles.search} />
+        <View style={styles.deleteAll}>{hasLines && <DeleteAllButtonWidget />}</View>
+      </View>
+      <CartArea bloc={bloc} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grey100 },
+  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, gap: 6 },
+  search: { flex: 3 },
+  deleteAll: { flex: 1 },
+});

@@ -1,0 +1,101 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type Cubit } from '@/tools/bloc/bloc';
+import { useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
+import { getAllWidth, getHeight, getWidth, useScreen } from '@/tools/media_query';
+import { Responsive } from '@/tools/responsive';
+import { colors } from '@/tools/theme';
+import { Divider } from '@/tools/widget/divider';
+import { EmptyWidget } from '@/tools/widget/empty_widget';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
+import { type CartBloc, CompletedFetchCartEvent, ErrorFetchCartEvent, FetchCartEvent, LoadingFetchCartEvent } from '../logic/cart_bloc';
+import { type Cart, type CartModel } from '../model/cart_model';
+import { CartItemWidget } from './cart_item_widget';
+import { PriceAndAddToCartSection } from './price_and_add_to_cart_section';
+
+const READING_FAILED = 'مشکلی پیش آمد';
+
+/** The cart area, drawn from the controller's status. */
+export function CartArea({ bloc }: { bloc: CartBloc }) {
+  const s = useScreen();
+  const { status } = useBlocState(bloc);
+  // The hook only reads the failure counter; the state type does not matter to it.
+  const reading = useReadingFailure(bloc as unknown as Cubit<unknown>);
+  const refresh = useCallback(() => {
+    reading.reset();
+    void bloc.add(new FetchCartEvent());
+  }, [bloc, reading]);
+
+  const loaded = status instanceof CompletedFetchCartEvent ? status.cartModel : undefined;
+  useEffect(() => {
+    // The red dots follow the cart as drawn: its count when it has lines, 0 when it is empty.
+    if (!loaded) return;
+    const lines = loaded.cart?.length ?? 0;
+    bloc.cartItemCount = lines > 0 ? (loaded.cartCount ?? lines) : 0;
+  }, [bloc, loaded, status]);
+
+  const errorBox = { width: getAllWidth(s), height: getHeight(s, 0.74) };
+  if (reading.failed) {
+    return (
+      <View style={[styles.centre, errorBox]}>
+        <ErrorScreenWidget message={READING_FAILED} onRetry={refresh} />
+      </View>
+    );
+  }
+  if (status instanceof LoadingFetchCartEvent) return <ScreenLoadingWidget />;
+  if (status instanceof ErrorFetchCartEvent) {
+    return (
+      <View style={[styles.centre, errorBox]}>
+        <ErrorScreenWidget message={status.error.message ?? READING_FAILED} onRetry={refresh} />
+      </View>
+    );
+  }
+  if (!loaded) return null;
+  return (
+    <View style={styles.fill}>
+      <CartLines cartModel={loaded} onRefresh={refresh} />
+      <PriceAndAddToCartSection cartModel={loaded} />
+    </View>
+  );
+}
+
+function CartLines({ cartModel, onRefresh }: { cartModel: CartModel; onRefresh: () => void }) {
+  const s = useScreen();
+  const lines = cartModel.cart ?? [];
+  const refreshControl = (
+    <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+  );
+  const renderItem: ListRenderItem<Cart> = useCallback(
+    ({ item }) => <CartItemWidget cart={item} cartModel={cartModel} count={item.count} />,
+    [cartModel],
+  );
+  if (lines.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <EmptyWidget name="سبد خرید" />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={lines}
+      // Lines are edited in place: a fresh array on each status makes the list look again.
+      extraData={lines.map((l) => l.count).join(',')}
+      keyExtractor={(item, index) => String(item.cartId ?? `i${index}`)}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Divider}
+      ListHeaderComponent={<View style={{ height: getWidth(s, 0.02) }} />}
+      ListFooterComponent={<View style={{ height: Responsive.isTablet(s) ? 115 : getWidth(s, 0.25) }} />}
+      refreshControl={refreshControl}
+      initialNumToRender={4}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

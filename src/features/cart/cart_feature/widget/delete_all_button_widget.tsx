@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useAppController } from '@/tools/app_controllers';
+import { useScreen } from '@/tools/media_query';
+import { Responsive } from '@/tools/responsive';
+import { getShapeWidget } from '@/tools/style';
+import { colors, useAppTheme } from '@/tools/theme';
+import { CallDeleteAllCartEvent, CartBloc } from '../logic/cart_bloc';
+
+/** Empties the whole cart at once; the server is asked straight away, without a confirmation. */
+export function DeleteAllButtonWidget() {
+  const bloc = useAppController(CartBloc);
+  const s = useScreen();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => void bloc.add(new CallDeleteAllCartEvent())}
+      accessibilityRole="button"
+      accessibilityLabel="حذف همه"
+      style={({ pressed }) => [
+        styles.box,
+        getShapeWidget(s, 8),
+        { height: Responsive.isTablet(s) ? 60 : 45 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[theme.text.titleSmall, styles.text]} numberOfLines={1}>
+        حذف همه
+      </Text>
+      <Ionicons name="trash-bin-outline" size={theme.iconSize * 0.85} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    backgroundColor: colors.primary,
+    paddingHorizontal: 6,
+  },
+  text: { flexShrink: 1 },
+  pressed: { opacity: 0.8 },
+});
