@@ -1,0 +1,44 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+import { CategoryApiServices } from '../services/category_api_services';
+import { CategoryRepository } from '../services/category_repository';
+import {
+  type CategoryEvent,
+  CompletedCatEvent,
+  ErrorCatEvent,
+  FetchCatEvent,
+  LoadingCatEvent,
+} from './category_event';
+import { CategoryState } from './category_state';
+
+export * from './category_event';
+export { CategoryState } from './category_state';
+
+/** The menu's controller; owned by the navigation shell for as long as it lives. */
+export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
+  constructor(private readonly repository: Pick<CategoryRepository, 'fetchCategoryApi'>) {
+    super(CategoryState.initial());
+    this.on(FetchCatEvent, async (_event, emit) => {
+      emit(this.state.copyWith(new LoadingCatEvent()));
+      try {
+        const model = await this.repository.fetchCategoryApi();
+        emit(this.state.copyWith(new CompletedCatEvent(model)));
+      } catch (error) {
+        // Only request failures become a status; a bad reply shape is a reading failure.
+        if (!isHttpFailure(error)) throw error;
+        emit(this.state.copyWith(new ErrorCatEvent(new CustomError(new ErrorExceptions().fromError(error)))));
+      }
+    });
+  }
+}
+
+/** The menu's controller over the registry's client, already loading. */
+export function createCategoryBloc(http: HttpUtils = locator.get(HttpUtils)): CategoryBloc {
+  const bloc = new CategoryBloc(new CategoryRepository(new CategoryApiServices(http)));
+  void bloc.add(new FetchCatEvent());
+  return bloc;
+}

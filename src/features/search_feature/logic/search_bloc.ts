@@ -1,0 +1,37 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+import { SearchModel } from '../model/search_model';
+import { SearchApiServices } from '../services/search_api_services';
+import { SearchRepository } from '../services/search_repository';
+import { CallSearchEvent, CompletedSearchEvent, ErrorSearchEvent, LoadingSearchEvent, type SearchEvent } from './search_event';
+import { SearchState } from './search_state';
+
+export * from './search_event';
+export { SearchState } from './search_state';
+
+/** The search page's controller; it lives as long as the page. */
+export class SearchBloc extends Bloc<SearchEvent, SearchState> {
+  static make(http: HttpUtils = locator.get(HttpUtils)): SearchBloc {
+    return new SearchBloc(new SearchRepository(new SearchApiServices(http)));
+  }
+
+  constructor(private readonly repository: Pick<SearchRepository, 'callSearchApi'>) {
+    super(SearchState.initial());
+    this.on(CallSearchEvent, async (event, emit) => {
+      emit(this.state.copyWith(new LoadingSearchEvent()));
+      try {
+        const result = await this.repository.callSearchApi(event.text);
+        const model = result.data;
+        if (!(model instanceof SearchModel)) throw new TypeError('search result without a model');
+        emit(this.state.copyWith(new CompletedSearchEvent(model)));
+      } catch (error) {
+        if (!isHttpFailure(error)) throw error;
+        emit(this.state.copyWith(new ErrorSearchEvent(new CustomError(new ErrorExceptions().fromError(error)))));
+      }
+    });
+  }
+}
