@@ -1,5 +1,16 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type Cubit } from './bloc';
+
+/** What the hooks need of any controller, whatever its state type. */
+interface Closable {
+  close(): void;
+  readonly isClosed: boolean;
+}
+
+interface FailureSource {
+  readonly readingFailures: number;
+  subscribeFailures(listener: () => void): () => void;
+}
 
 /** The controller's current state; the component redraws on every emitted state. */
 export function useBlocState<S>(bloc: Cubit<S>): S {
@@ -28,19 +39,17 @@ export function useBlocListener<S>(bloc: Cubit<S>, listener: (state: S) => void)
  * True once the controller has met a reading failure since the screen mounted or since reset():
  * the screen then shows the error piece with its retry instead of waiting forever.
  */
-export function useReadingFailure(bloc: Cubit<unknown>): { failed: boolean; reset: () => void } {
-  const seen = useRef(bloc.readingFailures);
+export function useReadingFailure(bloc: FailureSource): { failed: boolean; reset: () => void } {
+  const [seen, setSeen] = useState(() => bloc.readingFailures);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribeFailures(onChange), [bloc]);
   const get = useCallback(() => bloc.readingFailures, [bloc]);
   const count = useSyncExternalStore(subscribe, get, get);
-  const reset = useCallback(() => {
-    seen.current = bloc.readingFailures;
-  }, [bloc]);
-  return { failed: count > seen.current, reset };
+  const reset = useCallback(() => setSeen(bloc.readingFailures), [bloc]);
+  return { failed: count > seen, reset };
 }
 
 /** A controller owned by the component: made once, closed when the component goes. */
-export function useOwnedBloc<B extends Cubit<unknown>>(make: () => B): B {
+export function useOwnedBloc<B extends Closable>(make: () => B): B {
   const ref = useRef<B | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = make();
   const bloc = ref.current;
