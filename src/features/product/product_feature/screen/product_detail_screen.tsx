@@ -1,10 +1,190 @@
-import { Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { CommentSectionWidget } from '@/features/product/comment_product_feature/widget/comment_section_widget';
+import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
+import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { appController, useAppController } from '@/tools/app_controllers';
+import { type Cubit } from '@/tools/bloc/bloc';
+import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { clearStackTo } from '@/tools/navigation';
+import { showSnackBar } from '@/tools/popup';
+import { colors } from '@/tools/theme';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
+import { ProductBloc } from '../logic/product_bloc';
+import { ProductCubit } from '../logic/product_cubit';
+import { ProductApiServices } from '../services/product_api_services';
+import { ProductRepository } from '../services/product_repository';
+import {
+  CallAddToCartEvent,
+  CompletedAddToCartEvent,
+  CompletedProductFavoriteEvent,
+  ErrorAddToCartEvent,
+  ErrorProductFavoriteEvent,
+  FetchProductFavoriteEvent,
+  InitialProductEvent,
+  LoadingProductFavoriteEvent,
+  ProductCompletedEvent,
+  ProductErrorEvent,
+  type ProductEvent,
+  ProductFetchEvent,
+  ProductLoadingEvent,
+} from '../logic/product_event';
+import { type ProductState } from '../logic/product_state';
+import { AddToCartSection } from '../widget/add_to_cart_section';
+import { CloseRowWidget, DetailAppBarWidget } from '../widget/detail_app_bar_widget';
+import { DescriptionWidget } from '../widget/description_widget';
+import { FirstSectionWidget } from '../widget/first_section_widget';
+import { ProductOptionWidget } from '../widget/product_option_widget';
+import { useBackByOrigin } from './use_back_by_origin';
 
-// Placeholder until the screen is built.
-export function ProductDetailScreen(_props: { productId: number | string; backRoute: string }) {
-  return (
-    <View>
-      <Text>ProductDetailScreen</Text>
-    </View>
+export const ADDED_TO_CART = 'محصول به سبد خرید اضافه شد';
+export const FAVORITE_ADDED = 'محصول به علاقه مندی ها اضافه شد';
+export const FAVORITE_REMOVED = 'محصول از علاقه مندی ها حذف شد';
+export const SIGN_IN_FIRST = 'وارد حساب کاربری خود شوید';
+
+export interface ProductDetailProps {
+  productId: number | string;
+  backRoute: string;
+}
+
+export function ProductDetailScreen(props: ProductDetailProps) {
+  const bloc = useOwnedBloc(() =>
+    untyped(new ProductBloc(new ProductRepository(new ProductApiServices(locator.get(HttpUtils), locator.get(UserTokenClass))))),
+  ) as unknown as ProductBloc;
+  return <ProductDetailView {...props} bloc={bloc} />;
+}
+
+// The shared owner and failure hooks are typed for Cubit<unknown>, which a typed controller is not.
+const untyped = (bloc: ProductBloc) => bloc as unknown as Cubit<unknown>;
+
+/** Outcome statuses and the initial one are not drawn: the page keeps what it showed. */
+const undrawn = (e: ProductEvent) =>
+  e instanceof InitialProductEvent ||
+  e instanceof ErrorProductFavoriteEvent ||
+  e instanceof CompletedProductFavoriteEvent ||
+  e instanceof CompletedAddToCartEvent ||
+  e instanceof ErrorAddToCartEvent;
+
+function useDrawnStatus(bloc: ProductBloc): ProductEvent {
+  const last = useRef<ProductEvent>(bloc.state.productEvent);
+  return useBlocSelector(bloc, (state: ProductState) => {
+    if (!undrawn(state.productEvent)) last.current = state.productEvent;
+    return last.current;
+  });
+}
+
+export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailProps & { bloc: ProductBloc }) {
+  const s = useScreen();
+  const insets = useSafeAreaInsets();
+  const goBack = useBackByOrigin(backRoute);
+  const signedIn = useBlocSelector(useAppController(TokenCheckerCubit), (t) => t.isLoggedIn);
+  const productCubit = useAppController(ProductCubit);
+  const cart = useAppController(CartBloc);
+  const cartCount = useSyncExternalStore(cart.subscribeCartItemCount, () => cart.cartItemCount);
+  const [favoriteFlag, setFavoriteFlag] = useState(false);
+  const status = useDrawnStatus(bloc);
+  const isLoading = useBlocSelector(bloc, (st) => st.isLoading);
+  const reading = useReadingFailure(untyped(bloc));
+  const { reset } = reading;
+
+  const fetch = useCallback(() => {
+    reset();
+    void bloc.add(new ProductFetchEvent(productId));
+  }, [bloc, productId, reset]);
+  useEffect(fetch, [fetch]);
+
+  useBlocListener(bloc, ({ productEvent: e }) => {
+    if (e instanceof CompletedAddToCartEvent) {
+      appController(CartBloc).cartItemCount = 1;
+      showSnackBar(ADDED_TO_CART);
+    } else if (e instanceof ErrorAddToCartEvent || e instanceof ErrorProductFavoriteEvent) {
+      showSnackBar(e.error.message ?? '');
+    } else if (e instanceof CompletedProductFavoriteEvent) {
+      setFavoriteFlag(e.fav);
+      showSnackBar(e.fav ? FAVORITE_ADDED : FAVORITE_REMOVED);
+    }
+  });
+
+  const openCart = useCallback(() => {
+    selectedTab.set(cartTab);
+    clearStackTo('/bottom_nav_bar');
+  }, []);
+
+  const page = (body: ReactNode) => <View style={[styles.page, { paddingTop: insets.top }]}>{body}</View>;
+
+  if (reading.failed) {
+    return page(
+      <>
+        <CloseRowWidget onClose={goBack} />
+        <ErrorScreenWidget message="مشکلی پیش آمد" onRetry={fetch} />
+      </>,
+    );
+  }
+  if (status instanceof ProductErrorEvent) {
+    return page(
+      <>
+        <CloseRowWidget onClose={goBack} />
+        <ErrorScreenWidget message={status.error.message ?? ''} onRetry={fetch} />
+      </>,
+    );
+  }
+  if (status instanceof ProductLoadingEvent || status instanceof LoadingProductFavoriteEvent || status instanceof InitialProductEvent) {
+    return page(
+      <>
+        <CloseRowWidget onClose={goBack} />
+        <ScreenLoadingWidget />
+      </>,
+    );
+  }
+  if (!(status instanceof ProductCompletedEvent)) return page(null);
+
+  const model = status.productModel;
+  const product = model.product;
+  const onFavorite = () => {
+    if (!signedIn) showSnackBar(SIGN_IN_FIRST);
+    else if (product?.id !== undefined) void bloc.add(new FetchProductFavoriteEvent(product.id));
+  };
+  const onAdd = () => {
+    if (product?.id !== undefined) void bloc.add(new CallAddToCartEvent(product.id, productCubit.colorId, productCubit.sizeId));
+  };
+
+  return page(
+    <>
+      <ScrollView
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} tintColor={colors.primary} />}
+      >
+        <DetailAppBarWidget
+          onClose={goBack}
+          onCart={openCart}
+          cartHasItems={cartCount !== 0}
+          favorite={signedIn && (model.fav === true || favoriteFlag)}
+          onFavorite={onFavorite}
+        />
+        <FirstSectionWidget completed={status} />
+        <ProductOptionWidget options={model.options} />
+        <DescriptionWidget body={product?.productBody} />
+        <CommentSectionWidget model={model} />
+        <View style={{ height: getWidth(s, 0.25) + insets.bottom }} />
+      </ScrollView>
+      <AddToCartSection
+        model={model}
+        signedIn={signedIn}
+        isLoading={isLoading}
+        onAdd={onAdd}
+        onSignUp={() => clearStackTo('/auth_screen')}
+      />
+    </>,
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,101 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppController } from '@/tools/app_controllers';
+import { useBlocSelector } from '@/tools/bloc/hooks';
+import { getPriceFormat } from '@/tools/format';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { Responsive } from '@/tools/responsive';
+import { getBorderRadiusWidget } from '@/tools/style';
+import { colors, useAppTheme } from '@/tools/theme';
+import { RaisedButton } from '@/tools/widget/buttons';
+import { PriceText } from '@/tools/widget/price_text';
+import { ProductCubit } from '../logic/product_cubit';
+import { type ProductModel } from '../model/product_model';
+import { jsonText } from '../model/product_records';
+import { isOutOfStock, shownPrice } from '../model/product_values';
+
+export const ADD_TO_CART = 'افزودن به سبد خرید';
+export const SIGN_UP = 'ثبت نام';
+export const OUT_OF_STOCK = 'اتمام موجودی';
+
+export interface AddToCartProps {
+  model: ProductModel;
+  signedIn: boolean;
+  isLoading: boolean;
+  onAdd: () => void;
+  onSignUp: () => void;
+}
+
+/** The bar fixed to the bottom: the button at the start, discount and price at the end. */
+export function AddToCartSection(props: AddToCartProps) {
+  const s = useScreen();
+  const { model } = props;
+  return (
+    <View style={[styles.bar, { height: getWidth(s, 0.2), paddingHorizontal: getWidth(s, 0.04) }]}>
+      <AddToCartButton {...props} />
+      <View style={styles.prices}>
+        {model.totalPrice !== undefined && <DiscountLine percent={model.percent} totalPrice={model.totalPrice} />}
+        <CurrentPrice defaultPrice={model.product?.defaultPrice} />
+      </View>
+    </View>
+  );
+}
+
+function DiscountLine({ percent, totalPrice }: { percent: unknown; totalPrice: unknown }) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.discount, { gap: getWidth(s, 0.02) }]}>
+      <Text style={[theme.text.bodySmall, styles.struck]}>{getPriceFormat(jsonText(totalPrice))}</Text>
+      <View style={[styles.badge, { borderRadius: getBorderRadiusWidget(s, 8) }]}>
+        <Text style={theme.text.titleSmall}>{`%${percent === undefined ? '' : jsonText(percent)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Follows every pick: the picked entry's own price, or the default price. */
+function CurrentPrice({ defaultPrice }: { defaultPrice: string | undefined }) {
+  const cubit = useAppController(ProductCubit);
+  const price = useBlocSelector(cubit, () => cubit.price);
+  return (
+    <View testID="product-price">
+      <PriceText value={shownPrice(price, defaultPrice)} />
+    </View>
+  );
+}
+
+export function AddToCartButton({ model, signedIn, isLoading, onAdd, onSignUp }: AddToCartProps) {
+  const s = useScreen();
+  const box = { width: getWidth(s, 0.45), height: Responsive.isTablet(s) ? 60 : 45 };
+  if (isOutOfStock(model.product?.stock)) return <RaisedButton title={OUT_OF_STOCK} onPress={() => undefined} disabled style={box} />;
+  if (!signedIn) return <RaisedButton title={SIGN_UP} onPress={onSignUp} style={[box, styles.signUp]} />;
+  if (isLoading) {
+    return (
+      <View style={[box, styles.centre]}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="در حال افزودن" />
+      </View>
+    );
+  }
+  return <RaisedButton title={ADD_TO_CART} onPress={onAdd} style={box} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)',
+    elevation: 8,
+  },
+  prices: { alignItems: 'flex-end', justifyContent: 'center', gap: 4 },
+  discount: { flexDirection: 'row', alignItems: 'center' },
+  struck: { color: colors.grey500, textDecorationLine: 'line-through' },
+  badge: { backgroundColor: colors.red, paddingHorizontal: 7, paddingVertical: 1 },
+  signUp: { backgroundColor: colors.accent },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,74 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getAllWidth, getWidth, useScreen } from '@/tools/media_query';
+import { colors } from '@/tools/theme';
+import { Carousel } from '@/tools/widget/carousel/carousel';
+import { NetworkImage } from '@/tools/widget/network_image';
+
+const HEIGHT = 0.65;
+/** Dark grey at 30 %. */
+const DOT_IDLE = 'rgba(97, 97, 97, 0.3)';
+
+/** One picture, the full width wide and 65 % of it high. */
+export function DetailImageWidget({ image }: { image: string }) {
+  const s = useScreen();
+  return (
+    <NetworkImage
+      uri={image}
+      accessibilityLabel="تصویر محصول"
+      style={{ width: getAllWidth(s), height: getWidth(s, HEIGHT) }}
+    />
+  );
+}
+
+const GalleryPage = memo(function GalleryPage({ uri, width, height }: { uri: string; width: number; height: number }) {
+  return <NetworkImage uri={uri} accessibilityLabel="تصویر محصول" style={{ width, height }} />;
+});
+
+/** Swipeable, wrapping both ways, never paging by itself; dots over the lower left corner. */
+export function CarouselDetailWidget({ images }: { images: readonly string[] }) {
+  const s = useScreen();
+  const [current, setCurrent] = useState(0);
+  const width = getAllWidth(s);
+  const height = getWidth(s, HEIGHT);
+  const renderItem = useCallback(
+    (uri: string) => <GalleryPage uri={uri} width={width * 0.98} height={height} />,
+    [width, height],
+  );
+  const dot = getWidth(s, 0.014) * 2;
+  return (
+    <View style={{ width, height }}>
+      <Carousel
+        testID="product-gallery"
+        data={images}
+        renderItem={renderItem}
+        width={width}
+        height={height}
+        pageFraction={0.98}
+        autoPlay={false}
+        animationDuration={300}
+        dots={false}
+        onIndexChange={setCurrent}
+      />
+      {/* In the RTL page the end side is the physical left. */}
+      <View pointerEvents="none" style={[styles.dots, { end: getWidth(s, 0.09), gap: dot * 0.4 }]}>
+        {images.map((url, i) => {
+          // A repeated picture lights the dot of its first appearance.
+          const active = images.indexOf(url) === current;
+          return (
+            <View
+              key={i}
+              testID="gallery-dot"
+              accessibilityState={{ selected: active }}
+              style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: active ? colors.primary : DOT_IDLE }}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', bottom: 12, flexDirection: 'row' },
+});

@@ -1,0 +1,124 @@
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useBlocSelector } from '@/tools/bloc/hooks';
+import { useAppController } from '@/tools/app_controllers';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { getBorderRadiusWidget } from '@/tools/style';
+import { colors, useAppTheme } from '@/tools/theme';
+import { ProductCubit } from '../logic/product_cubit';
+import { type PColors, type PSizes } from '../model/product_model';
+import { toInt } from '../model/product_values';
+
+type Entry = PSizes | PColors;
+
+interface PickerProps {
+  entries: readonly Entry[];
+  /** Out of stock: the chips do not react to taps. */
+  locked: boolean;
+}
+
+/** Which of the cubit's choices a picker writes and reads. */
+interface Kind {
+  pick: (cubit: ProductCubit, price: number, id: number) => void;
+  picked: (cubit: ProductCubit) => number;
+  chipWidth: number;
+  label: string;
+}
+
+const sizeKind: Kind = { pick: (c, p, id) => c.getSize(p, id), picked: (c) => c.sizeId, chipWidth: 0.28, label: 'سایز' };
+const colorKind: Kind = { pick: (c, p, id) => c.getColor(p, id), picked: (c) => c.colorId, chipWidth: 0.23, label: 'رنگ' };
+
+export function SizePickerWidget(props: PickerProps) {
+  return <ChoicePicker {...props} kind={sizeKind} />;
+}
+
+export function ColorPickerWidget(props: PickerProps) {
+  return <ChoicePicker {...props} kind={colorKind} />;
+}
+
+function ChoicePicker({ entries, locked, kind }: PickerProps & { kind: Kind }) {
+  const s = useScreen();
+  const cubit = useAppController(ProductCubit);
+  // Read the field itself: the cubit's published value alone cannot tell two equal picks apart.
+  const picked = useBlocSelector(cubit, () => kind.picked(cubit));
+
+  // A new picker starts from its first entry (the placeholder): no choice and the default price.
+  // Before paint, so the previous product's choice never shows.
+  useLayoutEffect(() => {
+    const first = entries[0];
+    kind.pick(cubit, first ? toInt(first.price) : 0, first ? toInt(first.id) : 0);
+  }, [cubit, entries, kind]);
+
+  if (entries.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityLabel={kind.label}
+      style={{ height: getWidth(s, 0.08), marginTop: getWidth(s, 0.03), flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: getWidth(s, 0.04), gap: getWidth(s, 0.02) }}
+    >
+      {entries.map((entry, i) => (
+        <Chip
+          key={`${entry.id ?? ''}:${i}`}
+          title={entry.title ?? ''}
+          selected={toInt(entry.id) === picked}
+          width={getWidth(s, kind.chipWidth)}
+          height={getWidth(s, 0.08)}
+          onPress={locked ? undefined : () => kind.pick(cubit, toInt(entry.price), toInt(entry.id))}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+interface ChipProps {
+  title: string;
+  selected: boolean;
+  width: number;
+  height: number;
+  onPress: (() => void) | undefined;
+}
+
+const Chip = memo(function Chip({ title, selected, width, height, onPress }: ChipProps) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  const border = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    // Colours cannot run on the native driver.
+    const run = Animated.timing(border, { toValue: selected ? 1 : 0, duration: 100, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [border, selected]);
+  const borderColor = border.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.primary] });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected, disabled: onPress === undefined }}
+    >
+      <Animated.View
+        style={[
+          styles.chip,
+          { width, height, borderColor, borderRadius: getBorderRadiusWidget(s, 8) },
+        ]}
+      >
+        <Text style={[theme.text.bodyMedium, styles.title]} numberOfLines={1}>
+          {title}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    borderWidth: 2,
+    backgroundColor: colors.grey100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  title: { textAlign: 'center' },
+});
