@@ -1,10 +1,7 @@
-import { Text, View } from 'react-native';
+import { privacy } from '@/constants/brand';
+import { LegalTextPage } from '../widget/legal_text_page';
 
-// Placeholder until the screen is built.
+/** The shop's privacy policy. */
 export function PrivacyScreen() {
-  return (
-    <View>
-      <Text>PrivacyScreen</Text>
-    </View>
-  );
+  return <LegalTextPage title="حریم خصوصی" text={privacy()} />;
 }

@@ -1,10 +1,9 @@
-import { Text, View } from 'react-native';
+import { rolls, shopName } from '@/constants/brand';
+import { LegalTextPage } from '../widget/legal_text_page';
 
-// Placeholder until the screen is built.
+export const rollsTitle = `قوانین و مقررات ${shopName}`;
+
+/** The shop's terms and conditions. */
 export function RollsScreen() {
-  return (
-    <View>
-      <Text>RollsScreen</Text>
-    </View>
-  );
+  return <LegalTextPage title={rollsTitle} text={rolls()} />;
 }

@@ -1,10 +1,75 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { popRoute } from '@/tools/navigation';
+import { showSnackBar } from '@/tools/popup';
+import { colors } from '@/tools/theme';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
+import { AuthBloc } from '../logic/auth_bloc';
+import { AuthErrorEvent, AuthLoadingEvent, AuthVerifyCompletedEvent, CallAuthVerifyEvent } from '../logic/auth_event';
+import { completeSignIn } from '../logic/complete_sign_in';
+import { type UserModel } from '../model/user_model';
+import { codeValidator } from '../widget/verify_code_field';
+import { VerifyBody } from '../widget/verify_body';
 
-// Placeholder until the screen is built.
-export function VerifyScreen(_props: { mobile: string }) {
-  return (
-    <View>
-      <Text>VerifyScreen</Text>
-    </View>
-  );
+const FAILURE_MESSAGE = 'مشکلی پیش آمد';
+
+function signIn(model: UserModel): void {
+  completeSignIn(model).catch((error: unknown) => {
+    // Only a storage failure gets here; it carries no code or token.
+    console.error('[VerifyScreen] sign-in not completed', error);
+    showSnackBar(FAILURE_MESSAGE);
+  });
 }
+
+/** The code sent by SMS for `mobile`; an accepted code signs the customer in. */
+export function VerifyScreen({ mobile, bloc: given, onSignedIn = signIn }: { mobile: string; bloc?: AuthBloc; onSignedIn?: (model: UserModel) => void }) {
+  const s = useScreen();
+  const bloc = useOwnedBloc(() => given ?? new AuthBloc());
+  const status = useBlocSelector(bloc, (state) => state.status);
+  const reading = useReadingFailure(bloc);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>();
+
+  useBlocListener(bloc, (state) => {
+    if (state.status instanceof AuthVerifyCompletedEvent) onSignedIn(state.status.userModel);
+    else if (state.status instanceof AuthErrorEvent) showSnackBar(state.status.error.message ?? '');
+  });
+
+  const verify = () => {
+    reading.reset();
+    void bloc.add(new CallAuthVerifyEvent(mobile, code));
+  };
+  const submit = () => {
+    const message = codeValidator(code);
+    setError(message);
+    if (message === undefined) verify();
+  };
+  const editNumber = () => {
+    setCode('');
+    setError(undefined);
+    popRoute();
+  };
+
+  let body;
+  if (reading.failed) {
+    body = <ErrorScreenWidget message={FAILURE_MESSAGE} onRetry={verify} />;
+  } else if (status instanceof AuthLoadingEvent) {
+    body = <ScreenLoadingWidget />;
+  } else {
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingHorizontal: getWidth(s, 0.05) }]}>
+        <VerifyBody code={code} error={error} onCodeChange={setCode} onSubmit={submit} onEditNumber={editNumber} />
+      </ScrollView>
+    );
+  }
+  return <SafeAreaView style={styles.page}>{body}</SafeAreaView>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, justifyContent: 'center' },
+});

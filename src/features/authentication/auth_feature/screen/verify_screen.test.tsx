@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { popRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { AuthBloc, WRONG_CODE_MESSAGE } from '../logic/auth_bloc';
+import { UserModel } from '../model/user_model';
+import { FakeAuthRepository } from './fake_auth_repository';
+import { VerifyScreen } from './verify_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn(), canPop: jest.fn(() => true) }));
+
+const SIGN_IN = 'ورود به نواریس';
+
+function setUp(answer?: () => Promise<UserModel>) {
+  const repo = new FakeAuthRepository();
+  if (answer) repo.verifyAnswer = answer;
+  const onSignedIn = jest.fn();
+  render(<VerifyScreen mobile="09121234567" bloc={new AuthBloc(repo)} onSignedIn={onSignedIn} />);
+  return { repo, onSignedIn, field: () => screen.getByTestId('verify-code') };
+}
+
+const press = async (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => snackBarStore.hide());
+
+describe('the code field', () => {
+  test('is marked for one-time-code auto-fill with a number keyboard and four places', () => {
+    const { field } = setUp();
+    expect(field().props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: 'one-time-code', keyboardType: 'number-pad', maxLength: 4 });
+  });
+
+  test.each([
+    ['۱۲۳۴', '1234'],
+    ['٤٥٦٧', '4567'],
+    ['۱a2-٣', '123'],
+    ['123456', '1234'],
+  ])('%p becomes %p', (typed, kept) => {
+    const { field } = setUp();
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(kept);
+    // One box per digit, shown as typed.
+    for (const digit of kept) expect(screen.getByText(digit)).toBeTruthy();
+  });
+
+  test('the keyboard closes once, when the fourth digit arrives', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { field } = setUp();
+    fireEvent.changeText(field(), '12');
+    fireEvent.changeText(field(), '123');
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), '۱۲۳۴');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VerifyScreen', () => {
+  test.each(['', '12'])('with %p in the boxes the button asks for the empty boxes and sends nothing', async (code) => {
+    const { repo, field } = setUp();
+    fireEvent.changeText(field(), code);
+    await press(SIGN_IN);
+    expect(screen.getByText('فیلدهای خالی را پر کنید')).toBeTruthy();
+    expect(repo.verifyCalls).toEqual([]);
+  });
+
+  test('an accepted code hands the reply to the sign-in sequence', async () => {
+    const reply = new UserModel(200, undefined, undefined, 'tok');
+    const { repo, onSignedIn, field } = setUp(async () => reply);
+    fireEvent.changeText(field(), '۰۴۲۷');
+    await press(SIGN_IN);
+    expect(repo.verifyCalls).toEqual([['09121234567', '0427']]);
+    expect(onSignedIn).toHaveBeenCalledWith(reply);
+  });
+
+  test('a wrong code says so and keeps the code as typed', async () => {
+    const { onSignedIn, field } = setUp(() => Promise.reject(new HttpFailure(FailureKind.badResponse, { status: 403, headers: {}, data: null })));
+    fireEvent.changeText(field(), '1111');
+    await press(SIGN_IN);
+    expect(snackBarStore.current?.message).toBe(WRONG_CODE_MESSAGE);
+    expect(field().props.value).toBe('1111');
+    expect(onSignedIn).not.toHaveBeenCalled();
+  });
+
+  test('"ویرایش شماره همراه" clears the code and goes back', async () => {
+    const { field } = setUp();
+    fireEvent.changeText(field(), '12');
+    fireEvent.press(screen.getByText('ویرایش شماره همراه'));
+    expect(popRoute).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('');
+  });
+});
