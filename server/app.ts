@@ -1,0 +1,135 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { openDatabase, type Db } from './db/schema';
+import { seedCatalogue } from './db/seed';
+import type { ShopContext } from './context';
+import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sender';
+import { RateLimiter } from './lib/rate_limit';
+import { Sessions } from './lib/sessions';
+import { requestLine } from './lib/request_log';
+import { installErrorReplies } from './lib/error_replies';
+import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
+import { productRoutes } from './routes/product';
+import { cartRoutes } from './routes/cart';
+import { checkoutRoutes } from './routes/checkout';
+import { accountRoutes } from './routes/account';
+import { accountListRoutes } from './routes/account_lists';
+import { pictureRoutes } from './pictures/picture_routes';
+import { testHookRoutes } from './routes/test_hooks';
+import { webRoutes } from './web/web_routes';
+import { corsOrigin } from './lib/cors_origin';
+
+export interface LoginLimits {
+  /** Codes one number may request per window. */
+  perNumber: number;
+  /** Codes one client address may request per window. */
+  perAddress: number;
+  /** Code checks one client address may make per window. */
+  verifyPerAddress: number;
+  windowMs: number;
+}
+
+export interface ShopServerOptions {
+  /** A database file to open (created and seeded when new), or ":memory:". */
+  dbPath?: string;
+  /** An open database; seeded when empty. */
+  db?: Db;
+  smsSender?: SmsSender;
+  /** "https://shop.example"; picture addresses start with it. Default: from the request's Host. */
+  publicOrigin?: string;
+  /** The web export of the app, served at "/". */
+  webDir?: string;
+  /** Adds GET /__test/last-code and approves new comments at once. */
+  testHooks?: boolean;
+  autoApproveComments?: boolean;
+  /** true prints one short line per request on stdout; a function receives the lines instead. */
+  requestLog?: boolean | ((line: string) => void);
+  loginLimits?: Partial<LoginLimits>;
+  /** Further origins allowed to call the API from a browser. */
+  corsOrigins?: readonly string[];
+  trustProxy?: boolean;
+  /** The clock, for tests. */
+  now?: () => number;
+}
+
+export const defaultLoginLimits: LoginLimits = { perNumber: 5, perAddress: 20, verifyPerAddress: 60, windowMs: 5 * 60_000 };
+
+const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+function originResolver(publicOrigin: string | undefined): (request: FastifyRequest) => string {
+  if (publicOrigin) {
+    const fixed = publicOrigin.replace(/\/+$/, '');
+    return () => fixed;
+  }
+  return (request) => `${request.protocol}://${safeHost.test(request.host) ? request.host : 'localhost'}`;
+}
+
+/** The shop server, routes registered and not listening: call listen() or inject(). */
+export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
+  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
+  seedCatalogue(db);
+  const limits = { ...defaultLoginLimits, ...options.loginLimits };
+  const ctx: ShopContext = {
+    db,
+    now: options.now ?? Date.now,
+    sessions: new Sessions(db, options.now ?? Date.now),
+    sms: options.smsSender ?? new ConsoleSmsSender(),
+    codeLog: options.testHooks ? new MemorySmsSender() : undefined,
+    autoApproveComments: Boolean(options.autoApproveComments || options.testHooks),
+    limits: {
+      loginPerNumber: new RateLimiter(limits.perNumber, limits.windowMs),
+      loginPerAddress: new RateLimiter(limits.perAddress, limits.windowMs),
+      verifyPerAddress: new RateLimiter(limits.verifyPerAddress, limits.windowMs),
+    },
+    origin: originResolver(options.publicOrigin),
+    catalogueChanged: () => undefined,
+  };
+
+  const app = Fastify({ bodyLimit: 16 * 1024, trustProxy: options.trustProxy ?? false, routerOptions: { maxParamLength: 300 } });
+
+  // Every request of the app carries "application/json: charset=utf-8" and no body: bodies are never read.
+  app.addHook('onRequest', async (request) => {
+    const h = request.headers;
+    const bodiless = h['transfer-encoding'] === undefined && (h['content-length'] === undefined || h['content-length'] === '0');
+    if (bodiless) delete h['content-type'];
+    else h['content-type'] = 'application/octet-stream';
+  });
+  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
+
+  const log = options.requestLog;
+  if (log) {
+    const write = typeof log === 'function' ? log : (line: string) => process.stdout.write(`${line}\n`);
+    app.addHook('onResponse', async (request, reply) => write(requestLine(request, reply)));
+  }
+
+  app.register(cors, {
+    origin: corsOrigin(options.corsOrigins ?? []),
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['content-type'],
+    maxAge: 600,
+  });
+  installErrorReplies(app, options.webDir && existsSync(join(options.webDir, 'index.html')) ? options.webDir : undefined);
+
+  app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
+      productRoutes(api, ctx);
+      cartRoutes(api, ctx);
+      checkoutRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      accountListRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  pictureRoutes(app, db);
+  if (ctx.codeLog) testHookRoutes(app, ctx.codeLog);
+  webRoutes(app, options.webDir);
+  app.addHook('onClose', async () => {
+    if (!options.db) db.close();
+  });
+  return app;
+}

@@ -1,0 +1,43 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db/schema';
+import type { SmsSender, MemorySmsSender } from './sms/sms_sender';
+import type { RateLimiter } from './lib/rate_limit';
+import type { Sessions } from './lib/sessions';
+
+/** What every route module shares. */
+export interface ShopContext {
+  db: Db;
+  now: () => number;
+  sessions: Sessions;
+  sms: SmsSender;
+  /** Set when test hooks are on: every code sent, for GET /__test/last-code. */
+  codeLog?: MemorySmsSender;
+  autoApproveComments: boolean;
+  limits: {
+    loginPerNumber: RateLimiter;
+    loginPerAddress: RateLimiter;
+    verifyPerAddress: RateLimiter;
+  };
+  /** The public origin ("http://host:port") that absolute picture URLs start with. */
+  origin: (request: FastifyRequest) => string;
+  /** Drops cached replies that show product data (called after orders and returns). */
+  catalogueChanged: () => void;
+}
+
+export interface ImageUrls {
+  product(id: number, n?: number): string;
+  category(id: number): string;
+  banner(id: number): string;
+  brand(id: number): string;
+}
+
+/** Picture addresses; the version segment lets the pictures be cached for a year. */
+export function imageUrls(origin: string): ImageUrls {
+  const base = `${origin}/static/v1`;
+  return {
+    product: (id, n = 0) => `${base}/product/${id}/${n}.svg`,
+    category: (id) => `${base}/category/${id}.svg`,
+    banner: (id) => `${base}/banner/${id}.svg`,
+    brand: (id) => `${base}/brand/${id}.svg`,
+  };
+}

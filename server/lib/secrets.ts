@@ -1,0 +1,59 @@
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+
+/** A session token: 32 random bytes, URL-safe so it can stand in a path. */
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** What the database keeps of a token. */
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** A 4-digit sign-in code from the system's secure generator. */
+export function newSignInCode(): string {
+  return String(randomInt(0, 10_000)).padStart(4, '0');
+}
+
+export function codeHash(salt: string, code: string): string {
+  return createHash('sha256').update(`${salt}:${code}`).digest('hex');
+}
+
+export function sameHash(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'hex');
+  const y = Buffer.from(b, 'hex');
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** A random id of 48 bits: safe in a JSON number and too sparse to guess. */
+export function randomId48(): number {
+  return randomBytes(6).readUIntBE(0, 6) || 1;
+}
+
+export function randomSalt(): string {
+  return randomBytes(16).toString('hex');
+}
+
+const scryptParams = { N: 16384, r: 8, p: 1 } as const;
+
+/** An scrypt hash in the form "scrypt$N$r$p$salt$hash". */
+export function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, 64, scryptParams, (err, key) => {
+      if (err) reject(err);
+      else resolve(`scrypt$${scryptParams.N}$${scryptParams.r}$${scryptParams.p}$${salt.toString('hex')}$${key.toString('hex')}`);
+    });
+  });
+}
+
+export function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [kind, n, r, p, salt, hash] = stored.split('$');
+  if (kind !== 'scrypt' || !salt || !hash) return Promise.resolve(false);
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), Buffer.from(salt, 'hex'), 64, { N: Number(n), r: Number(r), p: Number(p) }, (err, key) => {
+      if (err) reject(err);
+      else resolve(sameHash(key.toString('hex'), hash));
+    });
+  });
+}

@@ -1,0 +1,46 @@
+import type { Db } from '../db/schema';
+import { newToken, tokenHash } from './secrets';
+import { ShopError, messages } from './shop_error';
+
+const sessionLifetimeMs = 180 * 86_400_000;
+
+/** Sessions by token; only the token's SHA-256 is stored. */
+export class Sessions {
+  private readonly insert;
+  private readonly lookup;
+  private readonly remove;
+
+  constructor(
+    db: Db,
+    private readonly now: () => number,
+  ) {
+    this.insert = db.prepare('INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
+    this.lookup = db.prepare('SELECT customer_id FROM sessions WHERE token_hash = ? AND expires_at > ?');
+    this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  }
+
+  open(customerId: number): string {
+    const token = newToken();
+    const t = this.now();
+    this.insert.run(tokenHash(token), customerId, t, t + sessionLifetimeMs);
+    return token;
+  }
+
+  /** The customer of a token, or undefined for an unknown, expired or malformed one. */
+  customer(token: string | undefined): number | undefined {
+    if (!token || token.length > 200) return undefined;
+    const row = this.lookup.get(tokenHash(token), this.now()) as { customer_id: number } | undefined;
+    return row?.customer_id;
+  }
+
+  /** The customer of a token, or 401 with "sign in". */
+  require(token: string | undefined): number {
+    const id = this.customer(token);
+    if (id === undefined) throw new ShopError(401, messages.signInFirst);
+    return id;
+  }
+
+  close(token: string): void {
+    if (token.length <= 200) this.remove.run(tokenHash(token));
+  }
+}

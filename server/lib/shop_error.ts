@@ -1,0 +1,24 @@
+/** A refusal with its HTTP status and the Persian sentence sent in "msg". */
+export class ShopError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+    this.name = 'ShopError';
+  }
+}
+
+export const messages = {
+  badRequest: 'درخواست نادرست است',
+  signInFirst: 'وارد حساب کاربری خود شوید',
+  sessionRefused: 'نشست شما معتبر نیست؛ دوباره وارد شوید',
+  notFound: 'موردی یافت نشد',
+  tooMany: 'درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید',
+  server: 'خطای داخلی سرور رخ داد',
+  pastLastPage: 'صفحه دیگری وجود ندارد',
+} as const;
+
+export const notFound = (what: string = messages.notFound): ShopError => new ShopError(404, what);
+export const badRequest = (what: string): ShopError => new ShopError(400, what);

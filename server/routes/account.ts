@@ -1,0 +1,75 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ShopContext } from '../context';
+import { digitText, mobileNumber, positiveId, queryValue, text, type Query } from '../lib/params';
+import { ShopError, badRequest, notFound } from '../lib/shop_error';
+import { hashPassword } from '../lib/secrets';
+import { tokenRoute } from './token_route';
+
+type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
+
+const maxAddresses = 50;
+
+export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  const { db } = ctx;
+
+  const mobileOwner = db.prepare('SELECT id FROM customers WHERE mobile = ?');
+  const updateCustomer = db.prepare(`UPDATE customers SET firstname = @firstname, lastname = @lastname, codemeli = @codemeli, mobile = @mobile,
+    cartnumber = @cartnumber, account_number = @account_number WHERE id = @id`);
+  app.post('/update-user-info', async (request: Req) => {
+    const q = request.query;
+    const id = ctx.sessions.require(queryValue(q, 'token'));
+    const values = {
+      id,
+      firstname: text(q, 'firstname', { label: 'نام', max: 50 }),
+      lastname: text(q, 'lastname', { label: 'نام خانوادگی', max: 50 }),
+      codemeli: digitText(q, 'codemeli', { label: 'کد ملی', max: 20 }),
+      mobile: mobileNumber(queryValue(q, 'mobile')),
+      cartnumber: digitText(q, 'cartnumber', { label: 'شماره کارت', max: 19 }),
+      account_number: digitText(q, 'account_number', { label: 'شماره حساب', max: 30 }),
+    };
+    const owner = mobileOwner.get(values.mobile) as { id: number } | undefined;
+    if (owner && owner.id !== id) throw new ShopError(409, 'این شماره همراه برای حساب دیگری ثبت شده است');
+    updateCustomer.run(values);
+    return { status: 200, msg: 'اطلاعات با موفقیت ویرایش شد' };
+  });
+
+  const setPassword = db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?');
+  app.post('/change-password', async (request: Req) => {
+    const id = ctx.sessions.require(queryValue(request.query, 'token'));
+    const password = text(request.query, 'password', { label: 'رمز عبور', max: 128, required: true });
+    if ([...password].length < 6) throw badRequest('رمز عبور باید دست کم 6 نویسه باشد');
+    setPassword.run(await hashPassword(password), id);
+    return { status: 200, msg: 'رمز عبور تغییر کرد' };
+  });
+
+  const addresses = db.prepare('SELECT id, fullname, mobile, address, zipcode FROM addresses WHERE customer_id = ? ORDER BY id');
+  const addressCount = db.prepare('SELECT count(*) AS n FROM addresses WHERE customer_id = ?');
+  const addAddress = db.prepare('INSERT INTO addresses (customer_id, fullname, mobile, address, zipcode, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const deleteAddress = db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?');
+  const forgetInCheckout = db.prepare('UPDATE checkouts SET address_id = NULL WHERE address_id = ?');
+
+  tokenRoute(app, '/user-address/', async (token) => ({ status: 200, address: addresses.all(ctx.sessions.require(token)) }));
+
+  app.post('/save-address', async (request: Req) => {
+    const q = request.query;
+    const id = ctx.sessions.require(queryValue(q, 'token'));
+    const fullname = text(q, 'fullname', { label: 'نام کامل تحویل گیرنده', max: 100, required: true });
+    const mobile = mobileNumber(queryValue(q, 'mobile'));
+    const address = text(q, 'address', { label: 'آدرس', max: 500, required: true });
+    const zipcode = digitText(q, 'zipcode', { label: 'کد پستی', max: 20, required: true });
+    if ((addressCount.get(id) as { n: number }).n >= maxAddresses) throw badRequest(`بیش از ${maxAddresses} آدرس نمی توان ثبت کرد`);
+    addAddress.run(id, fullname, mobile, address, zipcode, ctx.now());
+    return { status: 200, msg: 'آدرس جدید با موفقیت ثبت شد' };
+  });
+
+  app.get('/del-address/:id/:token', async (request: Req) => {
+    const addressId = positiveId(request.params.id, 'شناسه آدرس');
+    const customer = ctx.sessions.require(request.params.token);
+    const removed = db.transaction(() => {
+      forgetInCheckout.run(addressId);
+      return deleteAddress.run(addressId, customer).changes;
+    })();
+    if (removed === 0) throw notFound('این آدرس پیدا نشد');
+    return { status: 200, address: addresses.all(customer) };
+  });
+}

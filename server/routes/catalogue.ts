@@ -1,0 +1,129 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { imageUrls, type ShopContext } from '../context';
+import { positiveId, queryValue, type Query } from '../lib/params';
+import { ShopError, badRequest, messages, notFound } from '../lib/shop_error';
+import { latinDigits, queryWords } from '../lib/persian_text';
+import { homeFeed } from './home_feed';
+
+export const pageSize = 10;
+const maxSearchWords = 8;
+
+interface ListRow {
+  id: number;
+  title: string;
+  price: number;
+}
+
+type Req = FastifyRequest<{ Querystring: Query; Params: Record<string, string> }>;
+
+function page(query: Query): number {
+  return positiveId(queryValue(query, 'page'), 'شماره صفحه');
+}
+
+function price(query: Query, name: string, label: string): number {
+  const text = latinDigits(queryValue(query, name) ?? '').trim();
+  if (!/^\d{1,12}(\.\d+)?$/.test(text)) throw badRequest(`${label} نادرست است`);
+  return Math.round(Number(text));
+}
+
+export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  const { db } = ctx;
+  const listing = (rows: ListRow[], origin: string) => {
+    const img = imageUrls(origin);
+    return rows.map((r) => ({ product_id: r.id, product_image: img.product(r.id), product_title: r.title, product_price: String(r.price) }));
+  };
+  /** A page of products; a page after the last is refused with 403, which is how the app knows the end. */
+  const paged = (request: Req, rows: ListRow[], pageNo: number) => {
+    if (rows.length === 0 && pageNo > 1) throw new ShopError(403, messages.pastLastPage);
+    return { status: 200, products: listing(rows, ctx.origin(request)) };
+  };
+
+  // Cached reply texts per public origin; rebuilt after a change to what they show.
+  const cache = new Map<string, string>();
+  const cached = (key: string, reply: FastifyReply, build: () => unknown): string => {
+    let body = cache.get(key);
+    if (body === undefined) {
+      body = JSON.stringify(build());
+      cache.set(key, body);
+    }
+    reply.type('application/json; charset=utf-8');
+    return body;
+  };
+  const previous = ctx.catalogueChanged;
+  ctx.catalogueChanged = () => {
+    cache.clear();
+    previous();
+  };
+
+  const feed = homeFeed(db);
+  app.get('/index', async (request, reply) => {
+    const origin = ctx.origin(request);
+    return cached(`index ${origin}`, reply, () => feed(origin));
+  });
+
+  const tops = db.prepare('SELECT id, title FROM categories WHERE parent_id IS NULL ORDER BY sort, id');
+  const subs = db.prepare('SELECT id, title, parent_id FROM categories WHERE parent_id IS NOT NULL ORDER BY sort, id');
+  app.get('/get-menu-category', async (request, reply) => {
+    const origin = ctx.origin(request);
+    return cached(`menu ${origin}`, reply, () => {
+      const img = imageUrls(origin);
+      const children = subs.all() as { id: number; title: string; parent_id: number }[];
+      const category = (tops.all() as { id: number; title: string }[]).map((t) => ({
+        id: t.id,
+        title: t.title,
+        sub_category: children.filter((c) => c.parent_id === t.id).map((c) => ({ id: c.id, title: c.title, parent_id: String(c.parent_id), image: img.category(c.id) })),
+      }));
+      return { status: 200, category };
+    });
+  });
+
+  const categoryExists = db.prepare('SELECT 1 FROM categories WHERE id = ?');
+  const inCategory = db.prepare(`SELECT id, title, price FROM products
+    WHERE category_id = @id OR category_id IN (SELECT id FROM categories WHERE parent_id = @id)
+    ORDER BY views DESC, id LIMIT @limit OFFSET @offset`);
+  app.get('/product-category/:id', async (request: Req) => {
+    const id = positiveId(request.params.id, 'شناسه دسته بندی');
+    const pageNo = page(request.query);
+    if (!categoryExists.get(id)) throw notFound('این دسته بندی پیدا نشد');
+    return paged(request, inCategory.all({ id, limit: pageSize, offset: (pageNo - 1) * pageSize }) as ListRow[], pageNo);
+  });
+
+  const sorted = (order: string) => db.prepare(`SELECT id, title, price FROM products ORDER BY ${order}, id LIMIT ? OFFSET ?`);
+  const filters: [string, ReturnType<typeof sorted>][] = [
+    ['/filter-most-view', sorted('views DESC')],
+    ['/filter-most-sell', sorted('sell DESC')],
+    ['/filter-top-price', sorted('price DESC')],
+    ['/filter-down-price', sorted('price ASC')],
+  ];
+  for (const [path, statement] of filters) {
+    app.get(path, async (request: Req) => {
+      const pageNo = page(request.query);
+      return paged(request, statement.all(pageSize, (pageNo - 1) * pageSize) as ListRow[], pageNo);
+    });
+  }
+
+  const inRange = db.prepare('SELECT id, title, price FROM products WHERE price BETWEEN ? AND ? ORDER BY price ASC, id LIMIT ? OFFSET ?');
+  app.get('/filter-price-range', async (request: Req) => {
+    const min = price(request.query, 'min', 'کمترین قیمت');
+    const max = price(request.query, 'max', 'بیشترین قیمت');
+    if (min > max) throw badRequest('کمترین قیمت از بیشترین قیمت بزرگ‌تر است');
+    const pageNo = page(request.query);
+    return paged(request, inRange.all(min, max, pageSize, (pageNo - 1) * pageSize) as ListRow[], pageNo);
+  });
+
+  // One statement per number of query words, each word a substring of the folded search key.
+  const searches = Array.from({ length: maxSearchWords }, (_, i) =>
+    db.prepare(`SELECT id, title, price FROM products WHERE ${Array.from({ length: i + 1 }, () => 'instr(search_key, ?) > 0').join(' AND ')}
+      ORDER BY instr(search_key, ?) = 1 DESC, sell DESC, id LIMIT 60`),
+  );
+  app.post('/product-search', async (request: Req) => {
+    const search = queryValue(request.query, 'search');
+    if (search === undefined || search.trim() === '') throw badRequest('عبارت جستجو را وارد کنید');
+    if ([...search].length > 100) throw badRequest('عبارت جستجو بیش از 100 نویسه است');
+    const words = queryWords(search).slice(0, maxSearchWords);
+    const statement = searches[words.length - 1];
+    const rows = statement ? (statement.all(...words, words[0]) as ListRow[]) : [];
+    // No match: no list at all, which the app shows as "not found".
+    return rows.length === 0 ? { status: 200 } : { status: 200, products: listing(rows, ctx.origin(request)) };
+  });
+}

@@ -1,0 +1,113 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { imageUrls, type ShopContext } from '../context';
+import { queryValue, type Query } from '../lib/params';
+import { ShopError, badRequest } from '../lib/shop_error';
+import { cartReader, type CartSummary } from '../lib/cart_reader';
+import { latinDigits } from '../lib/persian_text';
+import { placeOrder } from './place_order';
+
+type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
+
+export interface CheckoutRow {
+  customer_id: number;
+  fname: string;
+  lname: string;
+  codemeli: string;
+  fullname_address: string;
+  mobile_address: string;
+  address: string;
+  zipcode: string;
+  factor: number;
+  discount_id: number | null;
+}
+
+export interface DiscountRow {
+  id: number;
+  code: string;
+  percent: number;
+  max_amount: number | null;
+  expires_at: number | null;
+  used: number;
+}
+
+const noDetails = 'ابتدا اطلاعات ارسال سفارش را ثبت کنید';
+
+export function discountAmount(code: DiscountRow, cart: CartSummary): number {
+  const amount = Math.round((cart.subtotal * code.percent) / 100);
+  return code.max_amount === null ? amount : Math.min(amount, code.max_amount);
+}
+
+export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  const { db } = ctx;
+  const readCart = cartReader(db);
+  const checkout = db.prepare('SELECT * FROM checkouts WHERE customer_id = ?');
+  const details = (customer: number): { row: CheckoutRow; cart: CartSummary } => {
+    const cart = readCart(customer);
+    if (cart.lines.length === 0) throw badRequest('سبد خرید شما خالی است');
+    const row = checkout.get(customer) as CheckoutRow | undefined;
+    if (!row) throw badRequest(noDetails);
+    return { row, cart };
+  };
+
+  app.get('/cart/shopping/:token', async (request: Req) => {
+    const { row, cart } = details(ctx.sessions.require(request.params.token));
+    const img = imageUrls(ctx.origin(request));
+    return {
+      status: 200,
+      info: { fullname_address: row.fullname_address, mobile_address: row.mobile_address, address: row.address, zipcode: row.zipcode },
+      carts: cart.lines.map((l) => ({ product_title: l.title, product_image: img.product(l.productId) })),
+      count: cart.units,
+      cart_total: cart.total,
+    };
+  });
+
+  const setFactor = db.prepare('UPDATE checkouts SET factor = ?, updated_at = ? WHERE customer_id = ?');
+  app.get('/cart/add-factor/:value/:token', async (request: Req) => {
+    const value = request.params.value;
+    if (value !== '0' && value !== '1') throw badRequest('درخواست فاکتور نادرست است');
+    const customer = ctx.sessions.require(request.params.token);
+    details(customer);
+    setFactor.run(Number(value), ctx.now(), customer);
+    return { status: 200, msg: value === '1' ? 'فاکتور خرید ارسال می شود' : 'فاکتور خرید ارسال نمی شود' };
+  });
+
+  const findCode = db.prepare('SELECT * FROM discount_codes WHERE code = ?');
+  const usedBy = db.prepare('SELECT 1 FROM discount_uses WHERE discount_id = ? AND customer_id = ?');
+  const setDiscount = db.prepare('UPDATE checkouts SET discount_id = ?, updated_at = ? WHERE customer_id = ?');
+  /** The code if this customer may use it now; otherwise the refusal whose status the app reads. */
+  const usableCode = (typed: string, customer: number): DiscountRow => {
+    const code = latinDigits(typed).trim().toUpperCase();
+    const row = code.length <= 40 ? (findCode.get(code) as DiscountRow | undefined) : undefined;
+    if (!row) throw new ShopError(404, 'کد تخفیف صحیح نمی باشد');
+    if (row.used || usedBy.get(row.id, customer)) throw new ShopError(403, 'کد تخفیف قبلا استفاده شده است');
+    if (row.expires_at !== null && row.expires_at <= ctx.now()) throw new ShopError(402, 'اعتبار کد تخفیف به اتمام رسیده است');
+    return row;
+  };
+  app.get('/set-discount/:code/:token', async (request: Req) => {
+    const customer = ctx.sessions.require(request.params.token);
+    const code = usableCode(request.params.code ?? '', customer);
+    const { cart } = details(customer);
+    setDiscount.run(code.id, ctx.now(), customer);
+    return { status: 200, total_price: cart.total - discountAmount(code, cart), msg: 'کد تخفیف اعمال شد' };
+  });
+
+  const codeById = db.prepare('SELECT * FROM discount_codes WHERE id = ?');
+  const order = placeOrder(db);
+  app.post('/to-paypment', async (request: Req) => {
+    const customer = ctx.sessions.require(queryValue(request.query, 'token'));
+    const bank = queryValue(request.query, 'bank');
+    if (bank === 'idpay') throw badRequest('پرداخت اینترنتی در حال حاضر فعال نیست؛ پرداخت درب منزل را انتخاب کنید');
+    if (bank !== 'pay_home') throw badRequest('شیوه پرداخت نادرست است');
+    const result = db.transaction(() => {
+      const { row, cart } = details(customer);
+      let discount: DiscountRow | undefined;
+      if (row.discount_id !== null) {
+        const stored = codeById.get(row.discount_id) as DiscountRow;
+        discount = usableCode(stored.code, customer);
+      }
+      return order({ customer, checkout: row, cart, bank, discount, discountAmount: discount ? discountAmount(discount, cart) : 0, now: ctx.now() });
+    })();
+    ctx.catalogueChanged();
+    return { status: 200, msg: 'خرید با موفقیت ثبت شد', order_id: result };
+  });
+}

@@ -1,0 +1,14 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { MemorySmsSender } from '../sms/sms_sender';
+import { mobileNumber, queryValue, type Query } from '../lib/params';
+import { notFound } from '../lib/shop_error';
+
+/** Only with test hooks on: browser tests read sign-in codes from the sender, not the console. */
+export function testHookRoutes(app: FastifyInstance, codes: MemorySmsSender): void {
+  app.get('/__test/last-code', async (request: FastifyRequest<{ Querystring: Query }>) => {
+    const mobile = mobileNumber(queryValue(request.query, 'mobile'));
+    const code = codes.lastCode(mobile);
+    if (code === undefined) throw notFound('کدی برای این شماره ارسال نشده است');
+    return { mobile, code };
+  });
+}

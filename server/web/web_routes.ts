@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const hashedAsset = /[\\/](_expo[\\/]static|assets)[\\/]/;
+
+const missingBuild = `<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>novaris</title></head>
+<body style="font-family: Vazirmatn, Tahoma, sans-serif; text-align: center; padding: 3em">
+<h1>فروشگاه نواریس</h1><p>نسخه‌ی وب برنامه هنوز ساخته نشده است. رابط برنامه‌نویسی در مسیر <code>/api</code> در دسترس است.</p></body></html>`;
+
+/** The web export of the app at "/": hashed bundles cached for a year, index.html always revalidated. */
+export function webRoutes(app: FastifyInstance, webDir: string | undefined): void {
+  if (!webDir || !existsSync(join(webDir, 'index.html'))) {
+    app.get('/', (_request, reply) => reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(missingBuild));
+    return;
+  }
+  app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (res, path) => {
+      res.setHeader('cache-control', hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+}
