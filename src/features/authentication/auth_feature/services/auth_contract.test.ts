@@ -3,7 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../../server/app';
 import { HttpUtils } from '@/tools/http_utils';
 import { AuthBloc, WRONG_CODE_MESSAGE } from '../logic/auth_bloc';
-import { AuthCompletedEvent, AuthErrorEvent, AuthVerifyCompletedEvent, CallAuthEvent, CallAuthVerifyEvent } from '../logic/auth_event';
+import { AuthCompletedEvent, type AuthErrorEvent, AuthVerifyCompletedEvent, CallAuthEvent, CallAuthVerifyEvent } from '../logic/auth_event';
 import { AuthApiServices } from './auth_api_services';
 import { AuthRepository } from './auth_repository';
 
