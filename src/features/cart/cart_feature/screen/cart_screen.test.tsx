@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fixture from '../../../../../test/fixtures/cart_show.json';
+import { resetAppControllers } from '@/tools/app_controllers';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { clearStackTo, pushRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { CartBloc } from '../logic/cart_bloc';
+import { CartModel } from '../model/cart_model';
+import { type CartSource } from '../services/cart_repository';
+import { CartScreen } from './cart_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), clearStackTo: jest.fn(), replaceRoute: jest.fn() }));
+
+type Reply = Record<string, unknown>;
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+
+function setUp(over: Partial<CartSource> = {}, cart: unknown = fixture) {
+  const repo: CartSource = {
+    fetchCart: jest.fn(async () => CartModel.fromJson(cart)),
+    getCartCount: jest.fn(async () => 0),
+    changeCartCount: jest.fn(async (): Promise<Reply> => ({ status: 200, color_stock: '9', size_stock: '9', stock: '9' })),
+    removeCart: jest.fn(async () => ({})),
+    removeAllCart: jest.fn(async () => ({})),
+    callSaveAddress: jest.fn(async () => ({})),
+    ...over,
+  };
+  const bloc = new CartBloc(repo);
+  jest.spyOn(CartBloc, 'create').mockReturnValue(bloc);
+  render(<CartScreen />);
+  return { repo, bloc };
+}
+
+// Generous: a cold module cache makes the first draw slow.
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
+const snack = () => snackBarStore.current?.message;
+
+jest.setTimeout(20000);
+
+beforeEach(() => {
+  resetAppControllers();
+  jest.clearAllMocks();
+  setReadingFailureReporter(() => undefined);
+});
+afterEach(() => snackBarStore.hide());
+
+describe('CartScreen', () => {
+  it('draws each line with its features, price and delivery, and keeps the cart count', async () => {
+    const { bloc } = setUp();
+    expect(await shown('کفش ورزشی')).toBeTruthy();
+    // Line 11 has a size and a colour, 12 neither, 13 a size only: two feature labels in all.
+    expect(screen.getAllByText('ویژگی: ')).toHaveLength(2);
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByText('مشکی')).toBeTruthy();
+    expect(screen.getByText('L')).toBeTruthy();
+    expect(screen.queryByText('رنگ ندارد')).toBeNull();
+    expect(screen.getByText(' رایگان')).toBeTruthy();
+    expect(screen.getByText('30,000 تومان')).toBeTruthy();
+    expect(screen.getByText('1,015,000 تومان')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حذف همه' })).toBeTruthy();
+    expect(bloc.cartItemCount).toBe(6);
+  });
+
+  it('shows the wave in the changed line while the change is in flight', async () => {
+    let answer: (r: Reply) => void = () => undefined;
+    const { repo } = setUp({ changeCartCount: jest.fn(() => new Promise<Reply>((r) => (answer = r))) });
+    await shown('کفش ورزشی');
+    fireEvent.press(screen.getAllByRole('button', { name: 'افزودن' })[0] as never);
+    expect(await screen.findByTestId('wave-spinner')).toBeTruthy();
+    expect(repo.changeCartCount).toHaveBeenCalledWith(5, 11, 3);
+    await act(async () => answer({ status: 200, total_cart: 900, color_stock: '9', size_stock: '9' }));
+    expect(screen.queryByTestId('wave-spinner')).toBeNull();
+    expect(screen.getByText('900 تومان')).toBeTruthy();
+    expect(screen.getAllByLabelText('تعداد 3')).toHaveLength(2);
+  });
+
+  it('minus lowers a count above 1; at 1 the bin deletes the line with a snack bar', async () => {
+    const { repo } = setUp();
+    await shown('کفش ورزشی');
+    // Lines in order: 11 (count 2) shows minus, 12 (count 1) the bin, 13 (count 3) minus.
+    expect(screen.getAllByRole('button', { name: 'کاهش' })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
+    await waitFor(() => expect(snack()).toBe('محصول از سبد خرید حذف شد'));
+    expect(repo.removeCart).toHaveBeenCalledWith(12);
+    expect(screen.queryByText('کتاب داستان')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'کاهش' })[0] as never);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'حذف' })).toHaveLength(1));
+    expect(repo.changeCartCount).toHaveBeenCalledWith(5, 11, 1);
+  });
+
+  it('shows the stock-limit message when the server refuses a larger count', async () => {
+    setUp({ changeCartCount: jest.fn(async () => Promise.reject(refused(403))) });
+    await shown('کفش ورزشی');
+    fireEvent.press(screen.getAllByRole('button', { name: 'افزودن' })[0] as never);
+    await waitFor(() => expect(snack()).toBe('محصول به حداکثر رسیده'));
+    expect(screen.getByLabelText('تعداد 2')).toBeTruthy();
+  });
+
+  it('an empty cart shows the empty view, no delete-all and no bottom bar, and a count of 0', async () => {
+    const { bloc } = setUp({}, { cart: [], cart_total: 0, cart_count: 0 });
+    bloc.cartItemCount = 3;
+    expect(await screen.findByText('سبد خرید خالی است')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'حذف همه' })).toBeNull();
+    expect(screen.queryByText('ادامه خرید')).toBeNull();
+    expect(bloc.cartItemCount).toBe(0);
+  });
+
+  it('delete all empties the cart', async () => {
+    const { repo, bloc } = setUp();
+    await shown('کفش ورزشی');
+    fireEvent.press(screen.getByRole('button', { name: 'حذف همه' }));
+    expect(await screen.findByText('سبد خرید خالی است')).toBeTruthy();
+    expect(repo.removeAllCart).toHaveBeenCalledTimes(1);
+    expect(bloc.cartItemCount).toBe(0);
+  });
+
+  it('continue opens the delivery details with the cart, clearing the stack', async () => {
+    const { bloc } = setUp();
+    await shown('کفش ورزشی');
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه خرید' }));
+    expect(clearStackTo).toHaveBeenCalledWith('/cart_info_screen', [bloc.cartModel]);
+  });
+
+  it('the picture opens the product page with the id as an integer', async () => {
+    setUp();
+    fireEvent.press(await screen.findByRole('button', { name: 'کفش ورزشی' }));
+    expect(pushRoute).toHaveBeenCalledWith('/product_detail', [5, '/cart_screen']);
+  });
+
+  it('a failed load shows the message and its retry loads again', async () => {
+    const fetchCart = jest.fn(async (): Promise<CartModel> => Promise.reject(refused(404)));
+    setUp({ fetchCart });
+    expect(await screen.findByText('درخواست شما یافت نشد')).toBeTruthy();
+    fetchCart.mockImplementationOnce(async () => CartModel.fromJson(fixture));
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await shown('کفش ورزشی')).toBeTruthy();
+  });
+
+  it('a reply of the wrong shape shows the error piece instead of spinning', async () => {
+    setUp({}, { cart: 'oops' });
+    expect(await screen.findByText('مشکلی پیش آمد')).toBeTruthy();
+  });
+});
