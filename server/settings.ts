@@ -1,0 +1,56 @@
+import { join } from 'node:path';
+import type { LoginLimits } from './app';
+
+/** Every setting of `npm start`, from the environment (documented in server/README.md). */
+export interface StartSettings {
+  port: number;
+  host: string;
+  dataDir: string;
+  publicOrigin?: string;
+  apiBaseUrl: string;
+  webDir: string;
+  skipWebBuild: boolean;
+  testHooks: boolean;
+  autoApproveComments: boolean;
+  requestLog: boolean;
+  corsOrigins: string[];
+  trustProxy: boolean;
+  loginLimits: Partial<LoginLimits>;
+}
+
+type Env = Record<string, string | undefined>;
+
+const flag = (value: string | undefined, fallback: boolean): boolean => (value === undefined || value === '' ? fallback : /^(1|true|yes|on)$/i.test(value));
+
+function whole(env: Env, name: string): number | undefined {
+  const value = env[name];
+  if (value === undefined || value === '') return undefined;
+  if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number, not "${value}"`);
+  return Number(value);
+}
+
+export function readSettings(env: Env, projectRoot: string): StartSettings {
+  const port = whole(env, 'PORT') ?? 8080;
+  const windowSeconds = whole(env, 'SHOP_LOGIN_WINDOW_SECONDS');
+  const limits: Partial<LoginLimits> = {
+    perNumber: whole(env, 'SHOP_LOGIN_LIMIT_PER_NUMBER'),
+    perAddress: whole(env, 'SHOP_LOGIN_LIMIT_PER_ADDRESS'),
+    verifyPerAddress: whole(env, 'SHOP_VERIFY_LIMIT_PER_ADDRESS'),
+    windowMs: windowSeconds === undefined ? undefined : windowSeconds * 1000,
+  };
+  return {
+    port,
+    host: env.HOST || '127.0.0.1',
+    dataDir: env.SHOP_DATA_DIR || join(projectRoot, 'data'),
+    publicOrigin: env.SHOP_PUBLIC_ORIGIN || undefined,
+    apiBaseUrl: env.SHOP_API_BASE_URL || `http://localhost:${port}/api`,
+    webDir: env.SHOP_WEB_DIR || join(projectRoot, 'web-build'),
+    skipWebBuild: flag(env.SHOP_SKIP_WEB_BUILD, false),
+    testHooks: flag(env.SHOP_TEST_HOOKS, false),
+    autoApproveComments: flag(env.SHOP_AUTO_APPROVE_COMMENTS, false),
+    requestLog: flag(env.SHOP_REQUEST_LOG, true),
+    corsOrigins: (env.SHOP_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    trustProxy: flag(env.SHOP_TRUST_PROXY, false),
+    loginLimits: Object.fromEntries(Object.entries(limits).filter(([, v]) => v !== undefined)),
+  };
+}

@@ -1,0 +1,62 @@
+import { join, resolve } from 'node:path';
+import { buildServer } from './app';
+import { openDatabase } from './db/schema';
+import { isSeeded } from './db/seed';
+import { readSettings } from './settings';
+import { ensureWebBuild } from './web/web_build';
+
+const projectRoot = resolve(__dirname, '..');
+
+async function main(): Promise<void> {
+  const s = readSettings(process.env, projectRoot);
+  if (!s.skipWebBuild) {
+    try {
+      await ensureWebBuild({ projectRoot, outDir: s.webDir, apiBaseUrl: s.apiBaseUrl });
+    } catch (err) {
+      process.stderr.write(`[web] ${err instanceof Error ? err.message : String(err)}\n[web] serving the previous web build, if any, and the API\n`);
+    }
+  }
+  const dbPath = join(s.dataDir, 'shop.sqlite');
+  const db = openDatabase(dbPath);
+  const fresh = !isSeeded(db);
+  const app = buildServer({
+    db,
+    publicOrigin: s.publicOrigin,
+    webDir: s.webDir,
+    testHooks: s.testHooks,
+    autoApproveComments: s.autoApproveComments,
+    requestLog: s.requestLog,
+    corsOrigins: s.corsOrigins,
+    trustProxy: s.trustProxy,
+    loginLimits: s.loginLimits,
+  });
+  await app.listen({ port: s.port, host: s.host });
+  const shown = s.host === '0.0.0.0' || s.host === '::' ? 'localhost' : s.host === '127.0.0.1' ? 'localhost' : s.host;
+  process.stdout.write(
+    [
+      '',
+      `  novaris shop: open http://${shown}:${s.port}/`,
+      `  API:          http://${shown}:${s.port}/api  (web app built for ${s.apiBaseUrl})`,
+      `  database:     ${dbPath}${fresh ? ' (new, seeded with the demo catalogue)' : ''}`,
+      '  sign-in codes are printed on this console as "[sms] sign-in code for ..."',
+      s.testHooks ? '  test hooks on: GET /__test/last-code?mobile=...' : '',
+      '',
+    ].filter((line, i, all) => line !== '' || i === 0 || i === all.length - 1).join('\n') + '\n',
+  );
+  const stop = () => {
+    app.close().then(
+      () => {
+        db.close();
+        process.exit(0);
+      },
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`);
+  process.exit(1);
+});

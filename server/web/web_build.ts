@@ -1,0 +1,81 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface WebBuildOptions {
+  /** The app's repository root (where app.json is). */
+  projectRoot: string;
+  outDir: string;
+  /** Compiled into the bundle as EXPO_PUBLIC_API_BASE_URL. */
+  apiBaseUrl: string;
+  log?: (line: string) => void;
+}
+
+interface Stamp {
+  apiBaseUrl: string;
+  builtAt: number;
+}
+
+export const stampFile = '.shop-web-build.json';
+/** What the web bundle is made from: a change to any of these makes the build stale. */
+export const buildSources = ['src', 'assets', 'index.ts', 'app.json'];
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+function readStamp(outDir: string): Stamp | undefined {
+  try {
+    const value = JSON.parse(readFileSync(join(outDir, stampFile), 'utf8')) as Partial<Stamp>;
+    return typeof value.apiBaseUrl === 'string' && typeof value.builtAt === 'number' ? { apiBaseUrl: value.apiBaseUrl, builtAt: value.builtAt } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why the build in outDir cannot be used as it is, or undefined when it is fresh. */
+export function staleReason(o: WebBuildOptions): string | undefined {
+  if (!existsSync(join(o.outDir, 'index.html'))) return 'no web build yet';
+  const stamp = readStamp(o.outDir);
+  if (!stamp) return 'the build carries no stamp';
+  if (stamp.apiBaseUrl !== o.apiBaseUrl) return `it was built for ${stamp.apiBaseUrl}`;
+  const newest = Math.max(...buildSources.map((s) => newestChange(join(o.projectRoot, s))));
+  if (newest > stamp.builtAt) return 'the app changed since it was built';
+  return undefined;
+}
+
+/** Runs `expo export` for the web unless the build is fresh; throws when the export fails. */
+export async function ensureWebBuild(o: WebBuildOptions): Promise<boolean> {
+  const log = o.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const reason = staleReason(o);
+  if (reason === undefined) return false;
+  log(`[web] building the web app into ${o.outDir} (${reason})`);
+  const previous = readStamp(o.outDir);
+  rmSync(join(o.outDir, stampFile), { force: true });
+  const startedAt = Date.now();
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', o.outDir];
+  // The base URL is inlined into the bundle: a different one must not come from the bundler's cache.
+  if (previous?.apiBaseUrl !== o.apiBaseUrl) args.push('--clear');
+  const output: string[] = [];
+  const code = await new Promise<number>((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: o.projectRoot,
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: o.apiBaseUrl, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const keep = (chunk: Buffer) => output.push(chunk.toString());
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (status) => resolve(status ?? 1));
+  });
+  if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+  writeFileSync(join(o.outDir, stampFile), JSON.stringify({ apiBaseUrl: o.apiBaseUrl, builtAt: startedAt } satisfies Stamp));
+  log(`[web] built in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
+  return true;
+}
