@@ -36,7 +36,6 @@ import {
   ProductFetchEvent,
   ProductLoadingEvent,
 } from '../logic/product_event';
-import { type ProductState } from '../logic/product_state';
 import { AddToCartSection } from '../widget/add_to_cart_section';
 import { CloseRowWidget, DetailAppBarWidget } from '../widget/detail_app_bar_widget';
 import { DescriptionWidget } from '../widget/description_widget';
@@ -65,19 +64,34 @@ export function ProductDetailScreen(props: ProductDetailProps) {
 const untyped = (bloc: ProductBloc) => bloc as unknown as Cubit<unknown>;
 
 /** Outcome statuses and the initial one are not drawn: the page keeps what it showed. */
-const undrawn = (e: ProductEvent) =>
+const undrawn = (e: ProductEvent): boolean =>
   e instanceof InitialProductEvent ||
   e instanceof ErrorProductFavoriteEvent ||
   e instanceof CompletedProductFavoriteEvent ||
   e instanceof CompletedAddToCartEvent ||
   e instanceof ErrorAddToCartEvent;
 
-function useDrawnStatus(bloc: ProductBloc): ProductEvent {
-  const last = useRef<ProductEvent>(bloc.state.productEvent);
-  return useBlocSelector(bloc, (state: ProductState) => {
-    if (!undrawn(state.productEvent)) last.current = state.productEvent;
-    return last.current;
-  });
+interface Drawn {
+  status: ProductEvent;
+  /** Bumped by every loading view: the content after it is built anew (the pickers start over). */
+  generation: number;
+}
+
+/** What the page draws, watched state by state so that no loading view is missed. */
+function useDrawnStatus(bloc: ProductBloc): Drawn {
+  const drawn = useRef<Drawn>({ status: bloc.state.productEvent, generation: 0 });
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.subscribe(({ productEvent: e }) => {
+        if (undrawn(e)) return;
+        const loading = e instanceof ProductLoadingEvent || e instanceof LoadingProductFavoriteEvent;
+        drawn.current = { status: e, generation: drawn.current.generation + (loading ? 1 : 0) };
+        onChange();
+      }),
+    [bloc],
+  );
+  const get = useCallback(() => drawn.current, []);
+  return useSyncExternalStore(subscribe, get, get);
 }
 
 export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailProps & { bloc: ProductBloc }) {
@@ -89,7 +103,7 @@ export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailP
   const cart = useAppController(CartBloc);
   const cartCount = useSyncExternalStore(cart.subscribeCartItemCount, () => cart.cartItemCount);
   const [favoriteFlag, setFavoriteFlag] = useState(false);
-  const status = useDrawnStatus(bloc);
+  const { status, generation } = useDrawnStatus(bloc);
   const isLoading = useBlocSelector(bloc, (st) => st.isLoading);
   const reading = useReadingFailure(untyped(bloc));
   const { reset } = reading;
@@ -158,6 +172,7 @@ export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailP
   return page(
     <>
       <ScrollView
+        key={generation}
         style={styles.page}
         refreshControl={<RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} tintColor={colors.primary} />}
       >

@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fixture from '../../../../../test/fixtures/product_detail.json';
+import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
+import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { appController, resetAppControllers } from '@/tools/app_controllers';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { DataComplete } from '@/tools/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { clearStackTo, pushRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { ProductBloc, type ProductRepositoryLike } from '../logic/product_bloc';
+import { ProductCubit } from '../logic/product_cubit';
+import { ProductModel } from '../model/product_model';
+import { ProductDetailView } from './product_detail_screen';
+
+jest.mock('@/tools/navigation', () => ({
+  pushRoute: jest.fn(),
+  replaceRoute: jest.fn(),
+  clearStackTo: jest.fn(),
+  popRoute: jest.fn(),
+  canPop: jest.fn(() => true),
+}));
+
+type Json = Record<string, unknown>;
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+const withProduct = (over: Json): Json => ({ ...fixture, product: { ...fixture.product, ...over } });
+
+function repository(over: Partial<ProductRepositoryLike> = {}, json: unknown = fixture) {
+  return {
+    fetchDetailProduct: jest.fn(async () => new DataComplete(ProductModel.fromJson(json))),
+    addToCart: jest.fn(async () => 'ok'),
+    callProductFavorite: jest.fn(async () => true),
+    ...over,
+  };
+}
+
+async function show(opts: { signedIn?: boolean; repo?: ReturnType<typeof repository>; backRoute?: string } = {}) {
+  const repo = opts.repo ?? repository();
+  if (opts.signedIn) {
+    await new UserTokenClass().saveUserToken('tk');
+    await appController(TokenCheckerCubit).checkToken();
+  }
+  const bloc = new ProductBloc(repo);
+  render(<ProductDetailView productId={42} backRoute={opts.backRoute ?? '/bottom_nav_bar'} bloc={bloc} />);
+  await screen.findByText(fixture.product.title);
+  return { repo, bloc };
+}
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+const price = () => textOf(screen.getByTestId('product-price'));
+const snack = () => snackBarStore.current?.message;
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(async () => {
+  resetAppControllers();
+  jest.clearAllMocks();
+  jest.spyOn(CartBloc, 'create').mockImplementation(() => new CartBloc({} as never));
+  setReadingFailureReporter(() => undefined);
+  await new UserTokenClass().deleteUserToken();
+});
+afterEach(() => snackBarStore.hide());
+
+describe('ProductDetailScreen content', () => {
+  test('draws the product: name block, features, description, comment strip and discount', async () => {
+    await show();
+    expect(screen.getByText('Runner Sport Shoe')).toBeTruthy();
+    expect(screen.getByText('نوا')).toBeTruthy();
+    expect(screen.getByText('این محصول بیشتر از 100 عدد فروخته شده')).toBeTruthy();
+    expect(screen.getByText('وزن : 12 - null')).toBeTruthy();
+    expect(screen.getByText('توضیحات')).toBeTruthy();
+    expect(screen.getByText('2 دیدگاه')).toBeTruthy();
+    expect(screen.getByText('کاربر')).toBeTruthy();
+    expect(screen.getByText('1403/02/15')).toBeTruthy();
+    expect(screen.getByText('%17')).toBeTruthy();
+    expect(screen.getByText('1,500,000')).toBeTruthy();
+    expect(price()).toBe('1,250,000 تومان');
+    expect(screen.getAllByTestId('gallery-dot')).toHaveLength(3);
+  });
+
+  test.each([
+    ['100', false],
+    ['101', true],
+  ])('sell %s shows the best-seller line: %s', async (sell, shown) => {
+    await show({ repo: repository({}, withProduct({ sell })) });
+    expect(screen.queryByText('این محصول بیشتر از 100 عدد فروخته شده') !== null).toBe(shown);
+  });
+
+  test('one picture and no comments: a single image, no dots, no strip but the write row', async () => {
+    await show({ repo: repository({}, { ...fixture, gallerys: [], comments: [], options: [] }) });
+    expect(screen.queryAllByTestId('gallery-dot')).toHaveLength(0);
+    expect(screen.queryByText('دیدگاه های شما')).toBeNull();
+    expect(screen.queryByText('ویژگی ها')).toBeNull();
+    tap('دیدگاه خود را در باره این محصول بنویسید');
+    expect(pushRoute).toHaveBeenCalledWith('/show_product_comment_screen', 42);
+  });
+});
+
+describe('size and colour pickers', () => {
+  test('the price follows the last pick; a pick without a price returns to the default', async () => {
+    await show();
+    tap('مشکی');
+    expect(price()).toBe('1,300,000 تومان');
+    tap('42');
+    expect(price()).toBe('1,250,000 تومان');
+    tap('43');
+    expect(price()).toBe('1,350,000 تومان');
+    tap('بدون سایز');
+    expect(price()).toBe('1,250,000 تومان');
+  });
+
+  test('the picked chip is marked, and a new page starts from the placeholders', async () => {
+    appController(ProductCubit).getColor(999, 3);
+    await show();
+    const cubit = appController(ProductCubit);
+    expect(cubit).toMatchObject({ price: 0, sizeId: 0, colorId: 0 });
+    expect(screen.getByRole('button', { name: 'بدون رنگ' }).props.accessibilityState.selected).toBe(true);
+    tap('سفید');
+    expect(screen.getByRole('button', { name: 'سفید' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'بدون رنگ' }).props.accessibilityState.selected).toBe(false);
+  });
+
+  test('out of stock: "اتمام موجودی" even signed out, and the chips ignore taps', async () => {
+    await show({ repo: repository({}, withProduct({ stock: '0' })) });
+    expect(screen.getByRole('button', { name: 'اتمام موجودی' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'ثبت نام' })).toBeNull();
+    tap('مشکی');
+    expect(price()).toBe('1,250,000 تومان');
+  });
+});
+
+describe('signed out', () => {
+  test('the heart asks to sign in, the button reads "ثبت نام" and opens sign-in', async () => {
+    const { repo } = await show();
+    expect(screen.UNSAFE_getByProps({ name: 'heart-outline' })).toBeTruthy();
+    tap('علاقه‌مندی');
+    expect(snack()).toBe('وارد حساب کاربری خود شوید');
+    expect(repo.callProductFavorite).not.toHaveBeenCalled();
+    tap('ثبت نام');
+    expect(clearStackTo).toHaveBeenCalledWith('/auth_screen');
+    expect(repo.addToCart).not.toHaveBeenCalled();
+  });
+});
+
+describe('signed in', () => {
+  test('adding sends the picks, then the snack bar and the cart dot', async () => {
+    const { repo } = await show({ signedIn: true });
+    expect(screen.queryByTestId('cart-dot')).toBeNull();
+    tap('مشکی');
+    tap('43');
+    await act(async () => tap('افزودن به سبد خرید'));
+    expect(repo.addToCart).toHaveBeenCalledWith(42, 3, 12);
+    expect(snack()).toBe('محصول به سبد خرید اضافه شد');
+    expect(appController(CartBloc).cartItemCount).toBe(1);
+    expect(screen.getByTestId('cart-dot')).toBeTruthy();
+    // The picks survive the add.
+    expect(price()).toBe('1,350,000 تومان');
+  });
+
+  test('a spinner replaces the button while the add is in flight', async () => {
+    let finish: () => void = () => undefined;
+    const pending = new Promise<string>((resolve) => (finish = () => resolve('ok')));
+    await show({ signedIn: true, repo: repository({ addToCart: jest.fn(() => pending) }) });
+    await act(async () => tap('افزودن به سبد خرید'));
+    expect(screen.queryByRole('button', { name: 'افزودن به سبد خرید' })).toBeNull();
+    expect(screen.getByLabelText('در حال افزودن')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'افزودن به سبد خرید' })).toBeTruthy();
+  });
+
+  test('already in the cart: the 403 sentence in a snack bar, the page stays', async () => {
+    await show({ signedIn: true, repo: repository({ addToCart: jest.fn(async () => Promise.reject(refused(403))) }) });
+    await act(async () => tap('افزودن به سبد خرید'));
+    expect(snack()).toBe('این محصول قبلا به سبد خرید اضافه شده');
+    expect(screen.getByRole('button', { name: 'افزودن به سبد خرید' })).toBeTruthy();
+  });
+
+  test('the favourite switch fills the heart and clears the picks', async () => {
+    const { repo } = await show({ signedIn: true });
+    tap('مشکی');
+    await act(async () => tap('علاقه‌مندی'));
+    expect(repo.callProductFavorite).toHaveBeenCalledWith(42);
+    expect(snack()).toBe('محصول به علاقه مندی ها اضافه شد');
+    expect(screen.UNSAFE_getByProps({ name: 'heart' })).toBeTruthy();
+    expect(price()).toBe('1,250,000 تومان');
+  });
+
+  test('a failed favourite switch shows its sentence and the page again', async () => {
+    await show({ signedIn: true, repo: repository({ callProductFavorite: jest.fn(async () => Promise.reject(refused(500))) }) });
+    await act(async () => tap('علاقه‌مندی'));
+    expect(snack()).toBe('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.');
+    expect(screen.getByText(fixture.product.title)).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: 'heart-outline' })).toBeTruthy();
+  });
+
+  test('the cart shortcut opens the shell on the cart tab', async () => {
+    selectedTab.set(homeTab);
+    await show({ signedIn: true });
+    tap('سبد خرید');
+    expect(selectedTab.get()).toBe(cartTab);
+    expect(clearStackTo).toHaveBeenCalledWith('/bottom_nav_bar');
+  });
+});
+
+describe('failures', () => {
+  test('a failed fetch shows the error view; its retry loads the page', async () => {
+    const fetchDetailProduct = jest
+      .fn()
+      .mockRejectedValueOnce(refused(404))
+      .mockResolvedValue(new DataComplete(ProductModel.fromJson(fixture)));
+    render(<ProductDetailView productId="42" backRoute="search_screen" bloc={new ProductBloc(repository({ fetchDetailProduct }))} />);
+    expect(await screen.findByText('درخواست شما یافت نشد')).toBeTruthy();
+    await act(async () => tap('تلاش مجدد'));
+    expect(screen.getByText(fixture.product.title)).toBeTruthy();
+    expect(fetchDetailProduct).toHaveBeenLastCalledWith('42');
+  });
+
+  test('a reply the page cannot read offers the retry instead of spinning', async () => {
+    const bloc = new ProductBloc(repository({}, { ...fixture, sizes: null }));
+    render(<ProductDetailView productId={42} backRoute="/bottom_nav_bar" bloc={bloc} />);
+    expect(await screen.findByText('مشکلی پیش آمد')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeTruthy();
+  });
+});
