@@ -1,10 +1,84 @@
-import { Text, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
+import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
+import { colors } from '@/tools/theme';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
+import { createHomeBloc, type HomeBloc } from '../logic/home_bloc';
+import { CompletedIndexEvent, ErrorIndexEvent, FetchIndexEvent, LoadingIndexEvent } from '../logic/home_event';
+import { CompleteIndexWidget } from '../widget/complete_index_widget';
+import { SearchBarSlot } from './search_bar_slot';
 
-// Placeholder until the screen is built.
-export function HomeScreen() {
+export interface HomeScreenProps {
+  /** The shell's controller; without one the screen makes and owns its own. */
+  bloc?: HomeBloc;
+}
+
+const READING_FAILED = 'مشکلی پیش آمد';
+
+export function HomeScreen({ bloc }: HomeScreenProps) {
+  return bloc ? <HomeView bloc={bloc} /> : <OwnedHomeScreen />;
+}
+
+function OwnedHomeScreen() {
+  const bloc = useOwnedBloc(() => createHomeBloc());
+  return <HomeView bloc={bloc} />;
+}
+
+function HomeView({ bloc }: { bloc: HomeBloc }) {
+  const s = useScreen();
+  const status = useBlocState(bloc).indexStatus;
+  const { failed, reset } = useReadingFailure(bloc);
+  const fetch = useCallback(() => {
+    reset();
+    void bloc.add(new FetchIndexEvent());
+  }, [bloc, reset]);
+  // Completes at once: the indicator goes and the loading body takes over.
+  const refresh = <RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} tintColor={colors.primary} />;
+
+  let body: ReactNode = null;
+  if (failed) {
+    body = <ErrorBody message={READING_FAILED} onRetry={fetch} height={getHeight(s, 0.74)} width={getAllWidth(s)} />;
+  } else if (status instanceof CompletedIndexEvent) {
+    return (
+      <Frame>
+        <CompleteIndexWidget model={status.homeModel} refreshControl={refresh} />
+      </Frame>
+    );
+  } else if (status instanceof LoadingIndexEvent) {
+    body = <ScreenLoadingWidget />;
+  } else if (status instanceof ErrorIndexEvent) {
+    body = <ErrorBody message={status.error.message ?? READING_FAILED} onRetry={fetch} height={getHeight(s, 0.74)} width={getAllWidth(s)} />;
+  }
   return (
-    <View>
-      <Text>HomeScreen</Text>
+    <Frame>
+      <ScrollView refreshControl={refresh} alwaysBounceVertical contentContainerStyle={styles.grow}>
+        {body}
+      </ScrollView>
+    </Frame>
+  );
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <SearchBarSlot />
+      {children}
     </View>
   );
 }
+
+function ErrorBody({ message, onRetry, width, height }: { message: string; onRetry: () => void; width: number; height: number }) {
+  return (
+    <View style={[styles.centre, { width, height }]}>
+      <ErrorScreenWidget message={message} onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,78 @@
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, type RefreshControlProps, View } from 'react-native';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { type HomeModel } from '../model/home_model';
+import { AmazingProductsWidget } from './amazing_products_widget';
+import { BrandTwoColWidget, CategoryBannersWidget, VerticalBannersWidget, WideBannerWidget } from './banner_widgets';
+import { BrandsWidget } from './brands_widget';
+import { type HomeSection, homeSections } from './home_sections';
+import { ProductsListWidget } from './products_list_widget';
+import { SeeAllProducts } from './see_all_products';
+import { SliderCarouselWithDot } from './slider_carousel_with_dot';
+
+function Section({ section, model }: { section: HomeSection; model: HomeModel }) {
+  switch (section.kind) {
+    case 'carousel':
+      return <SliderCarouselWithDot model={model} />;
+    case 'brands':
+      return <BrandsWidget model={model} />;
+    case 'amazings':
+      return <AmazingProductsWidget model={model} />;
+    case 'row':
+      return <ProductsListWidget title={section.title} items={section.items} categoryId={section.categoryId} />;
+    case 'categoryBanners':
+      return <CategoryBannersWidget model={model} />;
+    case 'bannerColumn':
+      return <BrandTwoColWidget model={model} />;
+    case 'seeAll':
+      return <SeeAllProducts />;
+    case 'wide':
+      return <WideBannerWidget banner={section.banner} heightFraction={section.heightFraction} testID={section.key} />;
+    case 'asideBanners':
+      return <VerticalBannersWidget model={model} />;
+  }
+}
+
+const keyOf = (section: HomeSection) => section.key;
+
+/**
+ * The feed's sections in one virtualised column. Takes the pull-to-refresh control from the screen
+ * so the page can always be pulled.
+ */
+export const CompleteIndexWidget = memo(function CompleteIndexWidget({
+  model,
+  refreshControl,
+}: {
+  model: HomeModel;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
+  const s = useScreen();
+  const sections = useMemo(() => homeSections(model), [model]);
+  const gap = getWidth(s, 0.035);
+  const renderItem: ListRenderItem<HomeSection> = useCallback(
+    ({ item }) => (
+      <View testID={`home-section-${item.key}`}>
+        <Section section={item} model={model} />
+      </View>
+    ),
+    [model],
+  );
+  const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  return (
+    <FlatList
+      testID="home-sections"
+      data={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={<View style={{ height: gap / 2 }} />}
+      ListFooterComponent={<View style={{ height: gap * 2 }} />}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={5}
+      maxToRenderPerBatch={3}
+      windowSize={7}
+    />
+  );
+});

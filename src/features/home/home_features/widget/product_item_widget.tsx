@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getPriceFormat } from '@/tools/format';
+import { useScreen } from '@/tools/media_query';
+import { getBorderRadiusWidget } from '@/tools/style';
+import { colors, useAppTheme } from '@/tools/theme';
+import { NetworkImage } from '@/tools/widget/network_image';
+import { PriceText, priceLabel } from '@/tools/widget/price_text';
+
+/**
+ * A product card shared by the home strip and the listings.
+ * Props: width, title, image, price (text as the server sends it), oldPrice (shown struck through
+ * under the price), percent (a red "%" badge), imageWidth (default: the card less its padding),
+ * onPress, testID. Every part but the picture is optional and left out when absent.
+ */
+export interface ProductItemWidgetProps {
+  width: number;
+  title?: string;
+  image?: string;
+  price?: string;
+  oldPrice?: string;
+  percent?: string;
+  imageWidth?: number;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export const ProductItemWidget = memo(function ProductItemWidget({
+  width,
+  title,
+  image,
+  price,
+  oldPrice,
+  percent,
+  imageWidth,
+  onPress,
+  testID,
+}: ProductItemWidgetProps) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  const padding = width * 0.07;
+  const picture = imageWidth ?? width - 2 * padding;
+  // Two lines are always reserved so cards in one strip line up.
+  const line = (theme.text.bodyMedium.fontSize ?? 12) * 1.7;
+  const hasPercent = percent !== undefined && percent !== '';
+  const label = [title, price !== undefined ? priceLabel(price) : undefined].filter(Boolean).join('، ');
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={label || 'محصول'}
+      style={({ pressed }) => [
+        styles.card,
+        { width, padding, borderRadius: getBorderRadiusWidget(s, 10) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <NetworkImage
+        uri={image}
+        placeholder="white"
+        contentFit="contain"
+        style={[styles.picture, { width: picture, height: picture, borderRadius: getBorderRadiusWidget(s, 6) }]}
+      />
+      {title !== undefined ? (
+        <Text numberOfLines={2} style={[theme.text.bodyMedium, styles.title, { lineHeight: line, minHeight: 2 * line }]}>
+          {title}
+        </Text>
+      ) : null}
+      <View style={styles.bottom}>
+        {hasPercent ? (
+          <View style={[styles.badge, { borderRadius: getBorderRadiusWidget(s, 15) }]}>
+            <Text style={[theme.text.titleSmall, styles.badgeText]}>{`%${percent}`}</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        <View style={styles.prices}>
+          {price !== undefined ? <PriceText value={price} /> : null}
+          {oldPrice !== undefined ? (
+            <Text style={[styles.oldPrice, { fontSize: 12 * s.textFactor }]}>{getPriceFormat(oldPrice)}</Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    boxShadow: `0px 2px 8px ${colors.shadow}`,
+    justifyContent: 'space-between',
+  },
+  pressed: { opacity: 0.85 },
+  picture: { alignSelf: 'center' },
+  title: { textAlign: 'center', marginTop: 6 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  badge: { backgroundColor: colors.red, paddingHorizontal: 7, paddingVertical: 1 },
+  badgeText: { writingDirection: 'ltr' },
+  prices: { alignItems: 'flex-end', flexShrink: 1 },
+  oldPrice: {
+    fontFamily: 'regular',
+    color: colors.grey500,
+    textDecorationLine: 'line-through',
+    writingDirection: 'rtl',
+  },
+});
