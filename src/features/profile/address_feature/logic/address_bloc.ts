@@ -1,0 +1,80 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { AddressModel } from '../model/address_model';
+import { type AddressSource, AddressRepository } from '../services/address_repository';
+import {
+  type AddressEvent,
+  CompletedDeleteAddressEvent,
+  CompletedFetchAddressEvent,
+  CompletedSendAddressEvent,
+  DeleteAddressEvent,
+  ErrorAddressEvent,
+  FetchAddressEvent,
+  LoadingAddressEvent,
+  SaveAddressEvent,
+} from './address_event';
+import { AddressState } from './address_state';
+
+export * from './address_event';
+export { AddressState } from './address_state';
+
+type Emit = (state: AddressState) => void;
+
+function errorStatus(failure: HttpFailure): ErrorAddressEvent {
+  return new ErrorAddressEvent(new CustomError(new ErrorExceptions().fromError(failure)));
+}
+
+/** The saved addresses of the signed-in customer; each screen that needs them makes its own. */
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  /** The last list fetched; deleting edits it in place instead of fetching again. */
+  addressModel = new AddressModel();
+
+  constructor(private readonly repository: AddressSource = new AddressRepository()) {
+    super(AddressState.initial());
+    this.on(FetchAddressEvent, (_e, emit) => this._fetchUserAddress(emit));
+    this.on(DeleteAddressEvent, (e, emit) => this._deleteUserAddress(e, emit));
+    this.on(SaveAddressEvent, (e, emit) => this._saveUserAddress(e, emit));
+  }
+
+  private async _fetchUserAddress(emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingAddressEvent()));
+    try {
+      this.addressModel = await this.repository.fetchUserAddress();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      emit(this.state.copyWith(errorStatus(e)));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedFetchAddressEvent(this.addressModel)));
+  }
+
+  private async _deleteUserAddress(e: DeleteAddressEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingAddressEvent()));
+    try {
+      await this.repository.deleteUserAddress(e.id);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      // The list comes back as it was.
+      emit(this.state.copyWith(errorStatus(error)));
+      emit(this.state.copyWith(new CompletedFetchAddressEvent(this.addressModel)));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedDeleteAddressEvent()));
+    if (this.addressModel.address) this.addressModel.address = this.addressModel.address.filter((a) => a.id !== e.id);
+    emit(this.state.copyWith(new CompletedFetchAddressEvent(this.addressModel)));
+  }
+
+  private async _saveUserAddress(e: SaveAddressEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingAddressEvent()));
+    try {
+      await this.repository.saveUserAddress(e.fullname, e.mobile, e.address, e.zipcode);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(errorStatus(error)));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedSendAddressEvent()));
+  }
+}
