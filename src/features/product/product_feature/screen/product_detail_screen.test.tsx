@@ -8,7 +8,7 @@ import { appController, resetAppControllers } from '@/tools/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/data_state';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { clearStackTo, pushRoute } from '@/tools/navigation';
+import { clearStackTo, pushRoute, replaceRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { ProductBloc, type ProductRepositoryLike } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
@@ -96,6 +96,12 @@ describe('ProductDetailScreen content', () => {
     tap('دیدگاه خود را در باره این محصول بنویسید');
     expect(pushRoute).toHaveBeenCalledWith('/show_product_comment_screen', 42);
   });
+});
+
+test('the close button goes back by origin: from the favourites a fresh favourites page', async () => {
+  await show({ backRoute: '/favorite_screen' });
+  tap('بستن');
+  expect(replaceRoute).toHaveBeenCalledWith('/favorite_screen');
 });
 
 describe('size and colour pickers', () => {
