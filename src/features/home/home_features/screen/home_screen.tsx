@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SearchBarSliverWidget } from '@/features/public_feature/widget/search_bar_sliver_widget';
 import { useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
 import { colors } from '@/tools/theme';
@@ -8,7 +9,6 @@ import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { createHomeBloc, type HomeBloc } from '../logic/home_bloc';
 import { CompletedIndexEvent, ErrorIndexEvent, FetchIndexEvent, LoadingIndexEvent } from '../logic/home_event';
 import { CompleteIndexWidget } from '../widget/complete_index_widget';
-import { SearchBarSlot } from './search_bar_slot';
 
 export interface HomeScreenProps {
   /** The shell's controller; without one the screen makes and owns its own. */
@@ -63,7 +63,8 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
 function Frame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <SearchBarSlot />
+      {/* Pinned: it stays above the scrolling body, whatever the status. */}
+      <SearchBarSliverWidget />
       {children}
     </View>
   );
