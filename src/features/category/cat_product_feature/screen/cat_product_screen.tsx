@@ -1,10 +1,108 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppController } from '@/tools/app_controllers';
+import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
+import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
+import { popRoute } from '@/tools/navigation';
+import { showSnackBar } from '@/tools/popup';
+import { colors } from '@/tools/theme';
+import { AppBar } from '@/tools/widget/app_bar';
+import { EmptyWidget } from '@/tools/widget/empty_widget';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { LoadingWidget } from '@/tools/widget/loading_widget';
+import {
+  CatProductBloc,
+  CompletedCatProductEvent,
+  ErrorCatProductEvent,
+  ErrorMoreCatProductEvent,
+  FetchCatProductEvent,
+  LoadingCatProductEvent,
+  LoadMoreCatProductEvent,
+} from '../logic/cat_product_bloc';
+import { type CatProducts } from '../model/cat_products';
+import { CatProductItem } from '../widget/cat_product_item';
+import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '../widget/listing_hooks';
+import { PagedProductList } from '../widget/paged_product_list';
 
-// Placeholder until the screen is built.
-export function CatProductScreen(_props: { categoryId: unknown; title: string }) {
+export const EMPTY_CATEGORY_TEXT = 'این دسته بندی هنوز محصولی نداره';
+
+const renderRow = (product: CatProducts) => <CatProductItem product={product} />;
+
+/** A category's products, page by page as the list is scrolled to its end. */
+export function CatProductScreen({ categoryId, title }: { categoryId: unknown; title: string }) {
+  const s = useScreen();
+  const insets = useSafeAreaInsets();
+  const bloc = useAppController(CatProductBloc);
+  const state = useBlocState(bloc);
+  // The shared controller still holds the last listing of another opening: not ours to show.
+  const [opening] = useState(() => state);
+  const status = state === opening ? new LoadingCatProductEvent() : state.status;
+  const listShown = status instanceof CompletedCatProductEvent && status.products.length > 0;
+  const { moreAsked, markAsked, clearAsked } = useMoreAsked(bloc);
+  const { failed, reset } = useListingReadingFailure(bloc, listShown, clearAsked);
+
+  const load = useCallback(() => {
+    reset();
+    bloc.page = 1;
+    void bloc.add(new FetchCatProductEvent(categoryId));
+  }, [bloc, categoryId, reset]);
+  useEffect(load, [load]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.status instanceof ErrorMoreCatProductEvent) showSnackBar(next.status.error.message ?? READING_FAILURE_TEXT);
+  });
+
+  const loadMoreData = useCallback(() => {
+    if (bloc.endOfData) return;
+    markAsked();
+    void bloc.add(new LoadMoreCatProductEvent(categoryId));
+  }, [bloc, categoryId, markAsked]);
+
+  let body: React.ReactNode = null;
+  if (failed) {
+    body = <ErrorScreenWidget message={READING_FAILURE_TEXT} onRetry={load} />;
+  } else if (status instanceof LoadingCatProductEvent) {
+    body = <LoadingWidget />;
+  } else if (status instanceof ErrorCatProductEvent) {
+    body = (
+      <View style={[styles.centre, { width: getAllWidth(s), height: getHeight(s, 0.74) }]}>
+        <ErrorScreenWidget message={status.error.message ?? READING_FAILURE_TEXT} onRetry={load} />
+      </View>
+    );
+  } else if (status instanceof CompletedCatProductEvent && status.products.length === 0) {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[colors.primary]} tintColor={colors.primary} />}
+      >
+        <EmptyWidget message={EMPTY_CATEGORY_TEXT} />
+      </ScrollView>
+    );
+  } else if (status instanceof CompletedCatProductEvent) {
+    body = (
+      <PagedProductList
+        testID="cat-product-list"
+        products={status.products}
+        renderRow={renderRow}
+        loadingMore={moreAsked || bloc.loadingMore}
+        onEnd={loadMoreData}
+        onRefresh={load}
+      />
+    );
+  }
+
   return (
-    <View>
-      <Text>CatProductScreen</Text>
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <AppBar title={title} onBack={popRoute} />
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1, justifyContent: 'center' },
+});

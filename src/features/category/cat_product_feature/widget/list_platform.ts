@@ -1,0 +1,2 @@
+/** Phones: detach rows scrolled far out of view from the native hierarchy. */
+export const REMOVE_CLIPPED_ROWS = true;

@@ -1,0 +1,67 @@
+import { type ReactElement, useCallback } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
+import { type Screen, useScreen } from '@/tools/media_query';
+import { colors } from '@/tools/theme';
+import { REMOVE_CLIPPED_ROWS } from './list_platform';
+import { productRowHeight } from './product_row_widget';
+
+/** The footer keeps one height with or without its spinner: a list that shrinks at its end would ask again at once. */
+const FOOTER_HEIGHT = 64;
+
+export interface PagedProductListProps<T> {
+  products: readonly T[];
+  renderRow: (product: T) => ReactElement;
+  /** Draws the spinner after the last row. */
+  loadingMore: boolean;
+  /** The list was scrolled to (near) its end. */
+  onEnd: () => void;
+  onRefresh: () => void;
+  testID?: string;
+}
+
+/** A virtualised list of fixed-height product rows that asks for more at its end. */
+export function PagedProductList<T>({ products, renderRow, loadingMore, onEnd, onRefresh, testID }: PagedProductListProps<T>) {
+  const s = useScreen();
+  const rowHeight = productRowHeight(s);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={products}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      initialNumToRender={initialRows(s, rowHeight)}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews={REMOVE_CLIPPED_ROWS}
+      onEndReached={onEnd}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={<ListFooter loading={loadingMore} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+      style={styles.list}
+    />
+  );
+}
+
+// Pages only ever grow at the end, so the position is a stable key even if the server repeats a product.
+const keyOf = (_item: unknown, index: number) => String(index);
+
+const initialRows = (s: Screen, rowHeight: number) => Math.max(4, Math.ceil(s.height / rowHeight) + 1);
+
+function ListFooter({ loading }: { loading: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {loading ? <ActivityIndicator color={colors.primary} accessibilityLabel="در حال بارگذاری" testID="more-spinner" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

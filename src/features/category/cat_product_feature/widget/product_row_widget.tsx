@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getWidth, type Screen, useScreen } from '@/tools/media_query';
+import { Responsive } from '@/tools/responsive';
+import { getBorderRadiusWidget } from '@/tools/style';
+import { colors, useAppTheme } from '@/tools/theme';
+import { Divider } from '@/tools/widget/divider';
+import { NetworkImage } from '@/tools/widget/network_image';
+import { PriceText, priceLabel } from '@/tools/widget/price_text';
+
+/** The row and the thin divider under it; fixed, so the list can place rows without measuring. */
+export function productRowHeight(s: Screen): number {
+  return (Responsive.isTablet(s) ? 230 : 150) + DIVIDER;
+}
+const DIVIDER = 0.5;
+
+export interface ProductRowProps {
+  image?: string;
+  title?: string;
+  price?: string;
+  /** Absent when the product cannot be opened (no usable id). */
+  onPress?: () => void;
+}
+
+/** A listing row: the picture at the start (a quarter), title and price beside it. */
+export const ProductRowWidget = memo(function ProductRowWidget({ image, title, price, onPress }: ProductRowProps) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  const height = productRowHeight(s) - DIVIDER;
+  const marginV = getWidth(s, 0.02);
+  const marginH = getWidth(s, 0.04);
+  const inner = s.width - 2 * marginH;
+  const picture = Math.min(inner / 4, height - 2 * marginV);
+  const label = [title, price !== undefined ? priceLabel(price) : undefined].filter(Boolean).join('، ');
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        disabled={onPress === undefined}
+        accessibilityRole="button"
+        accessibilityLabel={label || 'محصول'}
+        style={({ pressed }) => [
+          styles.row,
+          { height, paddingHorizontal: marginH, paddingVertical: marginV },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={[styles.pictureBox, { width: inner / 4, height: height - 2 * marginV, borderRadius: getBorderRadiusWidget(s, 8) }]}>
+          <NetworkImage uri={image} contentFit="contain" style={{ width: picture, height: picture }} />
+        </View>
+        <View style={{ width: getWidth(s, 0.03) }} />
+        <View style={styles.column}>
+          <Text numberOfLines={2} style={[theme.text.bodyMedium, { lineHeight: (theme.text.bodyMedium.fontSize ?? 12) * 1.7 }]}>
+            {title ?? ''}
+          </Text>
+          {price !== undefined ? <PriceText value={price} style={{ color: colors.primary }} /> : null}
+        </View>
+      </Pressable>
+      <Divider indent={false} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  pressed: { backgroundColor: colors.grey100 },
+  pictureBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },
+  column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+});
