@@ -1,10 +1,68 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScreenFocused } from '@/features/public_feature/logic/use_screen_focused';
+import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
+import { popRoute } from '@/tools/navigation';
+import { colors } from '@/tools/theme';
+import { moveCursorToEnd, textAfterTap } from '@/tools/widget/text_form_fileds/field_frame';
+import { CallSearchEvent, SearchBloc } from '../logic/search_bloc';
+import { queryToSubmit, SEARCH_MAX_LENGTH } from '../logic/search_query';
+import { SearchQueryField } from '../widget/search_query_field';
+import { SearchResults } from '../widget/search_results';
 
-// Placeholder until the screen is built.
-export function SearchScreen() {
+/** The search page: a query field and the matches of the last submitted query. */
+export function SearchScreen({ bloc: given }: { bloc?: SearchBloc } = {}) {
+  const bloc = useOwnedBloc(() => given ?? SearchBloc.make());
+  const status = useBlocSelector(bloc, (s) => s.searchStatus);
+  const reading = useReadingFailure(bloc);
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const focused = useScreenFocused();
+
+  // The system back first takes the focus off a focused field; only then does it leave the page.
+  useEffect(() => {
+    if (!focused) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const field = input.current;
+      if (field === null || !field.isFocused()) return false;
+      field.blur();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused]);
+
+  const send = (query: string) => {
+    reading.reset();
+    void bloc.add(new CallSearchEvent(query));
+  };
+  const submit = () => {
+    const query = queryToSubmit(text);
+    if (query !== undefined) send(query);
+  };
+  const tap = () => {
+    const next = textAfterTap(text);
+    // The appended space must not take the text past the field's limit.
+    if (next === undefined || next.length > SEARCH_MAX_LENGTH) return;
+    setText(next);
+    moveCursorToEnd(input.current, next.length);
+  };
+  const leave = () => {
+    Keyboard.dismiss();
+    popRoute();
+  };
+
   return (
-    <View>
-      <Text>SearchScreen</Text>
-    </View>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <SearchQueryField ref={input} value={text} onChangeText={setText} onSubmit={submit} onTap={tap} onBack={leave} />
+      <View style={styles.results}>
+        <SearchResults status={status} readingFailed={reading.failed} onRetry={() => send(text)} />
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  results: { flex: 1 },
+});

@@ -1,10 +1,74 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  CallLogoutEvent,
+  CallValidateEvent,
+  CompletedLogoutEvent,
+  CompletedNullValidateEvent,
+  CompletedValidateEvent,
+  ErrorLogoutEvent,
+  ErrorValidateEvent,
+  LoadingLogoutEvent,
+  LogoutBloc,
+  type LogoutEvent,
+  type LogoutState,
+} from '@/features/authentication/logout_feature/logic/logout_bloc';
+import { CartBloc, FetchCartCountEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { appController } from '@/tools/app_controllers';
+import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
+import { replaceRoute } from '@/tools/navigation';
+import { colors } from '@/tools/theme';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { LoadingWidget } from '@/tools/widget/loading_widget';
 
-// Placeholder until the screen is built.
-export function ValidScreen() {
+const READING_FAILURE_MESSAGE = 'مشکلی پیش آمد';
+
+function onOutcome(state: LogoutState): void {
+  const status = state.logoutStatus;
+  if (status instanceof CompletedValidateEvent) {
+    replaceRoute('/splash_screen');
+    // The accepted token is still stored, so the shell's cart dot can know the count.
+    void appController(CartBloc).add(new FetchCartCountEvent());
+  } else if (status instanceof CompletedNullValidateEvent || status instanceof CompletedLogoutEvent) {
+    replaceRoute('/splash_screen');
+  }
+}
+
+/** The first route: asks the server whether the stored token is still accepted. */
+export function ValidScreen({ bloc: given }: { bloc?: LogoutBloc } = {}) {
+  const bloc = useOwnedBloc(() => given ?? LogoutBloc.make());
+  const status = useBlocSelector(bloc, (s) => s.logoutStatus);
+  const reading = useReadingFailure(bloc);
+  useBlocListener(bloc, onOutcome);
+  useEffect(() => {
+    void bloc.add(new CallValidateEvent());
+  }, [bloc]);
+
+  const retry = (event: LogoutEvent) => {
+    reading.reset();
+    void bloc.add(event);
+  };
+
+  let body = null;
+  if (reading.failed) {
+    // A reply of an unexpected shape left no status behind: offer the check again.
+    body = <ErrorScreenWidget message={READING_FAILURE_MESSAGE} onRetry={() => retry(new CallValidateEvent())} />;
+  } else if (status instanceof LoadingLogoutEvent) {
+    body = <LoadingWidget />;
+  } else if (status instanceof ErrorValidateEvent) {
+    body = <ErrorScreenWidget message={status.error.message ?? ''} onRetry={() => retry(new CallValidateEvent())} />;
+  } else if (status instanceof ErrorLogoutEvent) {
+    body = <ErrorScreenWidget message={status.error.message ?? ''} onRetry={() => retry(new CallLogoutEvent())} />;
+  }
   return (
-    <View>
-      <Text>ValidScreen</Text>
-    </View>
+    <SafeAreaView style={styles.page}>
+      <View style={styles.centre}>{body}</View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
