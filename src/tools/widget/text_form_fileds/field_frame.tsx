@@ -44,11 +44,18 @@ export function tapProps(onTap: () => void): Record<string, () => void> {
   return { onPress: onTap, onClick: onTap };
 }
 
-/** Puts the cursor at the end once the new text has been drawn. */
-export function moveCursorToEnd(input: TextInput | null, length: number): void {
+/** Places the cursor once the new text has been drawn (a controlled input otherwise jumps to the end). */
+export function moveCursor(input: TextInput | null, start: number, end = start): void {
+  // Phones expose setSelection on the ref; react-native-web hands back the DOM input itself.
+  const node = input as unknown as { setSelection?: (s: number, e: number) => void; setSelectionRange?: (s: number, e: number) => void } | null;
   setTimeout(() => {
-    if (input !== null && typeof input.setSelection === 'function') input.setSelection(length, length);
+    if (typeof node?.setSelection === 'function') node.setSelection(start, end);
+    else if (typeof node?.setSelectionRange === 'function') node.setSelectionRange(start, end);
   }, 0);
+}
+
+export function moveCursorToEnd(input: TextInput | null, length: number): void {
+  moveCursor(input, length);
 }
 
 type FrameProps = TextInputProps & {
@@ -130,6 +137,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   prefix: { marginEnd: 12 },
-  input: { padding: 0, margin: 0, outlineWidth: 0, minHeight: 20 },
+  // No browser focus ring: the frame's accent border shows focus.
+  input: { padding: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0, minHeight: 20 },
   error: { marginTop: 6, marginHorizontal: 12 },
 });

@@ -31,8 +31,6 @@ export function TextFormFieldPasswordWidget(props: TextFormFieldPasswordProps) {
       keyboardType="visible-password"
       autoCapitalize="none"
       autoCorrect={false}
-      autoComplete="password"
-      textContentType="password"
       returnKeyType="next"
       onSubmitEditing={props.onSubmitEditing}
       editable={props.editable}
