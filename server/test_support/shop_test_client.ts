@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ShopServerOptions } from '../app';
+import { MemorySmsSender } from '../sms/sms_sender';
+import { openDatabase, type Db } from '../db/schema';
+
+export const wireContentType = 'application/json: charset=utf-8';
+
+export interface Reply {
+  status: number;
+  body: Record<string, unknown>;
+  headers: Record<string, string | string[] | number | undefined>;
+}
+
+// Query parameters the way the app writes them: unreserved kept, space as "+", the rest UTF-8 %XX.
+function encode(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+export function withParams(path: string, params: Record<string, string | number | undefined>): string {
+  const pairs = Object.entries(params).map(([k, v]) => (v === undefined ? encode(k) : `${encode(k)}=${encode(String(v))}`));
+  return pairs.length === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+export interface TestShop {
+  app: FastifyInstance;
+  db: Db;
+  sms: MemorySmsSender;
+  clock: { now: number };
+  get(path: string): Promise<Reply>;
+  post(path: string, params?: Record<string, string | number | undefined>): Promise<Reply>;
+  signIn(mobile: string): Promise<string>;
+}
+
+/** A shop server over a fresh seeded in-memory database, called in-process with the app's wire form. */
+export function testShop(options: ShopServerOptions = {}): TestShop {
+  const sms = new MemorySmsSender();
+  const clock = { now: Date.UTC(2025, 5, 1, 8, 0, 0) };
+  const db = openDatabase(':memory:');
+  const app = buildServer({ db, smsSender: sms, now: () => clock.now, loginLimits: { perAddress: 10_000, verifyPerAddress: 10_000 }, publicOrigin: 'http://shop.test', ...options });
+  const call = async (method: 'GET' | 'POST', url: string): Promise<Reply> => {
+    const res = await app.inject({ method, url, headers: { 'content-type': wireContentType } });
+    const type = String(res.headers['content-type'] ?? '');
+    return { status: res.statusCode, body: type.includes('json') ? (res.json() as Record<string, unknown>) : { text: res.body }, headers: res.headers };
+  };
+  const shop: TestShop = {
+    app,
+    db,
+    sms,
+    clock,
+    get: (path) => call('GET', `/api${path}`),
+    post: (path, params = {}) => call('POST', withParams(`/api${path}`, params)),
+    async signIn(mobile) {
+      await shop.post('/login', { mobile });
+      const reply = await shop.post('/verify-code', { mobile, code: sms.lastCode(mobile) });
+      if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status}`);
+      return String(reply.body.token);
+    },
+  };
+  return shop;
+}
