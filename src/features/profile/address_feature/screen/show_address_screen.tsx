@@ -1,10 +1,50 @@
-import { Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useOwnedBloc } from '@/tools/bloc/hooks';
+import { popRoute, pushRoute } from '@/tools/navigation';
+import { colors, useAppTheme } from '@/tools/theme';
+import { AppBar } from '@/tools/widget/app_bar';
+import { AddressBloc } from '../logic/address_bloc';
+import { AddressListBody } from '../widget/address_list_body';
 
-// Placeholder until the screen is built.
+/** The saved addresses, with a way to add one. */
 export function ShowAddressScreen() {
+  const bloc = useOwnedBloc(() => new AddressBloc());
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
   return (
-    <View>
-      <Text>ShowAddressScreen</Text>
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <AppBar title="آدرس ها" onBack={popRoute} />
+      <View style={styles.body}>
+        <AddressListBody bloc={bloc} />
+      </View>
+      <Pressable
+        onPress={() => pushRoute('/add_address_screen')}
+        accessibilityRole="button"
+        accessibilityLabel="افزودن آدرس"
+        style={({ pressed }) => [styles.fab, theme.fab, { bottom: 16 + insets.bottom }, pressed && styles.pressed]}
+      >
+        <Ionicons name="location" size={26} color={colors.white} />
+        <Ionicons name="add" size={14} color={colors.white} style={styles.plus} />
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grey100 },
+  body: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    end: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 3px 8px ${colors.shadow}`,
+  },
+  plus: { position: 'absolute', top: 9, end: 9 },
+  pressed: { opacity: 0.85 },
+});
