@@ -6,10 +6,12 @@ export type StackParams = Record<RouteName, { arg?: unknown } | undefined>;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
-const router = new AppRouter();
+// Made on first use: screens import this module while the route table is still being built.
+let router: AppRouter | undefined;
 
 /** Checks the name and argument the way the router will, so a bad request fails here, loudly. */
 function checked(name: RouteName, arg: unknown): { arg?: unknown } {
+  router ??= new AppRouter();
   if (!router.onGenerateRout({ name, arguments: arg })) throw new Error(`no route named ${name}`);
   return { arg };
 }

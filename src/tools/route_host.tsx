@@ -6,12 +6,12 @@ import { type StackParams } from './navigation';
 import { AppRouter } from './router';
 import { type RouteName } from './route_names';
 
-const router = new AppRouter();
+let router: AppRouter | undefined;
 
 /** Builds the screen of one stack entry fresh from its name and argument. */
 export function RouteHost({ route }: NativeStackScreenProps<StackParams, RouteName>) {
   // Made once per stack entry: screens that read the cached profile read it when they are built.
-  const [generated] = useState(() => router.onGenerateRout({ name: route.name, arguments: route.params?.arg }));
+  const [generated] = useState(() => (router ??= new AppRouter()).onGenerateRout({ name: route.name, arguments: route.params?.arg }));
   if (!generated) return <View />;
   const { Screen, props } = generated;
   return (
