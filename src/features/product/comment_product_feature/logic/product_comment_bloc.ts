@@ -1,0 +1,56 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
+import { type CommentProductRepository } from '../services/comment_product_repository';
+import {
+  CompletedCommentEvent,
+  CompletedProductCommentEvent,
+  ErrorProductCommentEvent,
+  ErrorSendProductCommentEvent,
+  FetchProductCommentEvent,
+  LoadingProductCommentEvent,
+  type ProductCommentEvent,
+  SendCommentEvent,
+} from './product_comment_event';
+import { ProductCommentState } from './product_comment_state';
+
+export { ProductCommentState } from './product_comment_state';
+
+export type CommentSource = Pick<CommentProductRepository, 'fetchProductComment' | 'sendProductCommentApi'>;
+
+const messageOf = (e: unknown): CustomError | undefined =>
+  isHttpFailure(e) ? new CustomError(new ErrorExceptions().fromError(e)) : undefined;
+
+/** One comment screen's controller; it keeps no cache. */
+export class ProductCommentBloc extends Bloc<ProductCommentEvent, ProductCommentState> {
+  constructor(private readonly repository: CommentSource) {
+    super(ProductCommentState.initial());
+    this.on(FetchProductCommentEvent, (e, emit) => this._fetchProductComment(e, emit));
+    this.on(SendCommentEvent, (e, emit) => this._sendProductCommentApi(e, emit));
+  }
+
+  private async _fetchProductComment(event: FetchProductCommentEvent, emit: (s: ProductCommentState) => void): Promise<void> {
+    emit(this.state.copyWith(new LoadingProductCommentEvent()));
+    try {
+      const model = await this.repository.fetchProductComment(event.productId);
+      emit(this.state.copyWith(new CompletedProductCommentEvent(model)));
+    } catch (e) {
+      const error = messageOf(e);
+      if (!error) throw e;
+      emit(this.state.copyWith(new ErrorProductCommentEvent(error)));
+    }
+  }
+
+  private async _sendProductCommentApi(event: SendCommentEvent, emit: (s: ProductCommentState) => void): Promise<void> {
+    emit(this.state.copyWith(new LoadingProductCommentEvent()));
+    try {
+      await this.repository.sendProductCommentApi(event.productId, event.comment);
+      emit(this.state.copyWith(new CompletedCommentEvent()));
+    } catch (e) {
+      const error = messageOf(e);
+      if (!error) throw e;
+      emit(this.state.copyWith(new ErrorSendProductCommentEvent(error)));
+    }
+  }
+}
