@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SearchBarWidget } from '@/features/public_feature/widget/search_bar_widget';
 import { useAppController } from '@/tools/app_controllers';
 import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/media_query';
@@ -35,8 +36,9 @@ export function CartScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={[styles.top, { padding: getWidth(s, 0.02) }]}>
-        {/* The shared search bar takes these three quarters once it exists. */}
-        <View style={styles.search} />
+        <View style={styles.search}>
+          <SearchBarWidget />
+        </View>
         <View style={styles.deleteAll}>{hasLines && <DeleteAllButtonWidget />}</View>
       </View>
       <CartArea bloc={bloc} />
