@@ -70,7 +70,7 @@ function originResolver(publicOrigin: string | undefined): (request: FastifyRequ
 /** The shop server, routes registered and not listening: call listen() or inject(). */
 export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
-  seedCatalogue(db);
+  seedCatalogue(db, (options.now ?? Date.now)());
   const limits = { ...defaultLoginLimits, ...options.loginLimits };
   const ctx: ShopContext = {
     db,

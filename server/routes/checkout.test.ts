@@ -1,0 +1,164 @@
+import { testShop, type TestShop } from '../test_support/shop_test_client';
+import { discountCodes } from '../db/seed';
+
+interface Line {
+  cart_id: number;
+  product_id: string;
+  count: string;
+  product_price: number;
+  delivery_price?: number;
+}
+
+const newAddress = (token: string) => ({
+  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '',
+  mobile_address: '09120000000', address_new: 'تهران، خیابان آزادی', fullname_address: 'مریم احمدی', zipcode: '1234567890',
+});
+
+let shop: TestShop;
+let token: string;
+beforeEach(async () => {
+  shop = testShop();
+  token = await shop.signIn('09120000000');
+});
+afterEach(() => shop.app.close());
+
+const cart = async () => (await shop.get(`/show-cart/${token}`)).body as { cart: Line[]; cart_total: number; cart_count: number };
+// Products with room to raise counts and without priced variants.
+const roomy = () => (shop.db.prepare('SELECT id FROM products p WHERE stock >= 10 AND NOT EXISTS (SELECT 1 FROM product_sizes s WHERE s.product_id = p.id) ORDER BY id LIMIT 2').all() as { id: number }[]).map((r) => r.id);
+const stockOf = (id: number) => (shop.db.prepare('SELECT stock, sell FROM products WHERE id = ?').get(id) as { stock: number; sell: number });
+
+describe('cart', () => {
+  test('the same product, colour and size twice is refused with 403', async () => {
+    expect((await shop.get(`/add-to-cart/5/0/0/${token}`)).status).toBe(200);
+    expect(await shop.get(`/add-to-cart/5/0/0/${token}`)).toMatchObject({ status: 403, body: { msg: 'این محصول قبلا به سبد خرید اضافه شده' } });
+    expect((await cart()).cart).toHaveLength(1);
+  });
+
+  test('a count above the stock is refused with 403; the count stays', async () => {
+    // Products 7, 27, 47 ... hold two units (see the seed).
+    expect(stockOf(7).stock).toBe(2);
+    await shop.get(`/add-to-cart/7/0/0/${token}`);
+    const [line] = (await cart()).cart;
+    const two = await shop.get(`/cart/change-count/7/${line?.cart_id}/2/${token}`);
+    expect(two.body).toMatchObject({ status: 200, stock: '2' });
+    expect(await shop.get(`/cart/change-count/7/${line?.cart_id}/3/${token}`)).toMatchObject({ status: 403, body: { msg: 'محصول به حداکثر رسیده' } });
+    expect((await cart()).cart[0]?.count).toBe('2');
+  });
+
+  test('an out-of-stock product cannot be added', async () => {
+    expect(stockOf(13).stock).toBe(0);
+    expect((await shop.get(`/add-to-cart/13/0/0/${token}`)).status).toBe(409);
+  });
+
+  test('totals: line price is unit × count, delivery once per line; the change reply carries the new total', async () => {
+    const [p, q] = roomy();
+    await shop.get(`/add-to-cart/${p}/0/0/${token}`);
+    await shop.get(`/add-to-cart/${q}/0/0/${token}`);
+    const before = await cart();
+    const [a] = before.cart;
+    const changed = await shop.get(`/cart/change-count/${p}/${a?.cart_id}/2/${token}`);
+    const after = await cart();
+    expect(changed.body.total_cart).toBe(after.cart_total);
+    expect(after.cart[0]?.product_price).toBe(2 * Number(a?.product_price));
+    expect(after.cart_total).toBe(after.cart.reduce((s, l) => s + l.product_price + (l.delivery_price ?? 0), 0));
+    expect(after.cart_count).toBe(3);
+    expect((await shop.get(`/cart-number/${token}`)).body.number).toBe(3);
+  });
+
+  test('a picked size with its own price sets the line price', async () => {
+    const size = shop.db.prepare('SELECT id, product_id, price FROM product_sizes WHERE price > 0 AND stock > 0 ORDER BY id LIMIT 1').get() as { id: number; product_id: number; price: number };
+    await shop.get(`/add-to-cart/${size.product_id}/0/${size.id}/${token}`);
+    expect((await cart()).cart[0]).toMatchObject({ product_price: size.price, product_color: 'رنگ ندارد' });
+  });
+
+  test('delete one (no token, by its unguessable id) and delete all', async () => {
+    await shop.get(`/add-to-cart/10/0/0/${token}`);
+    await shop.get(`/add-to-cart/11/0/0/${token}`);
+    const [first] = (await cart()).cart;
+    expect(first?.cart_id).toBeGreaterThan(2 ** 20);
+    expect((await shop.get(`/cart/delete-one/${first?.cart_id}`)).status).toBe(200);
+    expect((await shop.get(`/cart/delete-one/${first?.cart_id}`)).status).toBe(404);
+    expect((await cart()).cart).toHaveLength(1);
+    await shop.get(`/cart/delete-all/${token}`);
+    expect(await cart()).toMatchObject({ cart: [], cart_total: 0, cart_count: 0 });
+  });
+});
+
+describe('checkout', () => {
+  test('a whole purchase: details, summary, invoice, discount, order; stock down, cart empty, order "0", return "5"', async () => {
+    const [pid] = roomy();
+    await shop.get(`/add-to-cart/${pid}/0/0/${token}`);
+    const [line] = (await cart()).cart;
+    await shop.get(`/cart/change-count/${pid}/${line?.cart_id}/2/${token}`);
+    const stockBefore = stockOf(pid);
+    const { cart_total: total } = await cart();
+
+    expect((await shop.get(`/cart/shopping/${token}`)).status).toBe(400);
+    expect((await shop.post('/cart/save-address', newAddress(token))).status).toBe(200);
+    const summary = await shop.get(`/cart/shopping/${token}`);
+    expect(summary.body).toMatchObject({ cart_total: total, count: 2, info: { fullname_address: 'مریم احمدی', zipcode: '1234567890' } });
+    expect((await shop.get(`/cart/add-factor/0/${token}`)).status).toBe(200);
+    const discount = await shop.get(`/set-discount/${discountCodes.valid}/${token}`);
+    expect(discount.status).toBe(200);
+    expect(discount.body.total_price).toBeLessThan(total);
+
+    const placed = await shop.post('/to-paypment', { token, bank: 'pay_home' });
+    expect(placed.status).toBe(200);
+    expect(stockOf(pid)).toEqual({ stock: stockBefore.stock - 2, sell: stockBefore.sell + 2 });
+    expect(await cart()).toMatchObject({ cart: [], cart_total: 0 });
+    const order = shop.db.prepare('SELECT total, factor, status_send FROM orders WHERE id = ?').get(placed.body.order_id);
+    expect(order).toEqual({ total: discount.body.total_price, factor: 0, status_send: '0' });
+
+    const listed = (await shop.get(`/user-orders/${token}`)).body.orders as { id: number; status_send: string; total_price: string }[];
+    expect(listed).toEqual([expect.objectContaining({ id: placed.body.order_id, status_send: '0', total_price: String(discount.body.total_price) })]);
+    expect((await shop.get(`/user-return-send/${placed.body.order_id}/${token}`)).status).toBe(200);
+    expect(((await shop.get(`/user-orders/${token}`)).body.orders as { status_send: string }[])[0]?.status_send).toBe('5');
+    expect((await shop.get(`/user-return-send/${placed.body.order_id}/${token}`)).status).toBe(400);
+  });
+
+  test('discount codes: unknown 404, used 403, expired 402; the valid one once per customer', async () => {
+    await shop.get(`/add-to-cart/10/0/0/${token}`);
+    await shop.post('/cart/save-address', newAddress(token));
+    const status = async (code: string) => (await shop.get(`/set-discount/${encodeURIComponent(code)}/${token}`)).status;
+    expect(await status('NO-SUCH-CODE')).toBe(404);
+    expect(await status('کد/با؟اسلش#')).toBe(404);
+    expect(await status(discountCodes.used)).toBe(403);
+    expect(await status(discountCodes.expired)).toBe(402);
+    expect(await status(discountCodes.valid.toLowerCase())).toBe(200);
+    await shop.post('/to-paypment', { token, bank: 'pay_home' });
+    await shop.get(`/add-to-cart/11/0/0/${token}`);
+    await shop.post('/cart/save-address', newAddress(token));
+    expect(await status(discountCodes.valid)).toBe(403);
+  });
+
+  test('a customer without orders gets 403 for the order list', async () => {
+    expect((await shop.get(`/user-orders/${token}`)).status).toBe(403);
+  });
+
+  test('placing an order needs a non-empty cart, saved details and pay at the door', async () => {
+    expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(400);
+    await shop.get(`/add-to-cart/10/0/0/${token}`);
+    expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(400);
+    await shop.post('/cart/save-address', newAddress(token));
+    expect((await shop.post('/to-paypment', { token, bank: 'idpay' })).status).toBe(400);
+    expect((await cart()).cart).toHaveLength(1);
+  });
+
+  test('stock sold out by someone else between cart and order stops the order with 409', async () => {
+    await shop.get(`/add-to-cart/7/0/0/${token}`);
+    await shop.post('/cart/save-address', newAddress(token));
+    shop.db.prepare('UPDATE products SET stock = 0 WHERE id = 7').run();
+    expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(409);
+    expect((await cart()).cart).toHaveLength(1);
+    expect(shop.db.prepare('SELECT count(*) AS n FROM orders').get()).toEqual({ n: 0 });
+  });
+
+  test('a saved address from the book can be chosen', async () => {
+    await shop.get(`/add-to-cart/10/0/0/${token}`);
+    await shop.post('/save-address', { fullname: 'علی رضایی', mobile: '09122222222', address: 'اصفهان', zipcode: '8134567890', token });
+    const [saved] = (await shop.get(`/user-address/${token}`)).body.address as { id: number }[];
+    const chosen = { ...newAddress(token), select_address: 0, address: String(saved?.id), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' };
+    expect((await shop.post('/cart/save-address', chosen)).status).toBe(200);
+    expect((await shop.get(`/cart/shopping/${token}`)).body.info).toEqual({ fullname_address: 'علی رضایی', mobile_address: '09122222222', address: 'اصفهان', zipcode: '8134567890' });
+  });
+});
