@@ -1,10 +1,120 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PagedProductList } from '@/features/category/cat_product_feature/widget/paged_product_list';
+import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '@/features/category/cat_product_feature/widget/listing_hooks';
+import { ProductFilter } from '@/constants/enum';
+import { useAppController } from '@/tools/app_controllers';
+import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
+import { popRoute } from '@/tools/navigation';
+import { showSnackBar } from '@/tools/popup';
+import { colors, useAppTheme } from '@/tools/theme';
+import { AppBar } from '@/tools/widget/app_bar';
+import { IconButton } from '@/tools/widget/buttons';
+import { EmptyWidget } from '@/tools/widget/empty_widget';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { LoadingWidget } from '@/tools/widget/loading_widget';
+import {
+  AllProductBloc,
+  CompletedAllProductEvent,
+  ErrorAllProductEvent,
+  ErrorPopupMoreAllProductEvent,
+  FetchAllProductEvent,
+  FetchMoreAllProductEvent,
+  LoadingAllProductEvent,
+} from '../logic/all_product_bloc';
+import { type FilterProducts } from '../model/filter_products';
+import { FilterProductItem } from '../widget/filter_product_item';
+import { PopupMenuButtonWidget } from '../widget/popup_menu_button_widget';
 
-// Placeholder until the screen is built.
+export const ALL_PRODUCTS_TITLE = 'تمامی محصولات';
+export const FILTER_LABEL = 'فیلتر محصولات';
+export const NO_PRODUCTS_TEXT = 'محصولی پیدا نشد';
+export const NO_PRODUCTS_IN_RANGE_TEXT = 'محصولی در این محدوده قیمت پیدا نشد';
+
+const renderRow = (product: FilterProducts) => <FilterProductItem product={product} />;
+
+/** The whole catalogue page by page, most viewed first, with a sheet of other orders and a price range. */
 export function AllProductScreen() {
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const bloc = useAppController(AllProductBloc);
+  const state = useBlocState(bloc);
+  // The shared controller still holds the listing of the last opening: not ours to show.
+  const [opening] = useState(() => state);
+  const status = state === opening ? new LoadingAllProductEvent() : state.status;
+  const listShown = status instanceof CompletedAllProductEvent && status.products.length > 0;
+  const { moreAsked, markAsked, clearAsked } = useMoreAsked(bloc);
+  const { failed, reset } = useListingReadingFailure(bloc, listShown, clearAsked);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const choose = useCallback(
+    (filter: ProductFilter, min?: number, max?: number) => {
+      setSheetOpen(false);
+      reset();
+      bloc.page = 1;
+      void bloc.add(new FetchAllProductEvent(min, max, filter));
+    },
+    [bloc, reset],
+  );
+  // Opening, pulling to refresh and the retry all go back to the most-viewed listing.
+  const reload = useCallback(() => choose(ProductFilter.mustView), [choose]);
+  useEffect(reload, [reload]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.status instanceof ErrorPopupMoreAllProductEvent) showSnackBar(next.status.error.message ?? READING_FAILURE_TEXT);
+  });
+
+  const loadMoreData = useCallback(() => {
+    if (bloc.endOfData) return;
+    markAsked();
+    void bloc.add(new FetchMoreAllProductEvent());
+  }, [bloc, markAsked]);
+
+  let body: React.ReactNode = null;
+  if (failed) {
+    body = <ErrorScreenWidget message={READING_FAILURE_TEXT} onRetry={reload} />;
+  } else if (status instanceof LoadingAllProductEvent) {
+    body = <LoadingWidget />;
+  } else if (status instanceof ErrorAllProductEvent) {
+    body = <ErrorScreenWidget message={status.error.message ?? READING_FAILURE_TEXT} onRetry={reload} />;
+  } else if (status instanceof CompletedAllProductEvent && status.products.length === 0) {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[colors.primary]} tintColor={colors.primary} />}
+      >
+        <EmptyWidget message={bloc.filter === ProductFilter.rangePrice ? NO_PRODUCTS_IN_RANGE_TEXT : NO_PRODUCTS_TEXT} />
+      </ScrollView>
+    );
+  } else if (status instanceof CompletedAllProductEvent) {
+    body = (
+      <PagedProductList
+        testID="all-product-list"
+        products={status.products}
+        renderRow={renderRow}
+        loadingMore={moreAsked || bloc.loadingMore}
+        onEnd={loadMoreData}
+        onRefresh={reload}
+      />
+    );
+  }
+
   return (
-    <View>
-      <Text>AllProductScreen</Text>
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <AppBar
+        title={ALL_PRODUCTS_TITLE}
+        onBack={popRoute}
+        actions={<IconButton icon="filter" accessibilityLabel={FILTER_LABEL} onPress={() => setSheetOpen(true)} color={theme.appBar.actionIconColor} />}
+      />
+      <View style={styles.body}>{body}</View>
+      <PopupMenuButtonWidget visible={sheetOpen} onClose={() => setSheetOpen(false)} current={bloc.filter} onChoose={choose} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, justifyContent: 'center' },
+  grow: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,13 @@
+import { memo, useCallback } from 'react';
+import { ProductRowWidget } from '@/features/category/cat_product_feature/widget/product_row_widget';
+import { pushRoute } from '@/tools/navigation';
+import { type FilterProducts } from '../model/filter_products';
+
+/** One product of the whole catalogue, laid out like a category row; a tap opens its page. */
+export const FilterProductItem = memo(function FilterProductItem({ product }: { product: FilterProducts }) {
+  const id = product.productId;
+  const open = useCallback(() => {
+    if (id !== undefined) pushRoute('/product_detail', [id, '/all_product_screen']);
+  }, [id]);
+  return <ProductRowWidget image={product.productImage} title={product.productTitle} price={product.productPrice} onPress={id !== undefined ? open : undefined} />;
+});
