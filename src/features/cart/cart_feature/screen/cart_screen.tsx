@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SearchBarWidget } from '@/features/public_feature/widget/search_bar_widget';
 import { useAppController } from '@/tools/app_controllers';
 import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
@@ -17,7 +16,6 @@ export const DELETED_TEXT = 'محصول از سبد خرید حذف شد';
 export function CartScreen() {
   const bloc = useAppController(CartBloc);
   const s = useScreen();
-  const insets = useSafeAreaInsets();
   // The top row follows every state: the delete-all button shows only while the copy has lines.
   useBlocState(bloc);
   const hasLines = (bloc.cartModel.cart?.length ?? 0) > 0;
@@ -34,7 +32,8 @@ export function CartScreen() {
   });
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    // Drawn inside the shell, which keeps clear of the status bar.
+    <View style={styles.page}>
       <View style={[styles.top, { padding: getWidth(s, 0.02) }]}>
         <View style={styles.search}>
           <SearchBarWidget />
