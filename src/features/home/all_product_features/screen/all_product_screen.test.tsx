@@ -1,4 +1,5 @@
-import { Slider } from '@miblanchard/react-native-slider';
+import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
+import { type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import fixture from '../../../../../test/fixtures/all_product_page.json';
@@ -13,6 +14,9 @@ import { FilterProducts } from '../model/filter_products';
 import { ALL_PRODUCTS_TITLE, AllProductScreen, FILTER_LABEL, NO_PRODUCTS_IN_RANGE_TEXT } from './all_product_screen';
 
 jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
+
+// The slider's class type does not fit the finder's signature; its props are what we need.
+const sliderProps = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>).props;
 
 type Outcome = FilterProducts[] | Error;
 const page = fixture.products.map((p) => FilterProducts.fromJson(p));
@@ -107,7 +111,7 @@ describe('AllProductScreen', () => {
     const { calls, pick } = setUp([page, []]);
     await shown('هدفون بی سیم');
     await pick('محدوده قیمت');
-    act(() => screen.UNSAFE_getByType(Slider).props.onValueChange?.([2000000, 3000000], 0));
+    act(() => sliderProps().onValueChange?.([2000000, 3000000], 0));
     fireEvent.press(screen.getByRole('button', { name: 'انتخاب' }));
     expect(await shown(NO_PRODUCTS_IN_RANGE_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('filter-sheet')).toBeNull();

@@ -1,8 +1,12 @@
-import { Slider } from '@miblanchard/react-native-slider';
+import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
+import { type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProductFilter } from '@/constants/enum';
 import { PopupMenuButtonWidget } from './popup_menu_button_widget';
 import { fromSliderValues, movedRange, toSliderValues } from './range_values';
+
+// The slider's class type does not fit the finder's signature; its props are what we need.
+const sliderProps = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>).props;
 
 function last<T>(items: T[]): T {
   const item = items[items.length - 1];
@@ -15,7 +19,7 @@ async function openSheet() {
   render(<PopupMenuButtonWidget visible onClose={jest.fn()} current={ProductFilter.mustView} onChoose={onChoose} />);
   await act(async () => undefined); // the icon font settles
   const openRange = () => fireEvent.press(screen.getByRole('button', { name: 'محدوده قیمت' }));
-  const slide = (values: number[]) => act(() => screen.UNSAFE_getByType(Slider).props.onValueChange?.(values, 0));
+  const slide = (values: number[]) => act(() => sliderProps().onValueChange?.(values, 0));
   const choose = () => fireEvent.press(screen.getByRole('button', { name: 'انتخاب' }));
   return { onChoose, openRange, slide, choose };
 }
@@ -26,7 +30,7 @@ describe('price range panel', () => {
     openRange();
     expect(screen.getByText('100,000 تومان')).toBeTruthy();
     expect(screen.getByText('100,000,000 تومان')).toBeTruthy();
-    const slider = screen.UNSAFE_getByType(Slider).props;
+    const slider = sliderProps();
     expect([slider.minimumValue, slider.maximumValue, slider.step, slider.value]).toEqual([0, 100000000, 1000, [100000, 100000000]]);
     choose();
     expect(onChoose).toHaveBeenCalledWith(ProductFilter.rangePrice, 100000, 100000000);
