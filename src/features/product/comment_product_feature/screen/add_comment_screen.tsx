@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type Cubit } from '@/tools/bloc/bloc';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { popRoute } from '@/tools/navigation';
@@ -25,10 +24,8 @@ import { newProductCommentBloc } from './show_product_comment_screen';
 export const COMMENT_SENT = 'دیدگاه شما ثبت شد و پس از تایید قابل مشاهده می باشد';
 export const SEND_COMMENT = 'ثبت دیدگاه';
 
-const untyped = (bloc: ProductCommentBloc) => bloc as unknown as Cubit<unknown>;
-
 export function AddCommentScreen({ productId }: { productId: number }) {
-  const bloc = useOwnedBloc(() => untyped(newProductCommentBloc())) as unknown as ProductCommentBloc;
+  const bloc = useOwnedBloc(() => newProductCommentBloc());
   return <AddCommentView productId={productId} bloc={bloc} />;
 }
 
@@ -40,7 +37,7 @@ export function AddCommentView({ productId, bloc }: { productId: number; bloc: P
   const form = useForm();
   const [text, setText] = useState('');
   const status = useBlocSelector(bloc, (st) => st.status);
-  const reading = useReadingFailure(untyped(bloc));
+  const reading = useReadingFailure(bloc);
   const { reset } = reading;
 
   useBlocListener(bloc, ({ status: e }) => {

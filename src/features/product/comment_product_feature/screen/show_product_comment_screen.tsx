@@ -3,7 +3,6 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { type Cubit } from '@/tools/bloc/bloc';
 import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
@@ -29,9 +28,6 @@ import { ProductCommentItem } from '../widget/product_comment_item';
 
 export const SIGN_IN_FIRST = 'وارد حساب کاربری خود شوید';
 
-// The shared owner and failure hooks are typed for Cubit<unknown>, which a typed controller is not.
-const untyped = (bloc: ProductCommentBloc) => bloc as unknown as Cubit<unknown>;
-
 export function newProductCommentBloc(): ProductCommentBloc {
   return new ProductCommentBloc(
     new CommentProductRepository(new CommentProductApiServices(locator.get(HttpUtils), locator.get(UserTokenClass))),
@@ -39,7 +35,7 @@ export function newProductCommentBloc(): ProductCommentBloc {
 }
 
 export function ShowProductCommentScreen({ productId }: { productId: number }) {
-  const bloc = useOwnedBloc(() => untyped(newProductCommentBloc())) as unknown as ProductCommentBloc;
+  const bloc = useOwnedBloc(() => newProductCommentBloc());
   return <ShowProductCommentView productId={productId} bloc={bloc} tokens={locator.get(UserTokenClass)} />;
 }
 
@@ -85,7 +81,7 @@ function CommentListBody({ productId, bloc }: { productId: number; bloc: Product
   const s = useScreen();
   const theme = useAppTheme();
   const status = useBlocSelector(bloc, (st) => st.status);
-  const reading = useReadingFailure(untyped(bloc));
+  const reading = useReadingFailure(bloc);
   const { reset } = reading;
   const fetch = useCallback(() => {
     reset();

@@ -7,7 +7,6 @@ import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { appController, useAppController } from '@/tools/app_controllers';
-import { type Cubit } from '@/tools/bloc/bloc';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
@@ -54,14 +53,11 @@ export interface ProductDetailProps {
 }
 
 export function ProductDetailScreen(props: ProductDetailProps) {
-  const bloc = useOwnedBloc(() =>
-    untyped(new ProductBloc(new ProductRepository(new ProductApiServices(locator.get(HttpUtils), locator.get(UserTokenClass))))),
-  ) as unknown as ProductBloc;
+  const bloc = useOwnedBloc(
+    () => new ProductBloc(new ProductRepository(new ProductApiServices(locator.get(HttpUtils), locator.get(UserTokenClass)))),
+  );
   return <ProductDetailView {...props} bloc={bloc} />;
 }
-
-// The shared owner and failure hooks are typed for Cubit<unknown>, which a typed controller is not.
-const untyped = (bloc: ProductBloc) => bloc as unknown as Cubit<unknown>;
 
 /** Outcome statuses and the initial one are not drawn: the page keeps what it showed. */
 const undrawn = (e: ProductEvent): boolean =>
@@ -105,7 +101,7 @@ export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailP
   const [favoriteFlag, setFavoriteFlag] = useState(false);
   const { status, generation } = useDrawnStatus(bloc);
   const isLoading = useBlocSelector(bloc, (st) => st.isLoading);
-  const reading = useReadingFailure(untyped(bloc));
+  const reading = useReadingFailure(bloc);
   const { reset } = reading;
 
   const fetch = useCallback(() => {
