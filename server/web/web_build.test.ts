@@ -1,0 +1,92 @@
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureWebBuild, stampFile, staleReason } from './web_build';
+
+let root: string;
+let out: string;
+const base = 'http://127.0.0.1:8188/api';
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'web-build-'));
+  out = join(root, 'dist-e2e');
+  mkdirSync(join(root, 'src', 'features'), { recursive: true });
+  mkdirSync(join(root, 'assets'));
+  writeFileSync(join(root, 'src', 'features', 'a.ts'), '');
+  writeFileSync(join(root, 'index.ts'), '');
+  writeFileSync(join(root, 'app.json'), '{}');
+  const old = new Date(Date.now() - 60_000);
+  for (const f of ['src/features/a.ts', 'src/features', 'src', 'assets', 'index.ts', 'app.json']) utimesSync(join(root, f), old, old);
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+function built(apiBaseUrl = base, builtAt = Date.now() - 1000): void {
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, 'index.html'), '<html lang="fa"></html>');
+  writeFileSync(join(out, stampFile), JSON.stringify({ apiBaseUrl, builtAt }));
+}
+
+describe('when the web build is stale', () => {
+  const o = () => ({ projectRoot: root, outDir: out, apiBaseUrl: base });
+
+  test('missing, unstamped, or built for another base URL', () => {
+    expect(staleReason(o())).toBe('no web build yet');
+    built();
+    expect(staleReason(o())).toBeUndefined();
+    rmSync(join(out, stampFile));
+    expect(staleReason(o())).toBe('the build carries no stamp');
+    built('http://localhost:8080/api');
+    expect(staleReason(o())).toMatch(/built for http:\/\/localhost:8080\/api/);
+  });
+
+  test.each(['src/features/a.ts', 'assets', 'index.ts', 'app.json'])('a change under %s after the build', (path) => {
+    built();
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(root, path), later, later);
+    expect(staleReason(o())).toBe('the app changed since it was built');
+  });
+
+  test('a change elsewhere does not count', () => {
+    built();
+    writeFileSync(join(root, 'README.md'), 'later');
+    expect(staleReason(o())).toBeUndefined();
+  });
+});
+
+describe('building', () => {
+  // A stand-in for npx that records its arguments and the base URL it was given.
+  function fakeNpx(exitCode: number): Record<string, string> {
+    const bin = join(root, 'bin');
+    mkdirSync(bin);
+    const script = `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\necho "$EXPO_PUBLIC_API_BASE_URL" > "$2/index.html"\nexit ${exitCode}\n`;
+    writeFileSync(join(bin, 'npx'), script);
+    chmodSync(join(bin, 'npx'), 0o755);
+    return { PATH: `${bin}:${process.env.PATH ?? ''}` };
+  }
+
+  test('runs the export with the base URL, stamps it, and then reuses it', async () => {
+    const saved = process.env.PATH;
+    process.env.PATH = fakeNpx(0).PATH;
+    try {
+      const log: string[] = [];
+      expect(await ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: (l) => log.push(l) })).toBe(true);
+      expect(readFileSync(join(out, 'index.html'), 'utf8').trim()).toBe(base);
+      expect(JSON.parse(readFileSync(join(out, stampFile), 'utf8')).apiBaseUrl).toBe(base);
+      expect(await ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: (l) => log.push(l) })).toBe(false);
+    } finally {
+      process.env.PATH = saved;
+    }
+  });
+
+  test('a failed export throws and leaves no stamp, so the next start builds again', async () => {
+    built('http://old/api');
+    const saved = process.env.PATH;
+    process.env.PATH = fakeNpx(3).PATH;
+    try {
+      await expect(ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: () => undefined })).rejects.toThrow(/exit 3/);
+      expect(staleReason({ projectRoot: root, outDir: out, apiBaseUrl: base })).toBe('the build carries no stamp');
+    } finally {
+      process.env.PATH = saved;
+    }
+  });
+});
