@@ -1,10 +1,69 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { CategoryScreen } from '@/features/category/category_feature/screen/category_screen';
+import { HomeScreen } from '@/features/home/home_features/screen/home_screen';
+import { useAppController } from '@/tools/app_controllers';
+import { showSnackBar } from '@/tools/popup';
+import { colors } from '@/tools/theme';
+import { cartTab, categoryTab, homeTab, selectedTab } from '../logic/selected_tab';
+import { endApp, useSystemBack } from '../logic/shell_back';
+import { ShellBackRule } from '../logic/shell_back_rule';
+import { ShellControllers } from '../logic/shell_controllers';
+import { TokenCheckerCubit } from '../logic/token_checker_cubit';
+import { useScreenFocused } from '../logic/use_screen_focused';
+import { BottomNavBar } from '../widget/bottom_nav_bar';
+import { CheckLoginCart } from '../widget/check_login_cart';
+import { CheckLoginProfile } from '../widget/check_login_profile';
 
-// Placeholder until the screen is built.
+function TabPage({ tab, controllers }: { tab: number; controllers: ShellControllers }) {
+  if (tab === homeTab) return <HomeScreen bloc={controllers.home()} />;
+  if (tab === categoryTab) return <CategoryScreen bloc={controllers.category()} />;
+  if (tab === cartTab) return <CheckLoginCart />;
+  return <CheckLoginProfile />;
+}
+
+const selectTab = (index: number) => selectedTab.set(index);
+
+/** The main screen: the selected tab's page above the bar of four tabs. */
 export function BottomNavBarScreen() {
+  const tab = useSyncExternalStore(selectedTab.subscribe, selectedTab.get, selectedTab.get);
+  const [controllers] = useState(() => new ShellControllers());
+  useEffect(() => () => controllers.close(), [controllers]);
+
+  // Created: the cart and profile tabs must know whether someone is signed in.
+  const tokenChecker = useAppController(TokenCheckerCubit);
+  useEffect(() => {
+    tokenChecker.checkToken().catch((error: unknown) => console.error('[BottomNavBarScreen] signed-in check failed', error));
+  }, [tokenChecker]);
+
+  const cart = useAppController(CartBloc);
+  const cartCount = useSyncExternalStore(cart.subscribeCartItemCount, () => cart.cartItemCount, () => cart.cartItemCount);
+
+  const [backRule] = useState(
+    () =>
+      new ShellBackRule({
+        selectedTab: selectedTab.get,
+        goHome: () => selectedTab.set(homeTab),
+        exit: endApp,
+        hint: showSnackBar,
+      }),
+  );
+  useEffect(() => () => backRule.dispose(), [backRule]);
+  useSystemBack(() => backRule.back(), useScreenFocused());
+
   return (
-    <View>
-      <Text>BottomNavBarScreen</Text>
-    </View>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.body}>
+        <TabPage tab={tab} controllers={controllers} />
+      </View>
+      <BottomNavBar selected={tab} onSelect={selectTab} cartDot={cartCount !== 0} />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});

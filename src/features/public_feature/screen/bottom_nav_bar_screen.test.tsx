@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { type CartSource } from '@/features/cart/cart_feature/services/cart_repository';
+import { CategoryBloc, FetchCatEvent } from '@/features/category/category_feature/logic/category_bloc';
+import { CategoryModel } from '@/features/category/category_feature/model/category_model';
+import { resetAppControllers } from '@/tools/app_controllers';
+import { snackBarStore } from '@/tools/popup';
+import { BoxStore } from '@/tools/storage/box_store';
+import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
+import menu from '../../../../test/fixtures/category_menu.json';
+import { cartTab, categoryTab, homeTab, selectedTab } from '../logic/selected_tab';
+import { EXIT_HINT } from '../logic/shell_back_rule';
+import { TokenCheckerCubit } from '../logic/token_checker_cubit';
+import { openUserBox } from '../services/user_box';
+import { UserTokenClass } from '../services/user_token_class';
+import { BottomNavBarScreen } from './bottom_nav_bar_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn() }));
+jest.mock('@/features/home/home_features/screen/home_screen', () => {
+  const { Text } = require('react-native');
+  const React = require('react');
+  return { HomeScreen: ({ bloc }: { bloc?: object }) => React.createElement(Text, null, bloc ? 'home page' : 'home without bloc') };
+});
+jest.mock('@/features/home/home_features/logic/home_bloc', () => ({ createHomeBloc: jest.fn(() => ({ close: jest.fn() })) }));
+jest.mock('@/features/category/category_feature/logic/category_bloc', () => {
+  const actual = jest.requireActual('@/features/category/category_feature/logic/category_bloc');
+  return { ...actual, createCategoryBloc: jest.fn() };
+});
+jest.mock('../widget/lazy_gate_screens', () => {
+  const { Text } = require('react-native');
+  const React = require('react');
+  const page = (name: string) => () => React.createElement(Text, null, name);
+  return { LazyCartScreen: page('cart page'), LazyAuthScreen: page('sign-in page'), LazyProfileScreen: page('profile page') };
+});
+
+const { createCategoryBloc } = jest.requireMock('@/features/category/category_feature/logic/category_bloc') as {
+  createCategoryBloc: jest.Mock;
+};
+
+let token: string | undefined;
+let cart: CartBloc;
+let checker: TokenCheckerCubit;
+let backHandlers: (() => boolean | null | undefined)[];
+
+function pressBack() {
+  act(() => {
+    backHandlers[backHandlers.length - 1]?.();
+  });
+}
+
+async function renderShell(tab = homeTab) {
+  selectedTab.set(tab);
+  render(<BottomNavBarScreen />);
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  resetAppControllers();
+  await BoxStore.init(undefined, new MemoryBoxFiles());
+  await openUserBox();
+  token = 'tok';
+  const tokens = new UserTokenClass();
+  jest.spyOn(tokens, 'getUserToken').mockImplementation(async () => token);
+  checker = new TokenCheckerCubit(tokens);
+  jest.spyOn(checker, 'checkToken');
+  jest.spyOn(TokenCheckerCubit, 'create').mockReturnValue(checker);
+  cart = new CartBloc({} as CartSource);
+  jest.spyOn(CartBloc, 'create').mockReturnValue(cart);
+  createCategoryBloc.mockReset().mockImplementation(() => {
+    const bloc = new CategoryBloc({ fetchCategoryApi: async () => CategoryModel.fromJson(menu) });
+    void bloc.add(new FetchCatEvent());
+    return bloc;
+  });
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: jest.fn() };
+  });
+  snackBarStore.hide();
+});
+
+describe('BottomNavBarScreen', () => {
+  it('checks sign-in once, shows the tapped tab, and keeps the menu it loaded', async () => {
+    await renderShell();
+    expect(checker.checkToken).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('home page')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'دسته بندی' }));
+    expect(await screen.findByText('مد و پوشاک')).toBeTruthy();
+    expect(selectedTab.get()).toBe(categoryTab);
+    fireEvent.press(screen.getByRole('tab', { name: 'صفحه اصلی' }));
+    expect(screen.getByText('home page')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'دسته بندی' }));
+    expect(await screen.findByText('مد و پوشاک')).toBeTruthy();
+    expect(createCategoryBloc).toHaveBeenCalledTimes(1);
+    const bloc = createCategoryBloc.mock.results[0]?.value as CategoryBloc;
+    screen.unmount();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it.each([
+    ['signed in', 'tok', 'cart page'],
+    ['signed out', undefined, 'sign-in page'],
+  ])('opens on the tab set before it; %s, the cart tab shows its page', async (_, stored, page) => {
+    token = stored;
+    await renderShell(cartTab);
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'سبد خرید' }).props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('shows the cart dot while the cart has items and another tab is selected', async () => {
+    await renderShell();
+    expect(screen.queryByTestId('cart-dot')).toBeNull();
+    act(() => {
+      cart.cartItemCount = 3;
+    });
+    expect(screen.getByTestId('cart-dot')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'سبد خرید' }));
+    expect(screen.queryByTestId('cart-dot')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'نواریس من' }));
+    expect(screen.getByTestId('cart-dot')).toBeTruthy();
+    act(() => {
+      cart.cartItemCount = 0;
+    });
+    expect(screen.queryByTestId('cart-dot')).toBeNull();
+  });
+
+  describe('system back', () => {
+    let exit: jest.SpyInstance;
+    beforeEach(() => {
+      exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      exit.mockClear();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('goes home from another tab without leaving the app', async () => {
+      await renderShell(categoryTab);
+      pressBack();
+      expect(selectedTab.get()).toBe(homeTab);
+      expect(screen.getByText('home page')).toBeTruthy();
+      expect(snackBarStore.current).toBeNull();
+      expect(exit).not.toHaveBeenCalled();
+    });
+
+    it('on home ends the app on a second press within two seconds', async () => {
+      await renderShell();
+      jest.useFakeTimers();
+      pressBack();
+      expect(snackBarStore.current?.message).toBe(EXIT_HINT);
+      act(() => jest.advanceTimersByTime(1900));
+      pressBack();
+      expect(exit).toHaveBeenCalledTimes(1);
+    });
+
+    it('on home after a pause of more than two seconds only shows the hint again', async () => {
+      await renderShell();
+      jest.useFakeTimers();
+      pressBack();
+      act(() => jest.advanceTimersByTime(2100));
+      expect(snackBarStore.current).toBeNull();
+      pressBack();
+      expect(snackBarStore.current?.message).toBe(EXIT_HINT);
+      expect(exit).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { resetAppControllers } from '@/tools/app_controllers';
+import { BoxStore } from '@/tools/storage/box_store';
+import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
+import {
+  CompletedLogStatus,
+  InitialLogStatus,
+  LoadingLogStatus,
+  TokenCheckerCubit,
+  TokenCheckerState,
+} from '../logic/token_checker_cubit';
+import { UserInfo } from '../model/user_info';
+import { openUserBox, userBox } from '../services/user_box';
+import { CheckLoginCart } from './check_login_cart';
+import { CheckLoginProfile } from './check_login_profile';
+
+jest.mock('@/features/cart/cart_feature/screen/cart_screen', () => {
+  const { Text } = require('react-native');
+  const React = require('react');
+  return { CartScreen: () => React.createElement(Text, null, 'cart page') };
+});
+jest.mock('@/features/authentication/auth_feature/screen/auth_screen', () => {
+  const { Text } = require('react-native');
+  const React = require('react');
+  return { AuthScreen: () => React.createElement(Text, null, 'sign-in page') };
+});
+jest.mock('@/features/profile/profile_feature/screen/profile_screen', () => {
+  const { Text } = require('react-native');
+  const React = require('react');
+  return {
+    ProfileScreen: ({ userInfo }: { userInfo?: { firstname?: string } }) =>
+      React.createElement(Text, null, `profile of ${userInfo?.firstname ?? 'nobody'}`),
+  };
+});
+
+/** A checker whose state the test sets directly. */
+class DrivenChecker extends TokenCheckerCubit {
+  drive(state: TokenCheckerState): void {
+    this.emit(state);
+  }
+}
+
+let checker: DrivenChecker;
+
+beforeEach(async () => {
+  resetAppControllers();
+  checker = new DrivenChecker();
+  jest.spyOn(TokenCheckerCubit, 'create').mockReturnValue(checker);
+  await BoxStore.init(undefined, new MemoryBoxFiles());
+  await openUserBox();
+  await userBox().add(new UserInfo({ id: 1, firstname: 'مریم' }));
+});
+
+describe('the signed-in gates', () => {
+  it.each([
+    ['initial', new TokenCheckerState(new InitialLogStatus(), true)],
+    ['loading', new TokenCheckerState(new LoadingLogStatus(), true)],
+  ])('show an empty box while the check is %s', (_, state) => {
+    checker.drive(state);
+    render(<CheckLoginCart />);
+    expect(screen.getByTestId('gate-unknown')).toBeTruthy();
+    expect(screen.queryByText(/page/)).toBeNull();
+  });
+
+  it.each([
+    ['cart', () => <CheckLoginCart />, 'cart page'],
+    ['profile', () => <CheckLoginProfile />, 'profile of مریم'],
+  ])('the %s gate shows its page when signed in and the sign-in page in its place when not', async (_, gate, page) => {
+    render(gate());
+    await act(async () => checker.drive(new TokenCheckerState(new CompletedLogStatus(), true)));
+    expect(await screen.findByText(page)).toBeTruthy();
+    await act(async () => checker.drive(new TokenCheckerState(new CompletedLogStatus(), false)));
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(screen.queryByText(page)).toBeNull();
+  });
+
+  it('reads the cached profile when the profile page is made', async () => {
+    checker.drive(new TokenCheckerState(new CompletedLogStatus(), true));
+    render(<CheckLoginProfile />);
+    expect(await screen.findByText('profile of مریم')).toBeTruthy();
+    await userBox().putAt(0, new UserInfo({ id: 1, firstname: 'زهرا' }));
+    await act(async () => checker.drive(new TokenCheckerState(new LoadingLogStatus(), false)));
+    await act(async () => checker.drive(new TokenCheckerState(new CompletedLogStatus(), true)));
+    expect(await screen.findByText('profile of زهرا')).toBeTruthy();
+  });
+});
