@@ -42,7 +42,8 @@ function stop(child: ChildProcess): Promise<void> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (await answers(`${apiURL}/index`)) throw new Error(`port ${port} is already taken by a running server; stop it or set E2E_PORT`);
   const webDir = process.env.E2E_WEB_DIR ?? join(projectRoot, 'dist-e2e');
-  if (!process.env.E2E_WEB_DIR) await ensureWebBuild({ projectRoot, outDir: webDir, apiBaseUrl: apiURL });
+  // Each engineer may keep a build of their own (E2E_WEB_DIR); it is rebuilt when stale all the same.
+  await ensureWebBuild({ projectRoot, outDir: webDir, apiBaseUrl: apiURL });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
   const output: string[] = [];
