@@ -68,16 +68,17 @@ export const ProductItemWidget = memo(function ProductItemWidget({
           {title}
         </Text>
       ) : null}
+      {/* The price on its own line so long prices never wrap; the badge sits beside the old price. */}
       <View style={styles.bottom}>
-        {hasPercent ? (
-          <View style={[styles.badge, { borderRadius: getBorderRadiusWidget(s, 15) }]}>
-            <Text style={[theme.text.titleSmall, styles.badgeText]}>{`%${percent}`}</Text>
-          </View>
-        ) : (
-          <View />
-        )}
-        <View style={styles.prices}>
-          {price !== undefined ? <PriceText value={price} /> : null}
+        {price !== undefined ? <PriceText value={price} style={styles.price} /> : null}
+        <View style={styles.line}>
+          {hasPercent ? (
+            <View style={[styles.badge, { borderRadius: getBorderRadiusWidget(s, 15) }]}>
+              <Text style={[theme.text.titleSmall, styles.badgeText, { fontSize: 11 * s.textFactor }]}>{`%${percent}`}</Text>
+            </View>
+          ) : (
+            <View />
+          )}
           {oldPrice !== undefined ? (
             <Text style={[styles.oldPrice, { fontSize: 12 * s.textFactor }]}>{getPriceFormat(oldPrice)}</Text>
           ) : null}
@@ -96,10 +97,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { alignSelf: 'center' },
   title: { textAlign: 'center', marginTop: 6 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  bottom: { marginTop: 4 },
+  price: { alignSelf: 'flex-end' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 },
   badge: { backgroundColor: colors.red, paddingHorizontal: 7, paddingVertical: 1 },
   badgeText: { writingDirection: 'ltr' },
-  prices: { alignItems: 'flex-end', flexShrink: 1 },
   oldPrice: {
     fontFamily: 'regular',
     color: colors.grey500,
