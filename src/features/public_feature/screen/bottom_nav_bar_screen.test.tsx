@@ -105,7 +105,7 @@ describe('BottomNavBarScreen', () => {
     token = stored;
     await renderShell(cartTab);
     expect(await screen.findByText(page)).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'سبد خرید' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'سبد خرید', selected: true })).toBeTruthy();
   });
 
   it('shows the cart dot while the cart has items and another tab is selected', async () => {

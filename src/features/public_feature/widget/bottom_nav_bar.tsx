@@ -54,7 +54,7 @@ export const BottomNavBar = memo(function BottomNavBar({
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.item}
           >
             <View>
