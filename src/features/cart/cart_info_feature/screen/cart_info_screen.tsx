@@ -1,10 +1,120 @@
-import { Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CartCubit, noAddressId, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
+import { CheckoutCloseBar } from '@/features/cart/cart_cubit/widget/checkout_close_bar';
+import {
+  type CallCartInfoEvent,
+  CartBloc,
+  CompletedCartInfoEvent,
+  ErrorSnackCartEvent,
+  LoadingCartInfoEvent,
+} from '@/features/cart/cart_feature/logic/cart_bloc';
+import { type CartModel } from '@/features/cart/cart_feature/model/cart_model';
+import { cachedProfile } from '@/features/public_feature/services/user_box';
+import { useAppController } from '@/tools/app_controllers';
+import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { pushRoute } from '@/tools/navigation';
+import { getSnackBarWidget } from '@/tools/popup';
+import { colors } from '@/tools/theme';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { LoadingWidget } from '@/tools/widget/loading_widget';
+import { useForm } from '@/tools/widget/text_form_fileds/form';
+import { cartInfoEvent, type CartInfoTexts, emptyNewAddress } from '../logic/cart_info_request';
+import { BasicInfoSection, type Prefilled } from '../widget/basic_info_section';
+import { ButtonAndPriceSection } from '../widget/button_and_price_section';
+import { MyAddressSection } from '../widget/my_address_section';
+import { NewAddressSection } from '../widget/new_address_section';
+import { PickAddressStatusWidget } from '../widget/pick_address_status_widget';
+import { useLeaveToCart } from './use_leave_to_cart';
 
-// Placeholder until the screen is built.
-export function CartInfoScreen(_props: { cart: unknown }) {
+export const CART_INFO_TITLE = 'اطلاعات خرید';
+export const CHOOSE_ADDRESS_TEXT = 'آدرس را انتخاب کنید';
+
+/**
+ * What the page starts with. Without a cached profile (a token kept across a reinstall that lost
+ * the box) the three fields start empty and the customer types them in.
+ */
+function opening(): { texts: CartInfoTexts; prefilled: Prefilled } {
+  const profile = cachedProfile();
+  const fname = profile?.firstname ?? '';
+  const lname = profile?.lastname ?? '';
+  const codemeli = profile?.codemeli ?? '';
+  return {
+    texts: { fname, lname, codemeli, ...emptyNewAddress },
+    prefilled: { fname: fname !== '', lname: lname !== '', codemeli: codemeli !== '' },
+  };
+}
+
+/** Delivery details: who buys, and a saved or a new address; the lot is saved on the server. */
+export function CartInfoScreen({ cart }: { cart: CartModel }) {
+  const cartBloc = useAppController(CartBloc);
+  const cubit = useAppController(CartCubit);
+  const [start] = useState(() => {
+    // A new page has no saved address chosen; the other choices carry over from earlier checkouts.
+    cubit.forgetAddressId();
+    return opening();
+  });
+  const [texts, setTexts] = useState<CartInfoTexts>(start.texts);
+  const onChange = useCallback((next: Partial<CartInfoTexts>) => setTexts((t) => ({ ...t, ...next })), []);
+  const form = useForm();
+  const choices = useCartChoices(cubit);
+  const { status } = useBlocState(cartBloc);
+  const reading = useReadingFailure(cartBloc);
+  const leave = useLeaveToCart();
+  const insets = useSafeAreaInsets();
+  const s = useScreen();
+  const lastSent = useRef<CallCartInfoEvent | null>(null);
+
+  const send = (event: CallCartInfoEvent) => {
+    lastSent.current = event;
+    reading.reset();
+    void cartBloc.add(event);
+  };
+
+  const onSend = () => {
+    if (!choices.addressStatus && choices.addressId === noAddressId) {
+      getSnackBarWidget(CHOOSE_ADDRESS_TEXT);
+      return;
+    }
+    if (!form.validate()) return;
+    Keyboard.dismiss();
+    send(cartInfoEvent(choices.addressStatus, choices.addressId, texts));
+  };
+
+  useBlocListener(cartBloc, (state) => {
+    if (state.status instanceof CompletedCartInfoEvent) pushRoute('/shopping_screen');
+    else if (state.status instanceof ErrorSnackCartEvent) getSnackBarWidget(state.status.error.message ?? '');
+  });
+
+  let body;
+  if (reading.failed && lastSent.current !== null) {
+    const again = lastSent.current;
+    body = <ErrorScreenWidget message="مشکلی پیش آمد" onRetry={() => send(again)} />;
+  } else if (status instanceof LoadingCartInfoEvent) {
+    body = <LoadingWidget />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={[styles.content, { paddingVertical: getWidth(s, 0.03) }]} keyboardShouldPersistTaps="handled">
+        <BasicInfoSection texts={texts} onChange={onChange} form={form} prefilled={start.prefilled} />
+        <PickAddressStatusWidget cubit={cubit} />
+        {choices.addressStatus ? <NewAddressSection texts={texts} onChange={onChange} form={form} /> : <MyAddressSection cubit={cubit} />}
+        <ButtonAndPriceSection cart={cart} onSend={onSend} />
+      </ScrollView>
+    );
+  }
+
   return (
-    <View>
-      <Text>CartInfoScreen</Text>
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <CheckoutCloseBar title={CART_INFO_TITLE} onClose={leave} />
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grey100 },
+  body: { flex: 1, justifyContent: 'center' },
+  content: { gap: 10 },
+});
