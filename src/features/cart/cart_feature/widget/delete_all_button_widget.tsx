@@ -24,10 +24,10 @@ export function DeleteAllButtonWidget() {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[theme.text.titleSmall, styles.text]} numberOfLines={1}>
+      <Text style={[theme.text.titleSmall, styles.text, { fontSize: 10.5 * s.textFactor }]} numberOfLines={1}>
         حذف همه
       </Text>
-      <Ionicons name="trash-bin-outline" size={theme.iconSize * 0.85} color={colors.white} />
+      <Ionicons name="trash-bin-outline" size={theme.iconSize * 0.75} color={colors.white} />
     </Pressable>
   );
 }
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: 3,
     backgroundColor: colors.primary,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
   },
   text: { flexShrink: 1 },
   pressed: { opacity: 0.8 },
