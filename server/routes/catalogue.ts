@@ -38,34 +38,41 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     return { status: 200, products: listing(rows, ctx.origin(request)) };
   };
 
-  // Cached reply texts per public origin; rebuilt after a change to what they show.
-  const cache = new Map<string, string>();
-  const cached = (key: string, reply: FastifyReply, build: () => unknown): string => {
-    let body = cache.get(key);
-    if (body === undefined) {
-      body = JSON.stringify(build());
-      cache.set(key, body);
+  // Reply texts kept per public origin and path: the home feed and menu until the catalogue changes,
+  // listing pages for a short while as well, since their "most viewed" order moves with every visit.
+  const cache = new Map<string, { body: string; until: number }>();
+  const cached = (key: string, reply: FastifyReply, lifeMs: number, build: () => unknown): string => {
+    const now = Date.now();
+    let hit = cache.get(key);
+    if (hit === undefined || hit.until <= now) {
+      if (cache.size >= 5000) cache.clear();
+      hit = { body: JSON.stringify(build()), until: now + lifeMs };
+      cache.set(key, hit);
     }
     reply.type('application/json; charset=utf-8');
-    return body;
+    return hit.body;
   };
   const previous = ctx.catalogueChanged;
   ctx.catalogueChanged = () => {
     cache.clear();
     previous();
   };
+  const forever = Number.POSITIVE_INFINITY;
+  const listingLife = 15_000;
+  const cachedPage = (request: Req, reply: FastifyReply, pageNo: number, rows: () => ListRow[]) =>
+    cached(`${ctx.origin(request)} ${request.url}`, reply, listingLife, () => paged(request, rows(), pageNo));
 
   const feed = homeFeed(db);
   app.get('/index', async (request, reply) => {
     const origin = ctx.origin(request);
-    return cached(`index ${origin}`, reply, () => feed(origin));
+    return cached(`index ${origin}`, reply, forever, () => feed(origin));
   });
 
   const tops = db.prepare('SELECT id, title FROM categories WHERE parent_id IS NULL ORDER BY sort, id');
   const subs = db.prepare('SELECT id, title, parent_id FROM categories WHERE parent_id IS NOT NULL ORDER BY sort, id');
   app.get('/get-menu-category', async (request, reply) => {
     const origin = ctx.origin(request);
-    return cached(`menu ${origin}`, reply, () => {
+    return cached(`menu ${origin}`, reply, forever, () => {
       const img = imageUrls(origin);
       const children = subs.all() as { id: number; title: string; parent_id: number }[];
       const category = (tops.all() as { id: number; title: string }[]).map((t) => ({
@@ -77,15 +84,18 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     });
   });
 
-  const categoryExists = db.prepare('SELECT 1 FROM categories WHERE id = ?');
-  const inCategory = db.prepare(`SELECT id, title, price FROM products
-    WHERE category_id = @id OR category_id IN (SELECT id FROM categories WHERE parent_id = @id)
+  const categoryKind = db.prepare('SELECT parent_id FROM categories WHERE id = ?');
+  // A sub-category reads its own index; a top category gathers its sub-categories' products.
+  const inSub = db.prepare('SELECT id, title, price FROM products WHERE category_id = @id ORDER BY views DESC, id LIMIT @limit OFFSET @offset');
+  const inTop = db.prepare(`SELECT id, title, price FROM products WHERE category_id IN (SELECT id FROM categories WHERE parent_id = @id)
     ORDER BY views DESC, id LIMIT @limit OFFSET @offset`);
-  app.get('/product-category/:id', async (request: Req) => {
+  app.get('/product-category/:id', async (request: Req, reply) => {
     const id = positiveId(request.params.id, 'شناسه دسته بندی');
     const pageNo = page(request.query);
-    if (!categoryExists.get(id)) throw notFound('این دسته بندی پیدا نشد');
-    return paged(request, inCategory.all({ id, limit: pageSize, offset: (pageNo - 1) * pageSize }) as ListRow[], pageNo);
+    const kind = categoryKind.get(id) as { parent_id: number | null } | undefined;
+    if (!kind) throw notFound('این دسته بندی پیدا نشد');
+    const statement = kind.parent_id === null ? inTop : inSub;
+    return cachedPage(request, reply, pageNo, () => statement.all({ id, limit: pageSize, offset: (pageNo - 1) * pageSize }) as ListRow[]);
   });
 
   const sorted = (order: string) => db.prepare(`SELECT id, title, price FROM products ORDER BY ${order}, id LIMIT ? OFFSET ?`);
@@ -96,19 +106,19 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     ['/filter-down-price', sorted('price ASC')],
   ];
   for (const [path, statement] of filters) {
-    app.get(path, async (request: Req) => {
+    app.get(path, async (request: Req, reply) => {
       const pageNo = page(request.query);
-      return paged(request, statement.all(pageSize, (pageNo - 1) * pageSize) as ListRow[], pageNo);
+      return cachedPage(request, reply, pageNo, () => statement.all(pageSize, (pageNo - 1) * pageSize) as ListRow[]);
     });
   }
 
   const inRange = db.prepare('SELECT id, title, price FROM products WHERE price BETWEEN ? AND ? ORDER BY price ASC, id LIMIT ? OFFSET ?');
-  app.get('/filter-price-range', async (request: Req) => {
+  app.get('/filter-price-range', async (request: Req, reply) => {
     const min = price(request.query, 'min', 'کمترین قیمت');
     const max = price(request.query, 'max', 'بیشترین قیمت');
     if (min > max) throw badRequest('کمترین قیمت از بیشترین قیمت بزرگ‌تر است');
     const pageNo = page(request.query);
-    return paged(request, inRange.all(min, max, pageSize, (pageNo - 1) * pageSize) as ListRow[], pageNo);
+    return cachedPage(request, reply, pageNo, () => inRange.all(min, max, pageSize, (pageNo - 1) * pageSize) as ListRow[]);
   });
 
   // One statement per number of query words, each word a substring of the folded search key.
