@@ -1,0 +1,69 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { ShoppingModel } from '../model/shopping_model';
+import { ShoppingRepository, type ShoppingSource } from '../services/shopping_repository';
+import {
+  CallFactorEvent,
+  CompletedFactorEvent,
+  CompletedShoppingEvent,
+  ErrorFactorFactorEvent,
+  ErrorShoppingEvent,
+  FetchShoppingEvent,
+  LoadingShoppingEvent,
+  type ShoppingEvent,
+} from './shopping_event';
+import { ShoppingState } from './shopping_state';
+
+export * from './shopping_event';
+export { ShoppingState } from './shopping_state';
+
+type Emit = (state: ShoppingState) => void;
+
+function message(failure: HttpFailure): CustomError {
+  return new CustomError(new ErrorExceptions().fromError(failure));
+}
+
+/** The order summary page's controller: the summary as the server holds it, and the invoice choice. */
+export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
+  shoppingModel = new ShoppingModel();
+  /** The summary's "cart_total": what the payment page is opened with. */
+  totalPrice = 0;
+
+  constructor(private readonly repository: ShoppingSource = new ShoppingRepository()) {
+    super(ShoppingState.initial());
+    this.on(FetchShoppingEvent, (_e, emit) => this.fetchShopping(emit));
+    this.on(CallFactorEvent, (e, emit) => this.callFactor(e, emit));
+  }
+
+  private async fetchShopping(emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingShoppingEvent()));
+    let model: ShoppingModel;
+    try {
+      model = await this.repository.fetchShopping();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      emit(this.state.copyWith(new ErrorShoppingEvent(message(e))));
+      return;
+    }
+    if (model.cartTotal === undefined) throw new TypeError('order summary without "cart_total"');
+    this.shoppingModel = model;
+    this.totalPrice = model.cartTotal;
+    emit(this.state.copyWith(new CompletedShoppingEvent(model)));
+  }
+
+  private async callFactor(e: CallFactorEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingShoppingEvent()));
+    try {
+      await this.repository.callFactorStatusApi(e.value);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(new ErrorFactorFactorEvent(message(error))));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedFactorEvent(this.totalPrice)));
+    // The content is there again when the customer comes back from payment.
+    emit(this.state.copyWith(new CompletedShoppingEvent(this.shoppingModel)));
+  }
+}
