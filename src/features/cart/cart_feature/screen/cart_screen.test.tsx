@@ -5,7 +5,7 @@ import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { clearStackTo, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
-import { CartBloc } from '../logic/cart_bloc';
+import { CartBloc, FetchCartCountEvent } from '../logic/cart_bloc';
 import { CartModel } from '../model/cart_model';
 import { type CartSource } from '../services/cart_repository';
 import { CartScreen } from './cart_screen';
@@ -125,6 +125,14 @@ describe('CartScreen', () => {
     setUp();
     fireEvent.press(await screen.findByRole('button', { name: 'کفش ورزشی' }));
     expect(pushRoute).toHaveBeenCalledWith('/product_detail', [5, '/cart_screen']);
+  });
+
+  it('a late count reply keeps the drawn cart on screen', async () => {
+    const { bloc } = setUp({ getCartCount: jest.fn(async () => 6) });
+    await shown('کفش ورزشی');
+    await act(() => bloc.add(new FetchCartCountEvent()));
+    expect(screen.getByText('کفش ورزشی')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ادامه خرید' })).toBeTruthy();
   });
 
   it('a failed load shows the message and its retry loads again', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { type Cubit } from '@/tools/bloc/bloc';
 import { useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
@@ -28,6 +28,10 @@ export function CartArea({ bloc }: { bloc: CartBloc }) {
   }, [bloc, reading]);
 
   const loaded = status instanceof CompletedFetchCartEvent ? status.cartModel : undefined;
+  // Statuses about something else (the count behind the red dots, the checkout's save) must not
+  // blank a cart already drawn: the count request after sign-in may answer after the cart loaded.
+  const lastDrawn = useRef<CartModel | undefined>(undefined);
+  if (loaded) lastDrawn.current = loaded;
   useEffect(() => {
     // The red dots follow the cart as drawn: its count when it has lines, 0 when it is empty.
     if (!loaded) return;
@@ -51,11 +55,12 @@ export function CartArea({ bloc }: { bloc: CartBloc }) {
       </View>
     );
   }
-  if (!loaded) return null;
+  const shown = loaded ?? lastDrawn.current;
+  if (!shown) return null;
   return (
     <View style={styles.fill}>
-      <CartLines cartModel={loaded} onRefresh={refresh} />
-      <PriceAndAddToCartSection cartModel={loaded} />
+      <CartLines cartModel={shown} onRefresh={refresh} />
+      <PriceAndAddToCartSection cartModel={shown} />
     </View>
   );
 }
