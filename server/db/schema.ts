@@ -135,6 +135,7 @@ CREATE TABLE IF NOT EXISTS cart_lines (
   size_id INTEGER NOT NULL,
   count INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
+  position INTEGER NOT NULL DEFAULT 0,
   UNIQUE (customer_id, product_id, color_id, size_id)
 );
 
@@ -244,6 +245,12 @@ CREATE TABLE IF NOT EXISTS amazings (
 );
 `;
 
+/** Brings a database made by an earlier version of the server up to these tables. */
+function migrate(db: Db): void {
+  const cartColumns = db.prepare('PRAGMA table_info(cart_lines)').all() as { name: string }[];
+  if (!cartColumns.some((c) => c.name === 'position')) db.exec('ALTER TABLE cart_lines ADD COLUMN position INTEGER NOT NULL DEFAULT 0');
+}
+
 /** Opens (creating when needed) the shop database with the tables in place. */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -253,5 +260,6 @@ export function openDatabase(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(tables);
+  migrate(db);
   return db;
 }

@@ -51,7 +51,7 @@ export function cartReader(db: Db): (customerId: number) => CartSummary {
       c.title AS color_title, c.price AS color_price, c.stock AS color_stock, s.title AS size_title, s.price AS size_price, s.stock AS size_stock
     FROM cart_lines l JOIN products p ON p.id = l.product_id
     LEFT JOIN product_colors c ON c.id = l.color_id LEFT JOIN product_sizes s ON s.id = l.size_id
-    WHERE l.customer_id = ? ORDER BY l.created_at, l.id`);
+    WHERE l.customer_id = ? ORDER BY l.position, l.created_at, l.id`);
   return (customerId) => {
     const lines = (statement.all(customerId) as Row[]).map(
       (r): CartLine => ({

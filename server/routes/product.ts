@@ -76,7 +76,9 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const variantStock = db.prepare('SELECT stock FROM product_colors WHERE id = ? AND product_id = ?');
   const sizeStock = db.prepare('SELECT stock FROM product_sizes WHERE id = ? AND product_id = ?');
   const lineExists = db.prepare('SELECT 1 FROM cart_lines WHERE customer_id = ? AND product_id = ? AND color_id = ? AND size_id = ?');
-  const addLine = db.prepare('INSERT INTO cart_lines (id, customer_id, product_id, color_id, size_id, count, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)');
+  // Lines keep the order they were added in: their ids are random.
+  const addLine = db.prepare(`INSERT INTO cart_lines (id, customer_id, product_id, color_id, size_id, count, created_at, position)
+    VALUES (@id, @customer, @pid, @colorId, @sizeId, 1, @now, (SELECT coalesce(max(position), 0) + 1 FROM cart_lines WHERE customer_id = @customer))`);
   app.get('/add-to-cart/:pid/:color/:size/:token', async (request: Req) => {
     const pid = positiveId(request.params.pid, 'شناسه محصول');
     const colorId = wholeNumber(request.params.color, 'شناسه رنگ');
@@ -90,7 +92,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     if (lineExists.get(customer, pid, colorId, sizeId)) throw new ShopError(403, 'این محصول قبلا به سبد خرید اضافه شده');
     const limit = lineLimit({ productStock: p.stock, colorId, colorStock: colour?.stock ?? null, sizeId, sizeStock: size?.stock ?? null });
     if (limit < 1) throw new ShopError(409, 'موجودی این محصول به پایان رسیده است');
-    insertWithRandomId((id) => addLine.run(id, customer, pid, colorId, sizeId, ctx.now()));
+    insertWithRandomId((id) => addLine.run({ id, customer, pid, colorId, sizeId, now: ctx.now() }));
     return { status: 200, msg: 'محصول به سبد خرید اضافه شد' };
   });
 
