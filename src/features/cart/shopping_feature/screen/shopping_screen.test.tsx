@@ -1,0 +1,111 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fixture from '../../../../../test/fixtures/shopping_summary.json';
+import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
+import { appController, resetAppControllers } from '@/tools/app_controllers';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { initLocator } from '@/tools/locator';
+import { popRoute, pushRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { ShoppingModel } from '../model/shopping_model';
+import { ShoppingRepository } from '../services/shopping_repository';
+import { ShoppingScreen } from './shopping_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn() }));
+// The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const radio = (name: string) => screen.getByRole('radio', { name });
+jest.setTimeout(20000);
+
+function setUp({ summary, factor }: { summary?: () => Promise<ShoppingModel>; factor?: () => Promise<number> } = {}) {
+  const fetchShopping = jest.spyOn(ShoppingRepository.prototype, 'fetchShopping').mockImplementation(summary ?? (async () => ShoppingModel.fromJson(fixture)));
+  const callFactor = jest.spyOn(ShoppingRepository.prototype, 'callFactorStatusApi').mockImplementation(factor ?? (async () => 200));
+  render(<ShoppingScreen />);
+  return { fetchShopping, callFactor };
+}
+
+beforeAll(() => initLocator());
+beforeEach(() => {
+  resetAppControllers();
+  jest.clearAllMocks();
+  setReadingFailureReporter(() => undefined);
+});
+afterEach(() => snackBarStore.hide());
+
+describe('ShoppingScreen', () => {
+  it('shows the delivery details, the products and the summary total', async () => {
+    setUp();
+    expect(await shown('مریم رضایی')).toBeTruthy();
+    expect(screen.getByText('آدرس تحویل سفارش')).toBeTruthy();
+    expect(screen.getByText('09121234567')).toBeTruthy();
+    expect(screen.getByText('1234567890')).toBeTruthy();
+    expect(screen.getByText('تهران، خیابان آزادی، پلاک ۱۲')).toBeTruthy();
+    expect(screen.getByText('کفش ورزشی مردانه')).toBeTruthy();
+    expect(screen.getByText('تی شرت نخی')).toBeTruthy();
+    expect(screen.getByText('915,000 تومان')).toBeTruthy();
+    expect(radio('درخواست ارسال فاکتور خرید').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('with the invoice untouched sends 1; after "no invoice" sends 0; payment gets the summary total', async () => {
+    const { callFactor } = setUp();
+    await shown('مریم رضایی');
+    press('ادامه و ثبت سفارش');
+    await waitFor(() => expect(pushRoute).toHaveBeenCalledWith('/payment_screen', 915000));
+    expect(callFactor).toHaveBeenLastCalledWith(1);
+
+    fireEvent.press(await screen.findByRole('radio', { name: 'به فاکتور خرید نیازی ندارم' }));
+    expect(appController(CartCubit).factorStatus).toBe(true);
+    press('ادامه و ثبت سفارش');
+    await waitFor(() => expect(callFactor).toHaveBeenLastCalledWith(0));
+    // Tapping the chosen option again changes nothing.
+    fireEvent.press(await screen.findByRole('radio', { name: 'به فاکتور خرید نیازی ندارم' }));
+    expect(appController(CartCubit).factorStatus).toBe(true);
+  });
+
+  it('a failed summary shows the error view whose retry loads again', async () => {
+    const { fetchShopping } = setUp({ summary: async () => Promise.reject(refused(400)) });
+    expect(await shown('درخواست ارسال شده به سرور نادرست می باشد')).toBeTruthy();
+    fetchShopping.mockImplementation(async () => ShoppingModel.fromJson(fixture));
+    press('تلاش مجدد');
+    expect(await shown('مریم رضایی')).toBeTruthy();
+  });
+
+  it('a failed invoice request shows its message and keeps the summary for another try', async () => {
+    setUp({ factor: async () => Promise.reject(refused(500)) });
+    await shown('مریم رضایی');
+    press('ادامه و ثبت سفارش');
+    await waitFor(() => expect(snackBarStore.current?.message).toBe('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'));
+    expect(await shown('مریم رضایی')).toBeTruthy();
+    expect(pushRoute).not.toHaveBeenCalled();
+  });
+
+  it('a summary with no products shows the heading and an empty row; absent info shows empty lines', async () => {
+    setUp({ summary: async () => ShoppingModel.fromJson({ carts: [], cart_total: 0 }) });
+    expect(await shown('محصولات انتخاب شده')).toBeTruthy();
+    expect(screen.getByText('گیرنده: ')).toBeTruthy();
+    expect(screen.getByText('0 تومان')).toBeTruthy();
+  });
+
+  it('a summary without "cart_total" offers the error piece instead of spinning', async () => {
+    const { fetchShopping } = setUp({ summary: async () => ShoppingModel.fromJson({ carts: [] }) });
+    expect(await shown('مشکلی پیش آمد')).toBeTruthy();
+    press('تلاش مجدد');
+    await waitFor(() => expect(fetchShopping).toHaveBeenCalledTimes(2));
+  });
+
+  it('the close button and "تغییر آدرس" return to the delivery details', async () => {
+    setUp();
+    await shown('مریم رضایی');
+    press('بستن');
+    press('تغییر آدرس');
+    expect(popRoute).toHaveBeenCalledTimes(2);
+  });
+});
