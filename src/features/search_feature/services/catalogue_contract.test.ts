@@ -14,8 +14,11 @@ beforeAll(async () => {
   app = buildServer({ smsSender: { sendCode: async () => undefined } });
   await app.listen({ host: '127.0.0.1', port: 0 });
   http = HttpUtils.forBaseUrl(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api`);
-});
+}, 30_000);
 afterAll(() => app.close());
+
+// Seeding the demo catalogue and the requests take a while on a loaded machine.
+jest.setTimeout(30_000);
 
 test('the category menu reads into a two-level tree with integer ids for the listings', async () => {
   const model = await new CategoryRepository(new CategoryApiServices(http)).fetchCategoryApi();

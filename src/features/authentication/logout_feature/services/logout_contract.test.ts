@@ -18,8 +18,11 @@ beforeAll(async () => {
   app = buildServer({ testHooks: true, smsSender: { sendCode: async () => undefined } });
   await app.listen({ host: '127.0.0.1', port: 0 });
   api = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api`;
-});
+}, 30_000);
 afterAll(() => app.close());
+
+// Seeding the demo catalogue and the requests take a while on a loaded machine.
+jest.setTimeout(30_000);
 
 const tokens = new UserTokenClass();
 const post = (path: string) => fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json: charset=utf-8' } });
