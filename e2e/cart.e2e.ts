@@ -64,14 +64,19 @@ test('the cart: counts up to the stock limit, then the address book', async ({ p
   await page.getByText('آدرس ها', { exact: true }).click();
   await expect(page.getByText('آدرس ها خالی است')).toBeVisible();
   await page.getByRole('button', { name: 'افزودن آدرس' }).click();
-  await page.getByRole('button', { name: 'ثبت آدرس' }).click();
-  await expect(page.getByText('این فیلد نمی تواند خالی باشد').first()).toBeVisible();
   await page.getByLabel('نام کامل تحویل گیرنده').fill('مریم رضایی');
   await page.getByLabel('شماره همراه').fill('۰۹۱۲۱۲۳۴۵۶۷');
-  await page.getByLabel('کد پستی').fill('1234567890');
+  await page.getByLabel('کد پستی').fill('12a34567890');
   await page.getByLabel('آدرس', { exact: true }).fill('تهران، خیابان آزادی، پلاک ۱۲، واحد ۳');
   await expect(page.getByLabel('شماره همراه')).toHaveValue('09121234567');
+  await expect(page.getByLabel('کد پستی')).toHaveValue('1234567890');
   await page.screenshot({ path: 'e2e/screenshots/address_add.png' });
+
+  // An empty postal code stops the save with its message; nothing reaches the server.
+  await page.getByLabel('کد پستی').fill('');
+  await page.getByRole('button', { name: 'ثبت آدرس' }).click();
+  await expect(page.getByText('این فیلد نمی تواند خالی باشد')).toHaveCount(1);
+  await page.getByLabel('کد پستی').fill('1234567890');
   await page.getByRole('button', { name: 'ثبت آدرس' }).click();
   await expect(page.getByText('آدرس جدید با موفقیت ثبت شد')).toBeVisible();
 
