@@ -1,0 +1,74 @@
+import fixture from '../../../../../test/fixtures/payment_discount.json';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { type PaymentSource } from '../services/payment_repository';
+import { CallDiscountEvent, CallPaymentEvent, type ErrorDiscountEvent, PaymentBloc, type PaymentEvent } from './payment_bloc';
+
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+
+function started(over: Partial<PaymentSource> = {}) {
+  const repo: PaymentSource = {
+    callDiscountCodeApi: jest.fn(async () => fixture),
+    callToPaymentApi: jest.fn(async () => undefined),
+    ...over,
+  };
+  const bloc = new PaymentBloc(repo);
+  const seen: PaymentEvent[] = [];
+  bloc.subscribe((s) => seen.push(s.status));
+  return { bloc, repo, seen, names: () => seen.map((s) => s.constructor.name) };
+}
+
+beforeEach(() => setReadingFailureReporter(() => undefined));
+
+describe('applying a discount code', () => {
+  it('sends the code as typed and keeps the payable amount the server returns', async () => {
+    const { bloc, repo, names } = started();
+    await bloc.add(new CallDiscountEvent(' off50 '));
+    expect(repo.callDiscountCodeApi).toHaveBeenCalledWith(' off50 ');
+    expect(names()).toEqual(['LoadingPaymentEvent', 'CompletedDiscountEvent']);
+    expect(bloc.payableAmount).toBe(823500);
+  });
+
+  it.each([
+    [402, refused(402), 'اعتبار کد تخفیف به اتمام رسیده است'],
+    [403, refused(403), 'کد تخفیف قبلا استفاده شده است'],
+    [404, refused(404), 'کد تخفیف صحیح نمی باشد'],
+    [401, refused(401), 'مشکلی پیش آمد'],
+    [500, refused(500), 'سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'],
+    ['no reply', new HttpFailure(FailureKind.unknown), 'اتصال به سرور به دلیل متصل نبودن به اینترنت انجام نشد'],
+    ['a time-out', new HttpFailure(FailureKind.receiveTimeout), 'مشکلی در اتصال شبکه شما وجود دارد'],
+  ])('a failure with %s says %p and keeps the amount', async (_status, failure, text) => {
+    const { bloc, seen, names } = started({ callDiscountCodeApi: jest.fn(async () => Promise.reject(failure)) });
+    bloc.payableAmount = 700;
+    await bloc.add(new CallDiscountEvent('X'));
+    expect(names()).toEqual(['LoadingPaymentEvent', 'ErrorDiscountEvent']);
+    expect((seen[1] as ErrorDiscountEvent).error.message).toBe(text);
+    expect(bloc.payableAmount).toBe(700);
+  });
+
+  it.each([
+    ['a text total', { total_price: '823500' }],
+    ['no total', { status: 200 }],
+    ['a text reply', 'ok'],
+  ])('a reply with %s is a reading failure: no status after loading', async (_name, reply) => {
+    const { bloc, names } = started({ callDiscountCodeApi: jest.fn(async () => reply) });
+    await bloc.add(new CallDiscountEvent('X'));
+    expect(names()).toEqual(['LoadingPaymentEvent']);
+    expect(bloc.readingFailures).toBe(1);
+  });
+});
+
+describe('placing the order', () => {
+  it('sends the method and completes', async () => {
+    const { bloc, repo, names } = started();
+    await bloc.add(new CallPaymentEvent('pay_home'));
+    expect(repo.callToPaymentApi).toHaveBeenCalledWith('pay_home');
+    expect(names()).toEqual(['LoadingPaymentEvent', 'CompletedPaymentEvent']);
+  });
+
+  it('a failure, even a 403, gets the general sentence', async () => {
+    const { bloc, seen } = started({ callToPaymentApi: jest.fn(async () => Promise.reject(refused(403))) });
+    await bloc.add(new CallPaymentEvent('pay_home'));
+    expect((seen[1] as ErrorDiscountEvent).error.message).toBe('درخواست ارسال شده به سرور نادرست می باشد');
+  });
+});
