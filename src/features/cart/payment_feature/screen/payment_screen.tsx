@@ -1,10 +1,99 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
+import { CheckoutCloseBar } from '@/features/cart/cart_cubit/widget/checkout_close_bar';
+import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
+import { useAppController } from '@/tools/app_controllers';
+import { useBlocListener, useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { clearStackTo, popRoute } from '@/tools/navigation';
+import { getSnackBarWidget } from '@/tools/popup';
+import { colors } from '@/tools/theme';
+import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
+import { LoadingWidget } from '@/tools/widget/loading_widget';
+import { useForm } from '@/tools/widget/text_form_fileds/form';
+import {
+  CallDiscountEvent,
+  CallPaymentEvent,
+  CompletedDiscountEvent,
+  CompletedPaymentEvent,
+  ErrorDiscountEvent,
+  LoadingPaymentEvent,
+  PaymentBloc,
+  type PaymentEvent,
+} from '../logic/payment_bloc';
+import { DeliverOptionWidget } from '../widget/deliver_option_widget';
+import { DiscountCodeSection } from '../widget/discount_code_section';
+import { PriceAndButtonSection } from '../widget/price_and_button_section';
 
-// Placeholder until the screen is built.
-export function PaymentScreen(_props: { value: number }) {
+export const PAYMENT_TITLE = 'پرداخت';
+export const DISCOUNT_APPLIED_TEXT = 'کد تخفیف اعمال شد';
+export const ORDER_PLACED_TEXT = 'خرید با موفقیت ثبت شد';
+
+/** The last step: the payment method, an optional discount code, and placing the order. */
+export function PaymentScreen({ value }: { value: number }) {
+  const bloc = useOwnedBloc(() => new PaymentBloc());
+  const cubit = useAppController(CartCubit);
+  const cartBloc = useAppController(CartBloc);
+  const { status } = useBlocState(bloc);
+  const reading = useReadingFailure(bloc);
+  const form = useForm();
+  const [code, setCode] = useState('');
+  const insets = useSafeAreaInsets();
+  const s = useScreen();
+  const lastSent = useRef<PaymentEvent | null>(null);
+
+  const send = (event: PaymentEvent) => {
+    lastSent.current = event;
+    reading.reset();
+    void bloc.add(event);
+  };
+  const onApply = () => {
+    if (!form.validate()) return;
+    Keyboard.dismiss();
+    send(new CallDiscountEvent(code));
+  };
+  // Placing the order does not depend on the discount field.
+  const onPlace = () => send(new CallPaymentEvent(cubit.paymentStatus));
+
+  useBlocListener(bloc, (state) => {
+    if (state.status instanceof ErrorDiscountEvent) getSnackBarWidget(state.status.error.message ?? '');
+    else if (state.status instanceof CompletedDiscountEvent) getSnackBarWidget(DISCOUNT_APPLIED_TEXT);
+    else if (state.status instanceof CompletedPaymentEvent) {
+      getSnackBarWidget(ORDER_PLACED_TEXT);
+      cartBloc.cartItemCount = 0;
+      selectedTab.set(homeTab);
+      clearStackTo('/bottom_nav_bar');
+    }
+  });
+
+  let body;
+  if (reading.failed && lastSent.current !== null) {
+    const again = lastSent.current;
+    body = <ErrorScreenWidget message="مشکلی پیش آمد" onRetry={() => send(again)} />;
+  } else if (status instanceof LoadingPaymentEvent) body = <LoadingWidget />;
+  else {
+    body = (
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: getWidth(s, 0.03) }]} keyboardShouldPersistTaps="handled">
+        <DeliverOptionWidget cubit={cubit} />
+        <DiscountCodeSection code={code} onChange={setCode} form={form} onApply={onApply} />
+        <PriceAndButtonSection total={value} payable={bloc.payableAmount} onPlace={onPlace} />
+      </ScrollView>
+    );
+  }
+
   return (
-    <View>
-      <Text>PaymentScreen</Text>
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <CheckoutCloseBar title={PAYMENT_TITLE} onClose={popRoute} />
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.grey100 },
+  body: { flex: 1, justifyContent: 'center' },
+  column: { gap: 10 },
+});

@@ -1,0 +1,120 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fixture from '../../../../../test/fixtures/payment_discount.json';
+import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
+import { appController, resetAppControllers } from '@/tools/app_controllers';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { initLocator } from '@/tools/locator';
+import { clearStackTo, popRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { EMPTY_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
+import { PaymentRepository } from '../services/payment_repository';
+import { PaymentScreen } from './payment_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn() }));
+// The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const snack = () => snackBarStore.current?.message;
+const field = () => screen.getByLabelText('کد تخفیف');
+jest.setTimeout(20000);
+
+function setUp({ discount, pay }: { discount?: () => Promise<unknown>; pay?: () => Promise<void> } = {}) {
+  const callDiscount = jest.spyOn(PaymentRepository.prototype, 'callDiscountCodeApi').mockImplementation(discount ?? (async () => fixture));
+  const callPay = jest.spyOn(PaymentRepository.prototype, 'callToPaymentApi').mockImplementation(pay ?? (async () => undefined));
+  render(<PaymentScreen value={915000} />);
+  return { callDiscount, callPay };
+}
+
+async function applyCode(text: string) {
+  fireEvent.changeText(field(), text);
+  press('ثبت کد تخفیف');
+  await waitFor(() => expect(snack()).toBeDefined());
+}
+
+beforeAll(() => initLocator());
+beforeEach(() => {
+  resetAppControllers();
+  jest.clearAllMocks();
+  setReadingFailureReporter(() => undefined);
+  jest.spyOn(CartBloc, 'create').mockReturnValue(new CartBloc({} as never));
+});
+afterEach(() => snackBarStore.hide());
+
+describe('PaymentScreen discount code', () => {
+  it('an empty code is refused under the field and nothing is sent', async () => {
+    const { callDiscount } = setUp();
+    expect(screen.getByText('915,000 تومان')).toBeTruthy();
+    fireEvent.changeText(field(), '   ');
+    press('ثبت کد تخفیف');
+    expect(await screen.findByText(EMPTY_MESSAGE)).toBeTruthy();
+    expect(callDiscount).not.toHaveBeenCalled();
+  });
+
+  it('an applied code sends the text as typed and shows the payable amount', async () => {
+    const { callDiscount } = setUp();
+    expect(screen.queryByText('مبلغ پرداختی')).toBeNull();
+    await applyCode(' NOVA10 ');
+    expect(callDiscount).toHaveBeenCalledWith(' NOVA10 ');
+    expect(snack()).toBe('کد تخفیف اعمال شد');
+    expect(await screen.findByText('مبلغ پرداختی')).toBeTruthy();
+    expect(screen.getByText('823,500 تومان')).toBeTruthy();
+  });
+
+  it('a total of 0 after the discount applies it but shows no payable row', async () => {
+    setUp({ discount: async () => ({ total_price: 0 }) });
+    await applyCode('FREE');
+    expect(snack()).toBe('کد تخفیف اعمال شد');
+    expect(await screen.findByLabelText('کد تخفیف')).toBeTruthy();
+    expect(screen.queryByText('مبلغ پرداختی')).toBeNull();
+  });
+
+  it.each([
+    [402, 'اعتبار کد تخفیف به اتمام رسیده است'],
+    [403, 'کد تخفیف قبلا استفاده شده است'],
+    [404, 'کد تخفیف صحیح نمی باشد'],
+    [401, 'مشکلی پیش آمد'],
+  ])('a %i reply says %p and keeps the code in its field', async (status, text) => {
+    setUp({ discount: async () => Promise.reject(refused(status)) });
+    await applyCode('OLD20');
+    expect(snack()).toBe(text);
+    expect((await screen.findByLabelText('کد تخفیف')).props.value).toBe('OLD20');
+    expect(screen.queryByText('مبلغ پرداختی')).toBeNull();
+  });
+});
+
+describe('PaymentScreen placing the order', () => {
+  it('pay at the door is selected; placing needs no code and lands on home with an empty cart badge', async () => {
+    const { callPay } = setUp();
+    appController(CartBloc).cartItemCount = 4;
+    selectedTab.set(cartTab);
+    expect(screen.getByRole('radio', { name: 'پرداخت درب منزل' }).props.accessibilityState.checked).toBe(true);
+    press('ثبت سفارش');
+    await waitFor(() => expect(clearStackTo).toHaveBeenCalledWith('/bottom_nav_bar'));
+    expect(callPay).toHaveBeenCalledWith('pay_home');
+    expect(snack()).toBe('خرید با موفقیت ثبت شد');
+    expect(appController(CartBloc).cartItemCount).toBe(0);
+    expect(selectedTab.get()).toBe(homeTab);
+  });
+
+  it('a failed order shows the general sentence and the page again', async () => {
+    setUp({ pay: async () => Promise.reject(new HttpFailure(FailureKind.unknown)) });
+    press('ثبت سفارش');
+    await waitFor(() => expect(snack()).toBe('اتصال به سرور به دلیل متصل نبودن به اینترنت انجام نشد'));
+    expect(await screen.findByRole('button', { name: 'ثبت سفارش' })).toBeTruthy();
+    expect(clearStackTo).not.toHaveBeenCalled();
+  });
+
+  it('the close button returns to the summary', () => {
+    setUp();
+    press('بستن');
+    expect(popRoute).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { Responsive } from '@/tools/responsive';
+import { colors, useAppTheme } from '@/tools/theme';
+import { RaisedButton } from '@/tools/widget/buttons';
+import { priceLabel } from '@/tools/widget/price_text';
+
+export const PLACE_ORDER_TEXT = 'ثبت سفارش';
+export const PAYABLE_TEXT = 'مبلغ پرداختی';
+
+/** The order total, the amount after a discount (only once one is applied), and "ثبت سفارش". */
+export function PriceAndButtonSection({ total, payable, onPlace }: { total: number; payable: number; onPlace: () => void }) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  const payableStyle = [theme.text.labelSmall, styles.payable, { fontSize: (theme.text.labelSmall.fontSize ?? 12) * 1.15 }];
+  return (
+    <View style={[styles.section, { paddingHorizontal: getWidth(s, 0.06) }]}>
+      <View style={styles.row}>
+        <Text style={theme.text.bodyMedium}>جمع سبد خرید</Text>
+        <Text style={theme.text.labelSmall}>{priceLabel(total)}</Text>
+      </View>
+      {payable !== 0 && (
+        <View style={styles.row}>
+          <Text style={payableStyle}>{PAYABLE_TEXT}</Text>
+          <Text style={payableStyle}>{priceLabel(payable)}</Text>
+        </View>
+      )}
+      <View style={{ height: getWidth(s, 0.1) }} />
+      <RaisedButton
+        title={PLACE_ORDER_TEXT}
+        onPress={onPlace}
+        style={[styles.button, { width: getWidth(s, 0.7), height: Responsive.isTablet(s) ? 60 : 45 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  payable: { color: colors.green },
+  button: { alignSelf: 'center' },
+});
