@@ -58,7 +58,7 @@ describe('building', () => {
   function fakeNpx(exitCode: number): Record<string, string> {
     const bin = join(root, 'bin');
     mkdirSync(bin);
-    const script = `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\necho "$EXPO_PUBLIC_API_BASE_URL" > "$2/index.html"\nexit ${exitCode}\n`;
+    const script = `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\necho "$EXPO_PUBLIC_API_BASE_URL" > "$2/index.html"\necho run >> "${root}/runs"\nsleep 0.3\nexit ${exitCode}\n`;
     writeFileSync(join(bin, 'npx'), script);
     chmodSync(join(bin, 'npx'), 0o755);
     return { PATH: `${bin}:${process.env.PATH ?? ''}` };
@@ -85,6 +85,19 @@ describe('building', () => {
     try {
       await expect(ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: () => undefined })).rejects.toThrow(/exit 3/);
       expect(staleReason({ projectRoot: root, outDir: out, apiBaseUrl: base })).toBe('the build carries no stamp');
+    } finally {
+      process.env.PATH = saved;
+    }
+  });
+
+  test('two runs at once export only once: the second waits for the first and finds it fresh', async () => {
+    const saved = process.env.PATH;
+    process.env.PATH = fakeNpx(0).PATH;
+    try {
+      const o = { projectRoot: root, outDir: out, apiBaseUrl: base, log: () => undefined };
+      const results = await Promise.all([ensureWebBuild(o), ensureWebBuild(o)]);
+      expect(results.sort()).toEqual([false, true]);
+      expect(readFileSync(join(root, 'runs'), 'utf8').trim().split('\n')).toHaveLength(1);
     } finally {
       process.env.PATH = saved;
     }

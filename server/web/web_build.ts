@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { join } from 'node:path';
 
 export interface WebBuildOptions {
@@ -49,8 +50,36 @@ export function staleReason(o: WebBuildOptions): string | undefined {
   return undefined;
 }
 
+const lockStaleMs = 10 * 60_000;
+
+/** Holds "<outDir>.lock" while building, so that two runs never export into one folder at once. */
+async function withLock<T>(outDir: string, work: () => Promise<T>): Promise<T> {
+  const lock = `${outDir}.lock`;
+  mkdirSync(dirname(lock), { recursive: true });
+  for (;;) {
+    try {
+      closeSync(openSync(lock, 'wx'));
+      break;
+    } catch {
+      // Another run is building; a lock older than any build is left over from a killed run.
+      if (existsSync(lock) && Date.now() - statSync(lock).mtimeMs > lockStaleMs) rmSync(lock, { force: true });
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(lock, { force: true });
+  }
+}
+
 /** Runs `expo export` for the web unless the build is fresh; throws when the export fails. */
 export async function ensureWebBuild(o: WebBuildOptions): Promise<boolean> {
+  if (staleReason(o) === undefined) return false;
+  return withLock(o.outDir, () => build(o));
+}
+
+async function build(o: WebBuildOptions): Promise<boolean> {
   const log = o.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const reason = staleReason(o);
   if (reason === undefined) return false;
@@ -59,8 +88,9 @@ export async function ensureWebBuild(o: WebBuildOptions): Promise<boolean> {
   rmSync(join(o.outDir, stampFile), { force: true });
   const startedAt = Date.now();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', o.outDir];
-  // The base URL is inlined into the bundle: a different one must not come from the bundler's cache.
-  if (previous?.apiBaseUrl !== o.apiBaseUrl) args.push('--clear');
+  // The base URL is inlined into the bundle, and the bundler's shared cache does not key on it: another
+  // build for another server may have left modules with a different URL there. Always start clean.
+  args.push('--clear');
   const output: string[] = [];
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn('npx', args, {
