@@ -84,7 +84,6 @@ async function build(o: WebBuildOptions): Promise<boolean> {
   const reason = staleReason(o);
   if (reason === undefined) return false;
   log(`[web] building the web app into ${o.outDir} (${reason})`);
-  const previous = readStamp(o.outDir);
   rmSync(join(o.outDir, stampFile), { force: true });
   const startedAt = Date.now();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', o.outDir];
