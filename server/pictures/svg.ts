@@ -59,13 +59,17 @@ export function productSvg(p: { enName: string; hex: string; hue: number; icon: 
 export function bannerSvg(b: { title: string; subtitle: string; hue: number; icon: string; slot: string }): string {
   const [w, h] = b.slot === 'aside' ? [400, 540] : b.slot === 'category' ? [700, 400] : b.slot === 'two_column' ? [1200, 360] : [1200, 480];
   const tall = w < h;
+  // The headline fits between the drawing and the right margin (about half an em per letter).
+  const icon = b.slot === 'category' ? h * 0.62 : h * 0.8;
+  const room = w * 0.86 - icon - 40;
+  const fitted = Math.round(Math.min(h * 0.14, room / ([...b.title].length * 0.55)));
   const accent = hsl(b.hue, 65, 45);
   const headline = (x: number, y: number, size: number, anchor: string) =>
     `<text x="${x}" y="${y}" direction="rtl" font-family="${fontStack}" font-size="${size}" font-weight="700" fill="${hsl(b.hue, 55, 22)}" text-anchor="${anchor}">${escapeXml(b.title)}</text>` +
-    `<text x="${x}" y="${y + size * 0.95}" direction="rtl" font-family="${fontStack}" font-size="${size * 0.5}" fill="${hsl(b.hue, 35, 30)}" text-anchor="${anchor}">${escapeXml(b.subtitle)}</text>`;
+    `<text x="${x}" y="${y + size * 0.95}" direction="rtl" font-family="${fontStack}" font-size="${Math.max(size * 0.5, h * 0.06)}" fill="${hsl(b.hue, 35, 30)}" text-anchor="${anchor}">${escapeXml(b.subtitle)}</text>`;
   const art = tall
     ? `${placed(b.icon, accent, w / 2 - 130, 40, 260)}${headline(w / 2, h - 150, 46, 'middle')}`
-    : `${placed(b.icon, accent, w * 0.06, h * 0.1, h * 0.8, -6)}${headline(w * 0.92, h * 0.45, Math.round(h * 0.14), 'start')}` +
+    : `${placed(b.icon, accent, w * 0.04, (h - icon) / 2 - h * 0.04, icon, -6)}${headline(w * 0.92, h * 0.45, fitted, 'start')}` +
       `<rect x="${w * 0.92 - h * 0.5}" y="${h * 0.72}" width="${h * 0.5}" height="${h * 0.13}" rx="${h * 0.065}" fill="${accent}"/>` +
       `<text x="${w * 0.92 - h * 0.25}" y="${h * 0.81}" direction="rtl" font-family="${fontStack}" font-size="${Math.round(h * 0.06)}" fill="#ffffff" text-anchor="middle">خرید کنید</text>`;
   return frame(w, h, b.hue, `${bubbles(w, h, b.hue, 1)}${art}`);
