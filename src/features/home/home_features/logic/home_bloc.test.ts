@@ -67,6 +67,10 @@ describe('HomeBloc over the wire', () => {
     expect(seen.map((s) => s.constructor)).toEqual([LoadingIndexEvent]);
     expect(bloc.readingFailures).toBe(1);
     expect(reported).toHaveLength(1);
+    expect(bloc.stalledStatus).toBe(seen[0]);
+    reply = { status: 200, body: fixture };
+    await bloc.add(new FetchIndexEvent());
+    expect(bloc.stalledStatus).toBeUndefined();
   });
 
   test('no network gives the offline sentence', async () => {

@@ -17,6 +17,16 @@ import { HomeState } from './home_state';
 
 /** The home feed's controller; owned by the navigation shell for as long as it lives. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  /**
+   * The status a reading failure left standing (no status follows one). The bloc outlives the home
+   * tab, so a screen drawn later still knows that this loading status will never end.
+   */
+  private stalled: HomeEvent | undefined;
+
+  get stalledStatus(): HomeEvent | undefined {
+    return this.stalled === this.state.indexStatus ? this.stalled : undefined;
+  }
+
   constructor(private readonly repository: Pick<HomeRepository, 'fetchIndexApi'>) {
     super(HomeState.initial());
     this.on(FetchIndexEvent, async (_event, emit) => {
@@ -26,7 +36,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         emit(this.state.copyWith(new CompletedIndexEvent(model)));
       } catch (error) {
         // Only request failures become a status; a bad reply shape is a reading failure.
-        if (!isHttpFailure(error)) throw error;
+        if (!isHttpFailure(error)) {
+          this.stalled = this.state.indexStatus;
+          throw error;
+        }
         emit(this.state.copyWith(new ErrorIndexEvent(new CustomError(new ErrorExceptions().fromError(error)))));
       }
     });

@@ -35,7 +35,7 @@ function setUp() {
     }),
   };
   const bloc = new HomeBloc(repo);
-  render(<HomeScreen bloc={bloc} />);
+  const view = render(<HomeScreen bloc={bloc} />);
   const fetchNow = () => act(async () => void bloc.add(new FetchIndexEvent()));
   const answer = (result: unknown) =>
     act(async () => {
@@ -43,7 +43,7 @@ function setUp() {
       if (result instanceof Error) last?.reject(result);
       else last?.resolve(result);
     });
-  return { bloc, repo, fetchNow, answer };
+  return { bloc, repo, fetchNow, answer, view };
 }
 
 /** Lets the virtualised list draw every section, as a tall screen would. */
@@ -163,9 +163,13 @@ describe('HomeScreen', () => {
   });
 
   it('offers a retry after a reply it cannot read instead of spinning forever', async () => {
-    const { answer, fetchNow } = setUp();
+    const { answer, fetchNow, view, bloc } = setUp();
     await fetchNow();
     await answer({ ...fixture, col_one_id: 7 });
+    expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
+    // Back from another tab: the shell's bloc still stands on that loading status.
+    view.unmount();
+    render(<HomeScreen bloc={bloc} />);
     expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' })));
     expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();

@@ -29,7 +29,9 @@ function OwnedHomeScreen() {
 function HomeView({ bloc }: { bloc: HomeBloc }) {
   const s = useScreen();
   const status = useBlocState(bloc).indexStatus;
-  const { failed, reset } = useReadingFailure(bloc);
+  const { failed: failedNow, reset } = useReadingFailure(bloc);
+  // Also when the failure came while another tab was shown: the same bloc, a new screen.
+  const failed = failedNow || (bloc.stalledStatus !== undefined && bloc.stalledStatus === status);
   const fetch = useCallback(() => {
     reset();
     void bloc.add(new FetchIndexEvent());
