@@ -8,10 +8,11 @@ import { NetworkImage } from '@/tools/widget/network_image';
 import { PriceText, priceLabel } from '@/tools/widget/price_text';
 
 /**
- * A product card shared by the home strip and the listings.
- * Props: width, title, image, price (text as the server sends it), oldPrice (shown struck through
- * under the price), percent (a red "%" badge), imageWidth (default: the card less its padding),
- * onPress, testID. Every part but the picture is optional and left out when absent.
+ * A product card shared by the home strip and the listings: the picture, the title (two lines
+ * kept), the price with " تومان", and under it a red "%" badge beside the old price struck through.
+ * Props: width, title, image, price (text as the server sends it), oldPrice, percent, imageWidth
+ * (default: the card less its padding), onPress, testID. Every part but the picture is optional and
+ * left out when absent.
  */
 export interface ProductItemWidgetProps {
   width: number;
