@@ -29,17 +29,19 @@ async function findProduct(fits: (d: Detail) => boolean, limit = 500): Promise<D
   throw new Error('no product of that kind in the seeded catalogue');
 }
 
+const price = (page: Page) => page.getByTestId('product-price').filter({ visible: true });
+/** Pages left below in the stack stay in the document, hidden. */
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** Opens a product the way a customer would: the search bar, its English name, the result. */
 async function openProduct(page: Page, detail: Detail): Promise<void> {
   await page.getByRole('button', { name: 'جستجو' }).first().click();
-  const field = page.getByLabel('جستجو');
+  const field = page.getByRole('textbox', { name: 'جستجو' });
   await field.fill(detail.product.en_name);
   await field.press('Enter');
   await page.getByRole('button', { name: detail.product.title }).first().click();
-  await expect(page.getByText(detail.product.title, { exact: true })).toBeVisible();
+  await expect(price(page)).toBeVisible();
 }
-
-const price = (page: Page) => page.getByTestId('product-price');
 
 test('product page: gallery, pickers that move the price, signed-out actions and the comments', async ({ page }) => {
   const phone = await findProduct((d) => priced(d.sizes).length >= 2 && d.colors.length > 0 && d.gallerys.length >= 1 && d.comments_count > 0);
@@ -65,15 +67,19 @@ test('product page: gallery, pickers that move the price, signed-out actions and
 
   // Signed out: the heart asks to sign in; the button is "ثبت نام" and opens the sign-in page.
   await page.getByRole('button', { name: 'علاقه‌مندی' }).click();
-  await expect(page.getByText('وارد حساب کاربری خود شوید')).toBeVisible();
+  await expect(shown(page, 'وارد حساب کاربری خود شوید')).toBeVisible();
 
   // The comments: the strip's count opens the full list, whose write button asks to sign in.
-  await page.getByText(`${phone.comments_count} دیدگاه`, { exact: true }).click();
-  await expect(page.getByText('نظرات', { exact: true })).toBeVisible();
-  await expect(page.getByText(/پاسخ ادمین: |بدون پاسخ/).first()).toBeVisible();
+  const count = shown(page, `${phone.comments_count} دیدگاه`);
+  await count.scrollIntoViewIfNeeded();
+  await expect(shown(page, 'دیدگاه خود را در باره این محصول بنویسید')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/product_strip.png' });
+  await count.click();
+  await expect(shown(page, 'نظرات')).toBeVisible();
+  await expect(page.getByText(/پاسخ ادمین: |بدون پاسخ/).filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/product_comments.png' });
   await page.getByRole('button', { name: 'ثبت دیدگاه' }).click();
-  await expect(page.getByText('وارد حساب کاربری خود شوید')).toBeVisible();
+  await expect(shown(page, 'وارد حساب کاربری خود شوید')).toBeVisible();
   await page.getByRole('button', { name: 'بستن' }).first().click();
 
   await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();

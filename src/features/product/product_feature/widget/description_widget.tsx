@@ -35,7 +35,7 @@ export function DescriptionWidget({ body }: { body: string | undefined }) {
         <Text
           onPress={() => setOpen((o) => !o)}
           accessibilityRole="button"
-          style={[theme.text.bodyMedium, { color: colors.primary }]}
+          style={[theme.text.bodyMedium, { color: colors.primary, alignSelf: 'flex-start' }]}
         >
           {open ? 'بستن' : 'بیشتر'}
         </Text>
