@@ -57,7 +57,9 @@ export function productSvg(p: { enName: string; hex: string; hue: number; icon: 
 
 /** A banner with a Persian headline and a drawing; the shape follows the home page slot. */
 export function bannerSvg(b: { title: string; subtitle: string; hue: number; icon: string; slot: string }): string {
-  const [w, h] = b.slot === 'aside' ? [400, 540] : b.slot === 'category' ? [700, 400] : b.slot === 'two_column' ? [1200, 360] : [1200, 480];
+  // Shaped like the box the home page draws it in, so cover-cropping cuts nothing that matters.
+  const shapes: Record<string, [number, number]> = { aside: [400, 540], category: [700, 400], two_column: [1200, 360], slider: [1200, 560], top: [1200, 320] };
+  const [w, h] = shapes[b.slot] ?? [1200, 480];
   const tall = w < h;
   // The headline fits between the drawing and the right margin (about half an em per letter).
   const icon = b.slot === 'category' ? h * 0.62 : h * 0.8;
