@@ -1,10 +1,22 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { useForm } from '@/tools/widget/text_form_fileds/form';
+import { TextFormFieldNumber } from '@/tools/widget/text_form_fileds/text_form_field_number';
+import { requiredValidator } from '@/tools/widget/text_form_fileds/validators';
+import { labelFor, sendEditEvent, useCachedProfileTexts } from '../logic/cached_profile';
+import { EditProfileFrame, useEditProfile } from '../widget/edit_profile_frame';
 
-// Placeholder until the screen is built.
 export function EditCodemeliScreen() {
+  const cache = useCachedProfileTexts();
+  const edit = useEditProfile();
+  const form = useForm();
+  const [codemeli, setCodemeli] = useState(cache.codemeli);
+  const confirm = () => {
+    if (!form.validate()) return;
+    edit.send(sendEditEvent(cache, { codemeli }));
+  };
   return (
-    <View>
-      <Text>EditCodemeliScreen</Text>
-    </View>
+    <EditProfileFrame edit={edit} heading="کد ملی خود را وارد کنید" onConfirm={confirm}>
+      <TextFormFieldNumber label="کد ملی" value={codemeli} onChangeText={setCodemeli} form={form} name="codemeli" validator={requiredValidator} floatingLabel={labelFor(cache.codemeli)} />
+    </EditProfileFrame>
   );
 }

@@ -1,0 +1,79 @@
+import { UserInfo } from '@/features/public_feature/model/user_info';
+import { userBox } from '@/features/public_feature/services/user_box';
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { type Box } from '@/tools/storage/box_store';
+import { EditProfileRepository, type EditProfileSource } from '../services/edit_profile_repository';
+import {
+  CallEditPassword,
+  CompletedEditPEvent,
+  type EditProfileEvent,
+  ErrorEditPEvent,
+  LoadingEditPEvent,
+  SendEditPEvent,
+} from './edit_profile_event';
+import { EditProfileState } from './edit_profile_state';
+
+export * from './edit_profile_event';
+export { EditProfileState } from './edit_profile_state';
+
+type Emit = (state: EditProfileState) => void;
+
+function errorStatus(failure: HttpFailure): ErrorEditPEvent {
+  return new ErrorEditPEvent(new CustomError(new ErrorExceptions().fromError(failure)));
+}
+
+/** One edit screen's controller: sends the profile or the password, and caches an accepted profile. */
+export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
+  constructor(
+    private readonly repository: EditProfileSource = new EditProfileRepository(),
+    private readonly profileBox: () => Box<UserInfo> = userBox,
+  ) {
+    super(EditProfileState.initial());
+    this.on(SendEditPEvent, (e, emit) => this._sendEditPInfo(e, emit));
+    this.on(CallEditPassword, (e, emit) => this._changePassword(e, emit));
+  }
+
+  private async _sendEditPInfo(e: SendEditPEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingEditPEvent()));
+    try {
+      await this.repository.sendEditProfile(e.firstname, e.lastname, e.codemeli, e.mobile, e.cartnumber, e.accountNumber);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(errorStatus(error)));
+      return;
+    }
+    await this.cache(e);
+    emit(this.state.copyWith(new CompletedEditPEvent()));
+  }
+
+  /** The values sent replace the cached profile; the customer's id, which no edit changes, is kept. */
+  private async cache(e: SendEditPEvent): Promise<void> {
+    const box = this.profileBox();
+    const info = new UserInfo({
+      id: box.getAt(0)?.id,
+      firstname: e.firstname,
+      lastname: e.lastname,
+      mobile: e.mobile,
+      codemeli: e.codemeli,
+      cartnumber: e.cartnumber,
+      accountNumber: e.accountNumber,
+    });
+    if (box.length === 0) await box.add(info);
+    else await box.putAt(0, info);
+  }
+
+  private async _changePassword(e: CallEditPassword, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingEditPEvent()));
+    try {
+      await this.repository.callChangePasswordApi(e.password);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(errorStatus(error)));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedEditPEvent()));
+  }
+}

@@ -1,0 +1,40 @@
+import { type CustomError } from '@/tools/data_state';
+
+/** The one base of the profile edits' events and statuses. */
+export abstract class EditProfileEvent {}
+
+// ---- events ----
+
+/** The whole profile as it is to be stored, texts as typed. */
+export class SendEditPEvent extends EditProfileEvent {
+  constructor(
+    readonly firstname: string,
+    readonly lastname: string,
+    readonly codemeli: string,
+    readonly mobile: string,
+    readonly cartnumber: string,
+    readonly accountNumber: string,
+  ) {
+    super();
+  }
+}
+
+export class CallEditPassword extends EditProfileEvent {
+  constructor(readonly password: string) {
+    super();
+  }
+}
+
+// ---- statuses ----
+
+export class InitialEditPEvent extends EditProfileEvent {}
+
+export class LoadingEditPEvent extends EditProfileEvent {}
+
+export class CompletedEditPEvent extends EditProfileEvent {}
+
+export class ErrorEditPEvent extends EditProfileEvent {
+  constructor(readonly error: CustomError) {
+    super();
+  }
+}

@@ -1,0 +1,170 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { UserInfo } from '@/features/public_feature/model/user_info';
+import { cachedProfile, openUserBox, storeSignedInProfile } from '@/features/public_feature/services/user_box';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { initLocator } from '@/tools/locator';
+import { replaceRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { installMemoryFiles } from '@/tools/storage/memory_box_file';
+import { EMPTY_MESSAGE, MOBILE_MESSAGE, SHORT_NAME_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
+import { EditProfileRepository } from '../services/edit_profile_repository';
+import { EditBankScreen } from './edit_bank_screen';
+import { EditCodemeliScreen } from './edit_codemeli_screen';
+import { EditNumberScreen } from './edit_number_screen';
+import { EditPassScreen } from './edit_pass_screen';
+import { EditUserNameScreen } from './edit_username_screen';
+import { PrivateProfileScreen } from './private_profile_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+// The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const cached = { id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345678', cartnumber: '6037997512345678', accountNumber: '' };
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+
+let sendEditProfile: jest.SpyInstance;
+let changePassword: jest.SpyInstance;
+
+beforeAll(() => initLocator());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  setReadingFailureReporter(() => undefined);
+  installMemoryFiles();
+  await openUserBox();
+  await storeSignedInProfile(new UserInfo(cached));
+  sendEditProfile = jest.spyOn(EditProfileRepository.prototype, 'sendEditProfile').mockResolvedValue(undefined);
+  changePassword = jest.spyOn(EditProfileRepository.prototype, 'callChangePasswordApi').mockResolvedValue('ok');
+});
+afterEach(() => snackBarStore.hide());
+
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'تایید اطلاعات' }));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const line = (route: string) => screen.getByTestId(`summary-${route}`).props.children as string;
+
+describe('PrivateProfileScreen', () => {
+  it('shows the cached values: grouped card number with the account number right after it, ten stars', () => {
+    render(<PrivateProfileScreen userInfo={new UserInfo({ ...cached, accountNumber: '0101' })} />);
+    expect(line('/edit_username_screen')).toBe('سارا احمدی');
+    expect(line('/edit_number_screen')).toBe('09121234567');
+    expect(line('/edit_bank_screen')).toBe('6037-9975-1234-56780101');
+    expect(line('/edit_codeMeli_screen')).toBe('0012345678');
+    expect(line('/edit_pass_screen')).toBe('**********');
+  });
+
+  it('empty values show "-", except the name row, which always holds a blank', () => {
+    render(<PrivateProfileScreen userInfo={new UserInfo({ firstname: '', lastname: '', mobile: '', codemeli: '', cartnumber: '', accountNumber: '' })} />);
+    expect(line('/edit_username_screen')).toBe(' ');
+    expect(line('/edit_number_screen')).toBe('-');
+    expect(line('/edit_bank_screen')).toBe('-');
+    expect(line('/edit_codeMeli_screen')).toBe('-');
+  });
+
+  it('a row replaces the summary with its edit page; back replaces it with a new shell', () => {
+    render(<PrivateProfileScreen userInfo={new UserInfo(cached)} />);
+    fireEvent.press(screen.getByRole('button', { name: 'روش بازگردانی وجه مرجوعی' }));
+    expect(replaceRoute).toHaveBeenLastCalledWith('/edit_bank_screen');
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(replaceRoute).toHaveBeenLastCalledWith('/bottom_nav_bar');
+  });
+});
+
+describe('edit screens', () => {
+  it('names: checked on the button; the two names go with the other four cached values, then the cache holds them', async () => {
+    render(<EditUserNameScreen />);
+    expect(screen.getByLabelText('نام').props.value).toBe('سارا');
+    type('نام', 'مر');
+    type('نام خانوادگی', ' ');
+    confirm();
+    expect(screen.getByText(SHORT_NAME_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(EMPTY_MESSAGE)).toBeTruthy();
+    expect(sendEditProfile).not.toHaveBeenCalled();
+    type('نام', 'مریم');
+    type('نام خانوادگی', 'رضایی ');
+    confirm();
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/private_info_screen'));
+    expect(sendEditProfile).toHaveBeenCalledWith('مریم', 'رضایی ', '0012345678', '09121234567', '6037997512345678', '');
+    expect(snackBarStore.current?.message).toBe('اطلاعات با موفقیت ویرایش شد');
+    expect(cachedProfile()).toEqual(new UserInfo({ ...cached, firstname: 'مریم', lastname: 'رضایی ' }));
+  });
+
+  it('mobile: the field rule, then an unchanged number is refused without a request', () => {
+    render(<EditNumberScreen />);
+    type('شماره همراه', '0812');
+    confirm();
+    expect(screen.getByText(MOBILE_MESSAGE)).toBeTruthy();
+    type('شماره همراه', '۰۹۱۲۱۲۳۴۵۶۷');
+    confirm();
+    expect(snackBarStore.current?.message).toBe('شماره جدید وارد نشده');
+    expect(sendEditProfile).not.toHaveBeenCalled();
+  });
+
+  it('national code: an empty code is refused; a new one keeps the other cached values', async () => {
+    render(<EditCodemeliScreen />);
+    type('کد ملی', '');
+    confirm();
+    expect(screen.getByText(EMPTY_MESSAGE)).toBeTruthy();
+    type('کد ملی', '۱۲۳');
+    confirm();
+    await waitFor(() => expect(sendEditProfile).toHaveBeenCalledWith('سارا', 'احمدی', '123', '09121234567', '6037997512345678', ''));
+  });
+
+  it('bank: both blank is refused; a typed card number goes without its dashes, with all six values', async () => {
+    render(<EditBankScreen />);
+    expect(screen.getByLabelText('شماره کارت').props.value).toBe('6037997512345678');
+    type('شماره کارت', '');
+    confirm();
+    expect(snackBarStore.current?.message).toBe('یکی از فیلد ها را پر کنید');
+    expect(sendEditProfile).not.toHaveBeenCalled();
+    let text = '';
+    for (const d of '5022291012345678') {
+      type('شماره کارت', text + d);
+      text = screen.getByLabelText('شماره کارت').props.value;
+    }
+    expect(text).toBe('5022-2910-1234-5678');
+    confirm();
+    await waitFor(() => expect(sendEditProfile).toHaveBeenCalledWith('سارا', 'احمدی', '0012345678', '09121234567', '5022291012345678', ''));
+    await waitFor(() => expect(cachedProfile()?.cartnumber).toBe('5022291012345678'));
+    expect(cachedProfile()?.mobile).toBe('09121234567');
+  });
+
+  it('password: both must be filled and equal; only the first is sent and nothing is cached', async () => {
+    render(<EditPassScreen />);
+    confirm();
+    expect(screen.getAllByText(EMPTY_MESSAGE)).toHaveLength(2);
+    type('رمز عبور', 'secret12');
+    type('تکرار رمز عبور', 'secret13');
+    confirm();
+    expect(snackBarStore.current?.message).toBe('پسورد های وارد شده یکسان نیستند');
+    expect(changePassword).not.toHaveBeenCalled();
+    type('تکرار رمز عبور', 'secret12');
+    confirm();
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/private_info_screen'));
+    expect(changePassword).toHaveBeenCalledWith('secret12');
+    expect(cachedProfile()).toEqual(new UserInfo(cached));
+  });
+
+  it('a failed edit says why and gives the form back with what was typed', async () => {
+    sendEditProfile.mockRejectedValue(refused(500));
+    render(<EditNumberScreen />);
+    type('شماره همراه', '09351112233');
+    confirm();
+    await waitFor(() => expect(snackBarStore.current?.message).toBe('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'));
+    expect(await screen.findByLabelText('شماره همراه')).toBeTruthy();
+    expect(screen.getByLabelText('شماره همراه').props.value).toBe('09351112233');
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(cachedProfile()?.mobile).toBe('09121234567');
+  });
+
+  it('the close button goes back to the summary without a request', () => {
+    render(<EditUserNameScreen />);
+    type('نام', 'مریم');
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(replaceRoute).toHaveBeenCalledWith('/private_info_screen');
+    expect(sendEditProfile).not.toHaveBeenCalled();
+  });
+});

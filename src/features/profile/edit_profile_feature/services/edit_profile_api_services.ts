@@ -1,0 +1,30 @@
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { type HttpReply } from '@/tools/http_failure';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+
+/** The profile edits' requests; the token is read afresh before every call. */
+export class EditProfileApiServices {
+  constructor(
+    private readonly tokens: UserTokenClass = locator.get(UserTokenClass),
+    private readonly http: HttpUtils = locator.get(HttpUtils),
+  ) {}
+
+  async callEditProfile(firstname: string, lastname: string, codemeli: string, mobile: string, cartnumber: string, accountNumber: string): Promise<HttpReply> {
+    const token = await this.tokens.getUserToken();
+    return this.http.client.post('/update-user-info', {
+      firstname,
+      lastname,
+      codemeli,
+      mobile,
+      cartnumber,
+      account_number: accountNumber,
+      token,
+    });
+  }
+
+  async callChangePasswordApi(password: string): Promise<HttpReply> {
+    const token = await this.tokens.getUserToken();
+    return this.http.client.post('/change-password', { token, password });
+  }
+}
