@@ -52,16 +52,24 @@ type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 const price = () => textOf(screen.getByTestId('product-price'));
 const snack = () => snackBarStore.current?.message;
-const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A tap, then the chips' 100 ms border animation run to its end. */
+const tap = (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  act(() => jest.advanceTimersByTime(200));
+};
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   resetAppControllers();
   jest.clearAllMocks();
   jest.spyOn(CartBloc, 'create').mockImplementation(() => new CartBloc({} as never));
   setReadingFailureReporter(() => undefined);
   await new UserTokenClass().deleteUserToken();
 });
-afterEach(() => snackBarStore.hide());
+afterEach(() => {
+  snackBarStore.hide();
+  jest.useRealTimers();
+});
 
 describe('ProductDetailScreen content', () => {
   test('draws the product: name block, features, description, comment strip and discount', async () => {

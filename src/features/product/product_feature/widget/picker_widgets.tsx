@@ -84,7 +84,10 @@ const Chip = memo(function Chip({ title, selected, width, height, onPress }: Chi
   const s = useScreen();
   const theme = useAppTheme();
   const border = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const shown = useRef(selected);
   useEffect(() => {
+    if (shown.current === selected) return undefined;
+    shown.current = selected;
     // Colours cannot run on the native driver.
     const run = Animated.timing(border, { toValue: selected ? 1 : 0, duration: 100, useNativeDriver: false });
     run.start();
