@@ -27,7 +27,7 @@ import { PagedProductList } from '../widget/paged_product_list';
 
 export const EMPTY_CATEGORY_TEXT = 'این دسته بندی هنوز محصولی نداره';
 
-const renderRow = (product: CatProducts) => <CatProductItem product={product} />;
+const renderRow = (product: CatProducts, index: number) => <CatProductItem product={product} index={index} />;
 
 /** A category's products, page by page as the list is scrolled to its end. */
 export function CatProductScreen({ categoryId, title }: { categoryId: unknown; title: string }) {

@@ -4,11 +4,11 @@ import { type CatProducts } from '../model/cat_products';
 import { ProductRowWidget } from './product_row_widget';
 
 /** One product of a category; a tap opens its page, which returns here. */
-export const CatProductItem = memo(function CatProductItem({ product }: { product: CatProducts }) {
+export const CatProductItem = memo(function CatProductItem({ product, index }: { product: CatProducts; index: number }) {
   const id = product.productId;
   const open = useCallback(() => {
     if (typeof id === 'number' || typeof id === 'string') pushRoute('/product_detail', [id, '/cat_product_screen']);
   }, [id]);
   const openable = typeof id === 'number' || typeof id === 'string';
-  return <ProductRowWidget image={product.productImage} title={product.productTitle} price={product.productPrice} onPress={openable ? open : undefined} />;
+  return <ProductRowWidget image={product.productImage} title={product.productTitle} price={product.productPrice} onPress={openable ? open : undefined} testID={`product-row-${index}`} />;
 });

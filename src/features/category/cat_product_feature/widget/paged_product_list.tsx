@@ -10,7 +10,7 @@ const FOOTER_HEIGHT = 64;
 
 export interface PagedProductListProps<T> {
   products: readonly T[];
-  renderRow: (product: T) => ReactElement;
+  renderRow: (product: T, index: number) => ReactElement;
   /** Draws the spinner after the last row. */
   loadingMore: boolean;
   /** The list was scrolled to (near) its end. */
@@ -23,7 +23,7 @@ export interface PagedProductListProps<T> {
 export function PagedProductList<T>({ products, renderRow, loadingMore, onEnd, onRefresh, testID }: PagedProductListProps<T>) {
   const s = useScreen();
   const rowHeight = productRowHeight(s);
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index), [renderRow]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],

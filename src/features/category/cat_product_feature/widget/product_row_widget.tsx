@@ -4,15 +4,16 @@ import { getWidth, type Screen, useScreen } from '@/tools/media_query';
 import { Responsive } from '@/tools/responsive';
 import { getBorderRadiusWidget } from '@/tools/style';
 import { colors, useAppTheme } from '@/tools/theme';
-import { Divider } from '@/tools/widget/divider';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { PriceText, priceLabel } from '@/tools/widget/price_text';
+
+// One device pixel: a half-point line vanishes on some rows of a low-density screen.
+const DIVIDER = StyleSheet.hairlineWidth;
 
 /** The row and the thin divider under it; fixed, so the list can place rows without measuring. */
 export function productRowHeight(s: Screen): number {
   return (Responsive.isTablet(s) ? 230 : 150) + DIVIDER;
 }
-const DIVIDER = 0.5;
 
 export interface ProductRowProps {
   image?: string;
@@ -20,10 +21,11 @@ export interface ProductRowProps {
   price?: string;
   /** Absent when the product cannot be opened (no usable id). */
   onPress?: () => void;
+  testID?: string;
 }
 
 /** A listing row: the picture at the start (a quarter), title and price beside it. */
-export const ProductRowWidget = memo(function ProductRowWidget({ image, title, price, onPress }: ProductRowProps) {
+export const ProductRowWidget = memo(function ProductRowWidget({ image, title, price, onPress, testID }: ProductRowProps) {
   const s = useScreen();
   const theme = useAppTheme();
   const height = productRowHeight(s) - DIVIDER;
@@ -35,6 +37,7 @@ export const ProductRowWidget = memo(function ProductRowWidget({ image, title, p
   return (
     <View>
       <Pressable
+        testID={testID}
         onPress={onPress}
         disabled={onPress === undefined}
         accessibilityRole="button"
@@ -56,7 +59,7 @@ export const ProductRowWidget = memo(function ProductRowWidget({ image, title, p
           {price !== undefined ? <PriceText value={price} style={{ color: colors.primary }} /> : null}
         </View>
       </Pressable>
-      <Divider indent={false} />
+      <View style={styles.divider} />
     </View>
   );
 });
@@ -65,5 +68,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   pressed: { backgroundColor: colors.grey100 },
   pictureBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, overflow: 'hidden' },
+  divider: { height: DIVIDER, backgroundColor: colors.divider },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'flex-start' },
 });

@@ -32,7 +32,7 @@ export const FILTER_LABEL = 'فیلتر محصولات';
 export const NO_PRODUCTS_TEXT = 'محصولی پیدا نشد';
 export const NO_PRODUCTS_IN_RANGE_TEXT = 'محصولی در این محدوده قیمت پیدا نشد';
 
-const renderRow = (product: FilterProducts) => <FilterProductItem product={product} />;
+const renderRow = (product: FilterProducts, index: number) => <FilterProductItem product={product} index={index} />;
 
 /** The whole catalogue page by page, most viewed first, with a sheet of other orders and a price range. */
 export function AllProductScreen() {

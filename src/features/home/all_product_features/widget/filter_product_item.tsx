@@ -4,10 +4,10 @@ import { pushRoute } from '@/tools/navigation';
 import { type FilterProducts } from '../model/filter_products';
 
 /** One product of the whole catalogue, laid out like a category row; a tap opens its page. */
-export const FilterProductItem = memo(function FilterProductItem({ product }: { product: FilterProducts }) {
+export const FilterProductItem = memo(function FilterProductItem({ product, index }: { product: FilterProducts; index: number }) {
   const id = product.productId;
   const open = useCallback(() => {
     if (id !== undefined) pushRoute('/product_detail', [id, '/all_product_screen']);
   }, [id]);
-  return <ProductRowWidget image={product.productImage} title={product.productTitle} price={product.productPrice} onPress={id !== undefined ? open : undefined} />;
+  return <ProductRowWidget image={product.productImage} title={product.productTitle} price={product.productPrice} onPress={id !== undefined ? open : undefined} testID={`product-row-${index}`} />;
 });

@@ -37,8 +37,12 @@ export function RangeWidget({ onSelect }: { onSelect: (low: number, high: number
   return (
     <View style={[styles.panel, { height: rangePanelHeight(Responsive.isTablet(s)), paddingHorizontal: padding }]}>
       <View style={styles.values}>
-        <PriceText value={Math.round(range.low)} style={styles.value} />
-        <PriceText value={Math.round(range.high)} style={styles.value} />
+        <View testID="range-low">
+          <PriceText value={Math.round(range.low)} style={styles.value} />
+        </View>
+        <View testID="range-high">
+          <PriceText value={Math.round(range.high)} style={styles.value} />
+        </View>
       </View>
       <SliderBox>
         <Slider
