@@ -3,7 +3,7 @@ import { ProductFilter } from '@/constants/enum';
 import { CatProductBloc, CompletedCatProductEvent, FetchCatProductEvent, LoadMoreCatProductEvent } from '@/features/category/cat_product_feature/logic/cat_product_bloc';
 import { CatProductApiServices } from '@/features/category/cat_product_feature/services/cat_product_api_services';
 import { CatProductRepository } from '@/features/category/cat_product_feature/services/cat_product_repository';
-import { AllProductBloc, CompletedAllProductEvent, FetchAllProductEvent, FetchMoreAllProductEvent } from '@/features/home/all_product_features/logic/all_product_bloc';
+import { AllProductBloc, type CompletedAllProductEvent, FetchAllProductEvent, FetchMoreAllProductEvent } from '@/features/home/all_product_features/logic/all_product_bloc';
 import { AllProductApiService } from '@/features/home/all_product_features/services/all_product_api_service';
 import { AllProductRepository } from '@/features/home/all_product_features/services/all_product_repository';
 import { HttpUtils } from '@/tools/http_utils';
