@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
+import { baseURL } from './e2e/support/shop';
 
 const reporters: Parameters<typeof defineConfig>[0]['reporter'] = [['list']];
 if (process.env.PW_JSON) reporters.push(['json', { outputFile: process.env.PW_JSON }]);
@@ -10,9 +11,11 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   workers: 1,
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   reporter: reporters,
   globalSetup: './e2e/support/global_setup.ts',
   use: {
+    baseURL,
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
     launchOptions: { executablePath: chromiumPath() },
