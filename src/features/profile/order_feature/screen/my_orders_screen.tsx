@@ -1,10 +1,27 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useOwnedBloc } from '@/tools/bloc/hooks';
+import { popRoute } from '@/tools/navigation';
+import { colors } from '@/tools/theme';
+import { AppBar } from '@/tools/widget/app_bar';
+import { OrderBloc } from '../logic/order_bloc';
+import { OrderListBody } from '../widget/order_list_body';
 
-// Placeholder until the screen is built.
+/** The customer's past orders, with their delivery status and a way to ask for a return. */
 export function MyOrdersScreen() {
+  const bloc = useOwnedBloc(() => new OrderBloc());
+  const insets = useSafeAreaInsets();
   return (
-    <View>
-      <Text>MyOrdersScreen</Text>
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <AppBar title="سفارشات من" onBack={popRoute} />
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+        <OrderListBody bloc={bloc} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});

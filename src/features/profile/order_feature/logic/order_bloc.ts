@@ -1,0 +1,73 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { OrderModel } from '../model/order_model';
+import { OrderRepository, type OrderSource } from '../services/order_repository';
+import {
+  CallReturnOrder,
+  CompletedOrderEvent,
+  CompletedReturnOrderEvent,
+  ErrorOrderEvent,
+  ErrorReturnOrderEvent,
+  FetchOrderEvent,
+  LoadingOrderEvent,
+  type OrderEvent,
+} from './order_event';
+import { OrderState } from './order_state';
+
+export * from './order_event';
+export { OrderState } from './order_state';
+
+/** The server's answer for a customer who has no orders. */
+const NO_ORDERS = 403;
+
+type Emit = (state: OrderState) => void;
+
+function errorOf(failure: HttpFailure): CustomError {
+  return new CustomError(new ErrorExceptions().fromError(failure));
+}
+
+/** The orders page's controller; owned by the page. */
+export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  /** The last list fetched: shown again after a return request, which does not fetch. */
+  orderModel = new OrderModel();
+
+  constructor(private readonly repository: OrderSource = new OrderRepository()) {
+    super(OrderState.initial());
+    this.on(FetchOrderEvent, (_e, emit) => this._callOrders(emit));
+    this.on(CallReturnOrder, (e, emit) => this._callReturnOrders(e, emit));
+  }
+
+  private async _callOrders(emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingOrderEvent()));
+    try {
+      this.orderModel = await this.repository.callAllOrder();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      if (e.statusCode === NO_ORDERS) {
+        this.orderModel.orders = [];
+        emit(this.state.copyWith(new CompletedOrderEvent(this.orderModel)));
+      } else {
+        emit(this.state.copyWith(new ErrorOrderEvent(errorOf(e))));
+      }
+      return;
+    }
+    emit(this.state.copyWith(new CompletedOrderEvent(this.orderModel)));
+  }
+
+  private async _callReturnOrders(e: CallReturnOrder, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingOrderEvent()));
+    let message: string;
+    try {
+      message = await this.repository.callReturnOrder(e.id);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(new ErrorReturnOrderEvent(errorOf(error))));
+      emit(this.state.copyWith(new CompletedOrderEvent(this.orderModel)));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedReturnOrderEvent(message)));
+    emit(this.state.copyWith(new CompletedOrderEvent(this.orderModel)));
+  }
+}

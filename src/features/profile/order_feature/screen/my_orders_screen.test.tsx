@@ -1,0 +1,97 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import fixture from '../../../../../test/fixtures/order_list.json';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { initLocator } from '@/tools/locator';
+import { popRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { OrderModel } from '../model/order_model';
+import { OrderRepository } from '../services/order_repository';
+import { RETURN_QUESTION } from '../widget/return_order_dialog';
+import { MyOrdersScreen } from './my_orders_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
+jest.setTimeout(20000);
+
+let callAllOrder: jest.SpyInstance;
+let callReturnOrder: jest.SpyInstance;
+
+beforeAll(() => initLocator());
+beforeEach(() => {
+  jest.clearAllMocks();
+  setReadingFailureReporter(() => undefined);
+  callAllOrder = jest.spyOn(OrderRepository.prototype, 'callAllOrder').mockImplementation(async () => OrderModel.fromJson(fixture));
+  callReturnOrder = jest.spyOn(OrderRepository.prototype, 'callReturnOrder').mockResolvedValue('درخواست مرجوعی سفارش ثبت شد');
+});
+afterEach(() => snackBarStore.hide());
+
+describe('MyOrdersScreen', () => {
+  it('shows each order: total, products, status in words; no return button once returned', async () => {
+    render(<MyOrdersScreen />);
+    expect(await shown('کفش ورزشی مردانه')).toBeTruthy();
+    expect(screen.getByText('1,250,000 تومان')).toBeTruthy();
+    expect(screen.getByText('کوله پشتی')).toBeTruthy();
+    expect(screen.getByText('در حال ارسال مرسوله')).toBeTruthy();
+    expect(screen.getByText('مرجوع شده')).toBeTruthy();
+    // The line without product data and the one without a picture both show the fallback.
+    expect(screen.getAllByTestId('error-image')).toHaveLength(2);
+    // Orders 12 ("2") and 7 (absent status) can be returned; 9 ("5") cannot.
+    expect(screen.getAllByRole('button', { name: 'مرجوع' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 403 reply', () => Promise.reject(refused(403))],
+    ['an empty list', async () => OrderModel.fromJson({ status: 200, orders: [] })],
+    ['an absent list', async () => OrderModel.fromJson({ status: 200 })],
+  ])('%s shows "سفارشی ثبت نشده"', async (_case, reply) => {
+    callAllOrder.mockImplementation(reply);
+    render(<MyOrdersScreen />);
+    expect(await shown('سفارشی ثبت نشده')).toBeTruthy();
+  });
+
+  it('a failed list shows the error piece; its retry fetches again', async () => {
+    callAllOrder.mockRejectedValueOnce(refused(500));
+    render(<MyOrdersScreen />);
+    expect(await shown('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await shown('کفش ورزشی مردانه')).toBeTruthy();
+  });
+
+  it('a confirmed return shows the server message and closes the page', async () => {
+    render(<MyOrdersScreen />);
+    await shown('کفش ورزشی مردانه');
+    fireEvent.press(screen.getAllByRole('button', { name: 'مرجوع' })[0] as never);
+    const dialog = screen.getByTestId('return-dialog');
+    expect(within(dialog).getByText('مرجوعی سفارش')).toBeTruthy();
+    expect(within(dialog).getByText(RETURN_QUESTION)).toBeTruthy();
+    fireEvent.press(within(dialog).getByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(popRoute).toHaveBeenCalledTimes(1));
+    expect(callReturnOrder).toHaveBeenCalledWith(12);
+    expect(snackBarStore.current?.message).toBe('درخواست مرجوعی سفارش ثبت شد');
+    expect(callAllOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('"بازگشت" sends nothing; a refused return says why and keeps the list', async () => {
+    callReturnOrder.mockRejectedValue(refused(400));
+    render(<MyOrdersScreen />);
+    await shown('کفش ورزشی مردانه');
+    fireEvent.press(screen.getAllByRole('button', { name: 'مرجوع' })[1] as never);
+    fireEvent.press(within(screen.getByTestId('return-dialog')).getByRole('button', { name: 'بازگشت' }));
+    await waitFor(() => expect(screen.queryByTestId('return-dialog')).toBeNull());
+    expect(callReturnOrder).not.toHaveBeenCalled();
+    fireEvent.press(screen.getAllByRole('button', { name: 'مرجوع' })[1] as never);
+    fireEvent.press(within(screen.getByTestId('return-dialog')).getByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(snackBarStore.current?.message).toBe('درخواست ارسال شده به سرور نادرست می باشد'));
+    expect(callReturnOrder).toHaveBeenCalledWith(7);
+    expect(await shown('کفش ورزشی مردانه')).toBeTruthy();
+    expect(popRoute).not.toHaveBeenCalled();
+  });
+});

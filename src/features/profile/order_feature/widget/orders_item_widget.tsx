@@ -1,0 +1,75 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { getBorderRadiusWidget } from '@/tools/style';
+import { useAppTheme } from '@/tools/theme';
+import { TextButton } from '@/tools/widget/buttons';
+import { Divider } from '@/tools/widget/divider';
+import { ErrorImageWidget } from '@/tools/widget/error_image_widget';
+import { NetworkImage } from '@/tools/widget/network_image';
+import { getBodyText, getPriceText } from '@/tools/widget/price_text';
+import { RETURNED_STATUS, sendStatusConverter } from '../logic/send_status';
+import { type Carts, type OrderModel } from '../model/order_model';
+
+const STRIP_HEIGHT = 160;
+
+const OrderLine = memo(function OrderLine({ line }: { line: Carts }) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  const side = getWidth(s, 0.2);
+  const image = line.products?.image;
+  return (
+    <View style={styles.line}>
+      <View style={[styles.entry, { width: getWidth(s, 0.25) }]}>
+        {image === undefined ? (
+          <ErrorImageWidget />
+        ) : (
+          <NetworkImage uri={image} style={{ width: side, height: side, borderRadius: getBorderRadiusWidget(s, 10) }} accessibilityLabel={line.products?.title} />
+        )}
+        <Text style={[theme.text.bodySmall, styles.title]} numberOfLines={2}>
+          {line.products?.title ?? ''}
+        </Text>
+      </View>
+      <Divider vertical />
+    </View>
+  );
+});
+
+/** One order: its total, the strip of its products, and its delivery status with the return button. */
+export const OrdersItemWidget = memo(function OrdersItemWidget({ model, index, onReturn }: { model: OrderModel; index: number; onReturn: (index: number) => void }) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  const order = model.orders?.[index];
+  const renderLine: ListRenderItem<Carts> = useCallback(({ item }) => <OrderLine line={item} />, []);
+  if (order === undefined) return null;
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={theme.text.bodyMedium}>مبلغ سفارش</Text>
+        {getPriceText(s, order.totalPrice ?? '')}
+      </View>
+      <FlatList
+        horizontal
+        data={order.carts ?? []}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={renderLine}
+        style={styles.strip}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={4}
+        windowSize={3}
+      />
+      <View style={styles.row}>
+        {getBodyText(s, 'وضعیت سفارش: ', sendStatusConverter(order.statusSend))}
+        {order.statusSend !== RETURNED_STATUS && <TextButton title="مرجوع" onPress={() => onReturn(index)} />}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  strip: { alignSelf: 'stretch', height: STRIP_HEIGHT, flexGrow: 0 },
+  line: { flexDirection: 'row', height: STRIP_HEIGHT },
+  entry: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  title: { textAlign: 'center', marginTop: 8 },
+});
