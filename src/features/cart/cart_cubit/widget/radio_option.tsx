@@ -20,7 +20,7 @@ export function RadioOption({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >
       <Ionicons name={selected ? 'radio-button-on' : 'radio-button-off'} size={theme.iconSize} color={colors.primary} />

@@ -159,11 +159,12 @@ describe('CartInfoScreen with a new address', () => {
     await shown('علی محمدی');
     fireEvent.press(radio('آدرس جدید'));
     fireEvent.press(radio('آدرس جدید'));
-    expect(radio('آدرس جدید').props.accessibilityState.checked).toBe(true);
+    expect(radio('آدرس جدید')).toBeChecked();
+    expect(radio('آدرس های من')).not.toBeChecked();
     fireEvent.press(radio('آدرس های من'));
     expect(await shown('علی محمدی')).toBeTruthy();
     fireEvent.press(radio('آدرس های من'));
-    expect(radio('آدرس جدید').props.accessibilityState.checked).toBe(true);
+    expect(radio('آدرس جدید')).toBeChecked();
   });
 });
 
@@ -174,7 +175,7 @@ describe('opening and leaving', () => {
     cubit.getMyAddress(7);
     cubit.chaneAddress();
     setUp();
-    expect(radio('آدرس جدید').props.accessibilityState.checked).toBe(true);
+    expect(radio('آدرس جدید')).toBeChecked();
     fireEvent.press(radio('آدرس های من'));
     await shown('علی محمدی');
     expect(screen.queryAllByTestId('address-chosen')).toHaveLength(0);

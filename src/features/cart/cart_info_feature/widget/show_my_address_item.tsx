@@ -36,7 +36,7 @@ export const ShowMyAddressItem = memo(function ShowMyAddressItem({
         if (address.id !== undefined) onChoose(address.id);
       }}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={({ pressed }) => [styles.item, { paddingVertical: getWidth(s, 0.025) }, chosen && styles.chosen, pressed && styles.pressed]}
     >
       <View style={styles.top}>

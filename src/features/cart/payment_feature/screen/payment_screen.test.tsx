@@ -95,7 +95,7 @@ describe('PaymentScreen placing the order', () => {
     const { callPay } = setUp();
     appController(CartBloc).cartItemCount = 4;
     selectedTab.set(cartTab);
-    expect(screen.getByRole('radio', { name: 'پرداخت درب منزل' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'پرداخت درب منزل' })).toBeChecked();
     press('ثبت سفارش');
     await waitFor(() => expect(clearStackTo).toHaveBeenCalledWith('/bottom_nav_bar'));
     expect(callPay).toHaveBeenCalledWith('pay_home');

@@ -21,7 +21,7 @@ export function DeliverOptionWidget({ cubit }: { cubit: CartCubit }) {
         }}
         accessibilityRole="radio"
         accessibilityLabel={PAY_HOME_TEXT}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         style={[styles.option, selected && styles.selected]}
       >
         <Ionicons name="home-outline" size={theme.iconSize * 1.2} color={colors.primary} />

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { Responsive } from '@/tools/responsive';
 import { colors, useAppTheme } from '@/tools/theme';
@@ -14,17 +15,19 @@ export function PriceAndButtonSection({ total, payable, onPlace }: { total: numb
   const theme = useAppTheme();
   const payableStyle = [theme.text.labelSmall, styles.payable, { fontSize: (theme.text.labelSmall.fontSize ?? 12) * 1.15 }];
   return (
-    <View style={[styles.section, { paddingHorizontal: getWidth(s, 0.06) }]}>
-      <View style={styles.row}>
-        <Text style={theme.text.bodyMedium}>جمع سبد خرید</Text>
-        <Text style={theme.text.labelSmall}>{priceLabel(total)}</Text>
-      </View>
-      {payable !== 0 && (
+    <View>
+      <SectionCard style={styles.prices}>
         <View style={styles.row}>
-          <Text style={payableStyle}>{PAYABLE_TEXT}</Text>
-          <Text style={payableStyle}>{priceLabel(payable)}</Text>
+          <Text style={theme.text.bodyMedium}>جمع سبد خرید</Text>
+          <Text style={theme.text.labelSmall}>{priceLabel(total)}</Text>
         </View>
-      )}
+        {payable !== 0 && (
+          <View style={styles.row}>
+            <Text style={payableStyle}>{PAYABLE_TEXT}</Text>
+            <Text style={payableStyle}>{priceLabel(payable)}</Text>
+          </View>
+        )}
+      </SectionCard>
       <View style={{ height: getWidth(s, 0.1) }} />
       <RaisedButton
         title={PLACE_ORDER_TEXT}
@@ -36,8 +39,8 @@ export function PriceAndButtonSection({ total, payable, onPlace }: { total: numb
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 12, gap: 10 },
+  prices: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   payable: { color: colors.green },
-  button: { alignSelf: 'center' },
+  button: { alignSelf: 'center', marginBottom: 16 },
 });

@@ -51,7 +51,7 @@ describe('ShoppingScreen', () => {
     expect(screen.getByText('کفش ورزشی مردانه')).toBeTruthy();
     expect(screen.getByText('تی شرت نخی')).toBeTruthy();
     expect(screen.getByText('915,000 تومان')).toBeTruthy();
-    expect(radio('درخواست ارسال فاکتور خرید').props.accessibilityState.checked).toBe(true);
+    expect(radio('درخواست ارسال فاکتور خرید')).toBeChecked();
   });
 
   it('with the invoice untouched sends 1; after "no invoice" sends 0; payment gets the summary total', async () => {
