@@ -1,0 +1,67 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { FavoriteModel } from '../model/favorite_model';
+import { FavoriteRepository, type FavoriteSource } from '../services/favorite_repository';
+import {
+  CallDeleteFavoriteEvent,
+  CompletedDeleteFavoriteEvent,
+  CompletedFavoriteEvent,
+  ErrorDeleteFavoriteEvent,
+  ErrorFavoriteEvent,
+  type FavoriteEvent,
+  FetchFavoriteEvent,
+  LoadingDeleteFavoriteEvent,
+  LoadingFavoriteEvent,
+} from './favorite_event';
+import { FavoriteState } from './favorite_state';
+
+export * from './favorite_event';
+export { FavoriteState } from './favorite_state';
+
+type Emit = (state: FavoriteState) => void;
+
+function errorOf(failure: HttpFailure): CustomError {
+  return new CustomError(new ErrorExceptions().fromError(failure));
+}
+
+/** The favourites page's controller; owned by the page. */
+export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
+  /** The last list fetched; a removal edits it in place instead of fetching again. */
+  favoriteModel = new FavoriteModel();
+
+  constructor(private readonly repository: FavoriteSource = new FavoriteRepository()) {
+    super(FavoriteState.initial());
+    this.on(FetchFavoriteEvent, (_e, emit) => this._fetchFavoriteList(emit));
+    this.on(CallDeleteFavoriteEvent, (e, emit) => this._deleteFavoriteList(e, emit));
+  }
+
+  private async _fetchFavoriteList(emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingFavoriteEvent()));
+    try {
+      this.favoriteModel = await this.repository.fetchFavoriteProduct();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      emit(this.state.copyWith(new ErrorFavoriteEvent(errorOf(e))));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedFavoriteEvent(this.favoriteModel)));
+  }
+
+  private async _deleteFavoriteList(e: CallDeleteFavoriteEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingDeleteFavoriteEvent()));
+    try {
+      await this.repository.callDeleteFavoriteProduct(e.id);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(new ErrorDeleteFavoriteEvent(errorOf(error))));
+      emit(this.state.copyWith(new CompletedFavoriteEvent(this.favoriteModel)));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedDeleteFavoriteEvent()));
+    const list = this.favoriteModel.favorites;
+    if (list) this.favoriteModel.favorites = list.filter((f) => f.id !== e.id);
+    emit(this.state.copyWith(new CompletedFavoriteEvent(this.favoriteModel)));
+  }
+}

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fixture from '../../../../../test/fixtures/favorite_list.json';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { initLocator } from '@/tools/locator';
+import { replaceRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { FavoriteModel } from '../model/favorite_model';
+import { FavoriteRepository } from '../services/favorite_repository';
+import { FavoriteScreen } from './favorite_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
+jest.setTimeout(20000);
+
+let fetchList: jest.SpyInstance;
+let remove: jest.SpyInstance;
+
+beforeAll(() => initLocator());
+beforeEach(() => {
+  jest.clearAllMocks();
+  setReadingFailureReporter(() => undefined);
+  fetchList = jest.spyOn(FavoriteRepository.prototype, 'fetchFavoriteProduct').mockImplementation(async () => FavoriteModel.fromJson(fixture));
+  remove = jest.spyOn(FavoriteRepository.prototype, 'callDeleteFavoriteProduct').mockResolvedValue(200);
+});
+afterEach(() => snackBarStore.hide());
+
+describe('FavoriteScreen', () => {
+  it('lists the favourites: price, or "اتمام موجودی" when there is none', async () => {
+    render(<FavoriteScreen />);
+    expect(await shown('کوله پشتی کوهنوردی')).toBeTruthy();
+    expect(screen.getAllByText('1,250,000 تومان')).toHaveLength(2);
+    expect(screen.getByText('اتمام موجودی')).toBeTruthy();
+    expect(fetchList).toHaveBeenCalledTimes(1);
+  });
+
+  it('opening a favourite replaces this page with its product page, naming this page as the way back', async () => {
+    render(<FavoriteScreen />);
+    await shown('کوله پشتی کوهنوردی');
+    fireEvent.press(screen.getAllByRole('button', { name: 'مشاهده و خرید کالا' })[1] as never);
+    expect(replaceRoute).toHaveBeenCalledWith('/product_detail', ['8', '/favorite_screen']);
+    fireEvent.press(screen.getByLabelText('کوله پشتی کوهنوردی'));
+    expect(replaceRoute).toHaveBeenCalledTimes(2);
+  });
+
+  it('removing the out-of-stock entry, then the other id, ends in the empty view without a new fetch', async () => {
+    render(<FavoriteScreen />);
+    await shown('کوله پشتی کوهنوردی');
+    fireEvent.press(screen.getAllByRole('button', { name: 'حذف از لیست' })[1] as never);
+    await waitFor(() => expect(screen.queryByText('کوله پشتی کوهنوردی')).toBeNull());
+    expect(remove).toHaveBeenCalledWith(52);
+    expect(snackBarStore.current?.message).toBe('با موفقیت از علاقه مندی ها حذف شد');
+    // Both entries of the other id go at once.
+    fireEvent.press(screen.getAllByRole('button', { name: 'حذف از لیست' })[0] as never);
+    expect(await shown('علاقه مندی ها خالی است')).toBeTruthy();
+    expect(fetchList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed removal says why and reloads the list from the server', async () => {
+    remove.mockRejectedValue(refused(500));
+    render(<FavoriteScreen />);
+    await shown('کوله پشتی کوهنوردی');
+    fireEvent.press(screen.getAllByRole('button', { name: 'حذف از لیست' })[0] as never);
+    await waitFor(() => expect(fetchList).toHaveBeenCalledTimes(2));
+    expect(snackBarStore.current?.message).toBe('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.');
+    expect(await shown('کوله پشتی کوهنوردی')).toBeTruthy();
+  });
+
+  it('a failed list shows the error piece; its retry fetches again', async () => {
+    fetchList.mockRejectedValueOnce(refused(404));
+    render(<FavoriteScreen />);
+    expect(await shown('درخواست شما یافت نشد')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await shown('کوله پشتی کوهنوردی')).toBeTruthy();
+  });
+
+  it('a reply it cannot read shows the error piece instead of spinning', async () => {
+    fetchList.mockImplementationOnce(async () => FavoriteModel.fromJson({ favorites: 'x' }));
+    render(<FavoriteScreen />);
+    expect(await shown('مشکلی پیش آمد')).toBeTruthy();
+  });
+});

@@ -1,0 +1,21 @@
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { type HttpReply } from '@/tools/http_failure';
+import { HttpUtils, segment } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+
+/** The favourites page's requests. */
+export class FavoriteApiServices {
+  constructor(
+    private readonly tokens: UserTokenClass = locator.get(UserTokenClass),
+    private readonly http: HttpUtils = locator.get(HttpUtils),
+  ) {}
+
+  async callFavoriteProducts(): Promise<HttpReply> {
+    return this.http.client.get(`/user-favorite/${segment(await this.tokens.getUserToken())}`);
+  }
+
+  /** The shop's contract: removal carries only the entry id, no token. */
+  callDeleteFavoriteProduct(id: number | undefined): Promise<HttpReply> {
+    return this.http.client.get(`/delete-favorite/${segment(id)}`);
+  }
+}
