@@ -1,22 +1,2 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
-
-/**
- * Whether the screen is the one on top of the stack. Screens stay mounted under the ones pushed on
- * them, so system-back handlers must only act while this is true. Outside a navigator: true.
- */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation === undefined) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
+// The hook lives in tools (the carousel uses it too); kept here for the screens that import it from the shell.
+export { useScreenFocused } from '@/tools/use_screen_focused';

@@ -12,7 +12,7 @@ import { endApp, useSystemBack } from '../logic/shell_back';
 import { ShellBackRule } from '../logic/shell_back_rule';
 import { ShellControllers } from '../logic/shell_controllers';
 import { TokenCheckerCubit } from '../logic/token_checker_cubit';
-import { useScreenFocused } from '../logic/use_screen_focused';
+import { useScreenFocused } from '@/tools/use_screen_focused';
 import { BottomNavBar } from '../widget/bottom_nav_bar';
 import { CheckLoginCart } from '../widget/check_login_cart';
 import { CheckLoginProfile } from '../widget/check_login_profile';

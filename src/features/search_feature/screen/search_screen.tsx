@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScreenFocused } from '@/features/public_feature/logic/use_screen_focused';
+import { useScreenFocused } from '@/tools/use_screen_focused';
 import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { popRoute } from '@/tools/navigation';
 import { colors } from '@/tools/theme';

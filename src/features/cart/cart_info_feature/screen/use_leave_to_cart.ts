@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
-import { useScreenFocused } from '@/features/public_feature/logic/use_screen_focused';
+import { useScreenFocused } from '@/tools/use_screen_focused';
 import { clearStackTo } from '@/tools/navigation';
 
 /** Back to the cart tab in a new shell, the only route left. */
