@@ -1,0 +1,66 @@
+import { Bloc } from '@/tools/bloc/bloc';
+import { CustomError } from '@/tools/data_state';
+import { ErrorExceptions } from '@/tools/error_handler';
+import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { UserCommentModel } from '../model/user_comment_model';
+import { CommentRepository, type CommentSource } from '../services/comment_repository';
+import {
+  CompletedDeleteUserCommentEvent,
+  CompletedUserCommentEvent,
+  DeleteUserCommentEvent,
+  ErrorUserCommentEvent,
+  FetchUserCommentEvent,
+  LoadingUserCommentEvent,
+  type UserCommentEvent,
+} from './user_comment_event';
+import { UserCommentState } from './user_comment_state';
+
+export * from './user_comment_event';
+export { UserCommentState } from './user_comment_state';
+
+type Emit = (state: UserCommentState) => void;
+
+function errorStatus(failure: HttpFailure): ErrorUserCommentEvent {
+  return new ErrorUserCommentEvent(new CustomError(new ErrorExceptions().fromError(failure)));
+}
+
+/** The my-comments page's controller; owned by the page. */
+export class UserCommentBloc extends Bloc<UserCommentEvent, UserCommentState> {
+  /** The last list fetched; a deletion edits it in place instead of fetching again. */
+  userCommentModel = new UserCommentModel();
+
+  constructor(private readonly repository: CommentSource = new CommentRepository()) {
+    super(UserCommentState.initial());
+    this.on(FetchUserCommentEvent, (_e, emit) => this._fetchUserComment(emit));
+    this.on(DeleteUserCommentEvent, (e, emit) => this._deleteUserComment(e, emit));
+  }
+
+  private async _fetchUserComment(emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingUserCommentEvent()));
+    let model: UserCommentModel;
+    try {
+      model = (await this.repository.fetchUserComment()).data ?? new UserCommentModel();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      emit(this.state.copyWith(errorStatus(e)));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedUserCommentEvent(model)));
+    this.userCommentModel = model;
+  }
+
+  private async _deleteUserComment(e: DeleteUserCommentEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingUserCommentEvent()));
+    try {
+      await this.repository.callDeleteCommentApi(e.id);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(errorStatus(error)));
+      return;
+    }
+    emit(this.state.copyWith(new CompletedDeleteUserCommentEvent()));
+    const list = this.userCommentModel.comments;
+    if (list) this.userCommentModel.comments = list.filter((c) => c.id !== e.id);
+    emit(this.state.copyWith(new CompletedUserCommentEvent(this.userCommentModel)));
+  }
+}

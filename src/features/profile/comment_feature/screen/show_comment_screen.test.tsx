@@ -1,0 +1,87 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fixture from '../../../../../test/fixtures/my_comment_list.json';
+import { setReadingFailureReporter } from '@/tools/bloc/bloc';
+import { DataComplete } from '@/tools/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { initLocator } from '@/tools/locator';
+import { pushRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { UserCommentModel } from '../model/user_comment_model';
+import { CommentRepository } from '../services/comment_repository';
+import { ShowCommentScreen } from './show_comment_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
+const reply = (json: unknown) => async () => new DataComplete(UserCommentModel.fromJson(json));
+jest.setTimeout(20000);
+
+let fetchList: jest.SpyInstance;
+let remove: jest.SpyInstance;
+
+beforeAll(() => initLocator());
+beforeEach(() => {
+  jest.clearAllMocks();
+  setReadingFailureReporter(() => undefined);
+  fetchList = jest.spyOn(CommentRepository.prototype, 'fetchUserComment').mockImplementation(reply(fixture));
+  remove = jest.spyOn(CommentRepository.prototype, 'callDeleteCommentApi').mockResolvedValue(new DataComplete('ok'));
+});
+afterEach(() => snackBarStore.hide());
+
+describe('ShowCommentScreen', () => {
+  it('shows each comment with its date in slashes and the reply, or "بدون پاسخ"', async () => {
+    render(<ShowCommentScreen />);
+    expect(await shown('کیفیت دوخت عالی است')).toBeTruthy();
+    expect(screen.getByText('1403/05/12')).toBeTruthy();
+    expect(screen.getByText('از همراهی شما سپاسگزاریم')).toBeTruthy();
+    expect(screen.getByText('تاریخ ثبت: 1403/05/12')).toBeTruthy();
+    expect(screen.getByText('پاسخ ادمین: از همراهی شما سپاسگزاریم')).toBeTruthy();
+    expect(screen.getAllByText('بدون پاسخ')).toHaveLength(2);
+  });
+
+  it('only a comment with a picture opens its product page, naming this page as the way back', async () => {
+    render(<ShowCommentScreen />);
+    await shown('کیفیت دوخت عالی است');
+    const pictures = screen.getAllByRole('imagebutton');
+    expect(pictures).toHaveLength(1);
+    fireEvent.press(pictures[0] as never);
+    expect(pushRoute).toHaveBeenCalledWith('/product_detail', ['3', '/show_comment_screen']);
+  });
+
+  it('deleting removes every comment with that id and says so; the last one leaves the empty view', async () => {
+    render(<ShowCommentScreen />);
+    await shown('کیفیت دوخت عالی است');
+    fireEvent.press(screen.getAllByRole('button', { name: 'حذف دیدگاه' })[0] as never);
+    await waitFor(() => expect(snackBarStore.current?.message).toBe('دیدگاه شما با موفقیت حذف شد'));
+    expect(remove).toHaveBeenCalledWith(31);
+    expect(await shown('اندازه اش کمی کوچک است')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'حذف دیدگاه' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'حذف دیدگاه' }));
+    expect(await shown('نظری از طرف شما ثبت نشده')).toBeTruthy();
+    expect(fetchList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed delete says why and keeps the list', async () => {
+    remove.mockRejectedValue(refused(500));
+    render(<ShowCommentScreen />);
+    await shown('کیفیت دوخت عالی است');
+    fireEvent.press(screen.getAllByRole('button', { name: 'حذف دیدگاه' })[1] as never);
+    await waitFor(() => expect(snackBarStore.current?.message).toBe('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'));
+    expect(await shown('اندازه اش کمی کوچک است')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'حذف دیدگاه' })).toHaveLength(3);
+  });
+
+  it('a failed list shows the error piece with its retry; no comments shows the empty view', async () => {
+    fetchList.mockRejectedValueOnce(refused(404)).mockImplementationOnce(reply({ status: 200 }));
+    render(<ShowCommentScreen />);
+    expect(await shown('درخواست شما یافت نشد')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await shown('نظری از طرف شما ثبت نشده')).toBeTruthy();
+  });
+});

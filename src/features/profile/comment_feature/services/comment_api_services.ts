@@ -1,0 +1,21 @@
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { type HttpReply } from '@/tools/http_failure';
+import { HttpUtils, segment } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+
+/** The my-comments page's requests; the token is read afresh before every call. */
+export class CommentApiServices {
+  constructor(
+    private readonly tokens: UserTokenClass = locator.get(UserTokenClass),
+    private readonly http: HttpUtils = locator.get(HttpUtils),
+  ) {}
+
+  async callUserComment(): Promise<HttpReply> {
+    return this.http.client.get(`/user-comments/${segment(await this.tokens.getUserToken())}`);
+  }
+
+  async callDeleteCommentApi(id: number | undefined): Promise<HttpReply> {
+    const token = await this.tokens.getUserToken();
+    return this.http.client.get(`/user-comment-delete/${segment(id)}/${segment(token)}`);
+  }
+}
