@@ -1,0 +1,53 @@
+import { type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { Responsive } from '@/tools/responsive';
+import { colors, useAppTheme } from '@/tools/theme';
+import { RaisedButton } from '@/tools/widget/buttons';
+
+/**
+ * The bar laid over a checkout list's lower edge: the way on at the start, "جمع سبد خرید" and the
+ * total (the children) at the end. `buttonWidth` is a share of the screen's width.
+ */
+export function TotalBar({
+  title,
+  onPress,
+  buttonWidth,
+  style,
+  children,
+}: {
+  title: string;
+  onPress: () => void;
+  buttonWidth: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  const tablet = Responsive.isTablet(s);
+  return (
+    <View style={[styles.bar, { paddingHorizontal: getWidth(s, 0.04) }, style]}>
+      <RaisedButton title={title} onPress={onPress} style={{ width: getWidth(s, buttonWidth), height: tablet ? 60 : 45 }} />
+      <View style={styles.total}>
+        <Text style={theme.text.bodySmall}>جمع سبد خرید</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    boxShadow: `0px -2px 8px ${colors.shadow}`,
+    elevation: 8,
+  },
+  total: { alignItems: 'flex-end', flexShrink: 1, marginStart: 12 },
+});
