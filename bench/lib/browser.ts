@@ -1,0 +1,82 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath } from '../../e2e/support/chromium';
+
+export const viewport = { width: 390, height: 844 };
+export const cpuSlowdown = 4;
+
+/** The system Chromium, headless, with exact heap figures and a callable gc(). */
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('no Chromium: put chromium on PATH or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    // The sandbox cannot start as root; anyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  });
+}
+
+export interface BenchPage {
+  context: BrowserContext;
+  page: Page;
+  close: () => Promise<void>;
+}
+
+/**
+ * A phone-sized page in a fresh context (empty cache and storage), the CPU slowed down through
+ * the DevTools protocol when asked, and the DOM watch below installed before any script runs.
+ */
+export async function openPage(browser: Browser, o: { throttle: boolean }): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fa-IR' });
+  const page = await context.newPage();
+  if (o.throttle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  await page.addInitScript(domWatch);
+  return { context, page, close: () => context.close() };
+}
+
+/**
+ * Times of what a person sees, checked on every animation frame (performance.now() of the frame):
+ * the splash in the page, its logo visible, the splash gone, the first home section drawn. They
+ * stand in for the app's own performance marks when a build has none. Kept as text: the TypeScript
+ * runner would add helpers of its own to a function handed to the page.
+ */
+const domWatch = `(() => {
+  const seen = {};
+  window.__benchSeen = seen;
+  const note = (name, at) => { if (!(name in seen)) seen[name] = at; };
+  const tick = (at) => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) note('splash-shown', at);
+    const logo = document.querySelector('[aria-label="نواریس"]');
+    if (logo && Number(getComputedStyle(logo).opacity) > 0) note('logo-visible', at);
+    if (seen['splash-shown'] !== undefined && !splash) note('splash-gone', at);
+    if (document.querySelector('[data-testid^="home-section-"]')) note('home-shown', at);
+    if (seen['home-shown'] === undefined && performance.now() < 120000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/** Waits for a DOM-watch time or a performance mark, whichever the page has. */
+export async function waitForTime(page: Page, o: { mark?: string; seen: string; timeoutMs: number }): Promise<{ at: number; by: 'mark' | 'dom' }> {
+  const handle = await page.waitForFunction(
+    ({ mark, seen }) => {
+      const m = mark ? performance.getEntriesByName(mark, 'mark')[0] : undefined;
+      if (m) return { at: m.startTime, by: 'mark' as const };
+      const t = (window as unknown as { __benchSeen?: Record<string, number> }).__benchSeen?.[seen];
+      return t === undefined ? false : { at: t, by: 'dom' as const };
+    },
+    { mark: o.mark, seen: o.seen },
+    { timeout: o.timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as { at: number; by: 'mark' | 'dom' };
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+};
