@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, type ReactNode, useEffect, useState } from 'react';
+import { forwardRef, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { useAppTheme } from '@/tools/theme';
 import { type IoniconName } from '@/tools/widget/buttons';
@@ -56,6 +56,31 @@ export function moveCursor(input: TextInput | null, start: number, end = start):
 
 export function moveCursorToEnd(input: TextInput | null, length: number): void {
   moveCursor(input, length);
+}
+
+/** The props every field hands on to its input as they are; `submits` false where return makes a new line. */
+export function passedProps(props: CommonFieldProps, submits = true): Pick<TextInputProps, 'editable' | 'autoFocus' | 'onSubmitEditing' | 'testID'> {
+  const passed = { editable: props.editable, autoFocus: props.autoFocus, testID: props.testID };
+  return submits ? { ...passed, onSubmitEditing: props.onSubmitEditing } : passed;
+}
+
+/**
+ * The input's ref and its tap props: a tap sets the text `after` gives for the current one (when it
+ * gives none, nothing happens) and puts the cursor at its end.
+ */
+export function useTapToEnd(
+  value: string,
+  onChangeText: (text: string) => void,
+  after: (text: string) => string | undefined = textAfterTap,
+): { input: RefObject<TextInput | null>; tap: Record<string, () => void> } {
+  const input = useRef<TextInput>(null);
+  const onTap = () => {
+    const next = after(value);
+    if (next === undefined) return;
+    onChangeText(next);
+    moveCursorToEnd(input.current, next.length);
+  };
+  return { input, tap: tapProps(onTap) };
 }
 
 type FrameProps = TextInputProps & {

@@ -4,11 +4,10 @@
  * action), floatingLabel. Digits only (Persian/Arabic-Indic digits become Latin), at most 11.
  * Checked with mobileValidator when the page validates its form.
  */
-import { useRef } from 'react';
-import { type ReturnKeyTypeOptions, type TextInput } from 'react-native';
+import { type ReturnKeyTypeOptions } from 'react-native';
 import { digitsOnly } from '@/tools/format';
 import { type IoniconName } from '@/tools/widget/buttons';
-import { type CommonFieldProps, FieldFrame, type FloatingLabel, moveCursorToEnd, tapProps, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, type FloatingLabel, passedProps, useFieldError, useTapToEnd } from '@/tools/widget/text_form_fileds/field_frame';
 import { mobileValidator } from '@/tools/widget/text_form_fileds/validators';
 
 export const MOBILE_MAX_LENGTH = 11;
@@ -16,6 +15,9 @@ export const MOBILE_MAX_LENGTH = 11;
 export function filterMobile(text: string): string {
   return digitsOnly(text).slice(0, MOBILE_MAX_LENGTH);
 }
+
+/** A tap re-sets the same text so the cursor lands at the end (no space is added to a number). */
+const sameText = (text: string) => (text === '' || text.endsWith(' ') ? undefined : text);
 
 export interface TextFormFieldMobileProps extends CommonFieldProps {
   prefixIcon?: IoniconName;
@@ -25,14 +27,8 @@ export interface TextFormFieldMobileProps extends CommonFieldProps {
 
 export function TextFormFieldMobileWidget(props: TextFormFieldMobileProps) {
   const { label, value, onChangeText, form, name, error, prefixIcon, returnKeyType, floatingLabel } = props;
-  const input = useRef<TextInput>(null);
+  const { input, tap } = useTapToEnd(value, onChangeText, sameText);
   const message = useFieldError(form, name, value, mobileValidator, error);
-  const onTap = () => {
-    // Re-set the same text so the cursor lands at the end.
-    if (value === '' || value.endsWith(' ')) return;
-    onChangeText(value);
-    moveCursorToEnd(input.current, value.length);
-  };
   return (
     <FieldFrame
       ref={input}
@@ -48,11 +44,8 @@ export function TextFormFieldMobileWidget(props: TextFormFieldMobileProps) {
       autoComplete="tel"
       maxLength={MOBILE_MAX_LENGTH}
       returnKeyType={returnKeyType}
-      onSubmitEditing={props.onSubmitEditing}
-      editable={props.editable}
-      autoFocus={props.autoFocus}
-      testID={props.testID}
-      {...tapProps(onTap)}
+      {...passedProps(props)}
+      {...tap}
     />
   );
 }

@@ -2,10 +2,9 @@
  * Multi-line field (addresses, comments). Props (besides CommonFieldProps): minLines, maxLines,
  * maxLength. The label floats while the field is focused or filled. Checked with multiLineValidator.
  */
-import { useRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppTheme } from '@/tools/theme';
-import { type CommonFieldProps, FieldFrame, moveCursorToEnd, tapProps, textAfterTap, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, passedProps, useFieldError, useTapToEnd } from '@/tools/widget/text_form_fileds/field_frame';
 import { multiLineValidator } from '@/tools/widget/text_form_fileds/validators';
 
 export interface TextFormFieldMultiLineProps extends CommonFieldProps {
@@ -17,15 +16,9 @@ export interface TextFormFieldMultiLineProps extends CommonFieldProps {
 export function TextFormFieldMultiLine(props: TextFormFieldMultiLineProps) {
   const { label, value, onChangeText, form, name, error, minLines = 3, maxLines = 6, maxLength } = props;
   const theme = useAppTheme();
-  const input = useRef<TextInput>(null);
+  const { input, tap } = useTapToEnd(value, onChangeText);
   const message = useFieldError(form, name, value, multiLineValidator, error);
   const line = (theme.field.input.fontSize ?? 12) * 1.7;
-  const onTap = () => {
-    const next = textAfterTap(value);
-    if (next === undefined) return;
-    onChangeText(next);
-    moveCursorToEnd(input.current, next.length);
-  };
   return (
     <FieldFrame
       ref={input}
@@ -38,10 +31,9 @@ export function TextFormFieldMultiLine(props: TextFormFieldMultiLineProps) {
       numberOfLines={minLines}
       maxLength={maxLength}
       style={[styles.multi, { lineHeight: line, minHeight: line * minLines, maxHeight: line * maxLines }]}
-      editable={props.editable}
-      autoFocus={props.autoFocus}
-      testID={props.testID}
-      {...tapProps(onTap)}
+      // Return makes a new line here; it does not submit.
+      {...passedProps(props, false)}
+      {...tap}
     />
   );
 }

@@ -3,9 +3,7 @@
  * Props (besides CommonFieldProps): maxLength, floatingLabel. Removes every denied character
  * (digits, punctuation, vowel signs...: see filterName). Checked with nameValidator.
  */
-import { useRef } from 'react';
-import { type TextInput } from 'react-native';
-import { type CommonFieldProps, FieldFrame, type FloatingLabel, moveCursorToEnd, tapProps, textAfterTap, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, type FloatingLabel, passedProps, useFieldError, useTapToEnd } from '@/tools/widget/text_form_fileds/field_frame';
 import { filterName, nameValidator } from '@/tools/widget/text_form_fileds/validators';
 
 export interface TextFormFieldNameProps extends CommonFieldProps {
@@ -15,14 +13,8 @@ export interface TextFormFieldNameProps extends CommonFieldProps {
 
 export function TextFormFieldNameWidget(props: TextFormFieldNameProps) {
   const { label, value, onChangeText, form, name, error, maxLength, floatingLabel } = props;
-  const input = useRef<TextInput>(null);
+  const { input, tap } = useTapToEnd(value, onChangeText);
   const message = useFieldError(form, name, value, nameValidator, error);
-  const onTap = () => {
-    const next = textAfterTap(value);
-    if (next === undefined) return;
-    onChangeText(next);
-    moveCursorToEnd(input.current, next.length);
-  };
   return (
     <FieldFrame
       ref={input}
@@ -36,11 +28,8 @@ export function TextFormFieldNameWidget(props: TextFormFieldNameProps) {
       autoComplete="name"
       autoCorrect={false}
       returnKeyType="next"
-      onSubmitEditing={props.onSubmitEditing}
-      editable={props.editable}
-      autoFocus={props.autoFocus}
-      testID={props.testID}
-      {...tapProps(onTap)}
+      {...passedProps(props)}
+      {...tap}
     />
   );
 }

@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 import { digitsOnly } from '@/tools/format';
 import { type TextSelection, type TextValue } from '@/tools/widget/text_form_fileds/card_number_separator';
-import { type CommonFieldProps, FieldFrame, type FloatingLabel, moveCursor, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, type FloatingLabel, moveCursor, passedProps, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
 import { type Validator } from '@/tools/widget/text_form_fileds/validators';
 
 export interface TextFormFieldNumberProps extends CommonFieldProps {
@@ -54,10 +54,7 @@ export function TextFormFieldNumber(props: TextFormFieldNumberProps) {
       inputMode="numeric"
       maxLength={maxLength}
       returnKeyType={returnKeyType}
-      onSubmitEditing={props.onSubmitEditing}
-      editable={props.editable}
-      autoFocus={props.autoFocus}
-      testID={props.testID}
+      {...passedProps(props)}
     />
   );
 }

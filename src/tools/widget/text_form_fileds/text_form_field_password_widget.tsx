@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { colors } from '@/tools/theme';
 import { IconButton } from '@/tools/widget/buttons';
-import { type CommonFieldProps, FieldFrame, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, passedProps, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
 import { type Validator } from '@/tools/widget/text_form_fileds/validators';
 
 export const SHOW_PASSWORD_LABEL = 'نمایش رمز عبور';
@@ -32,10 +32,7 @@ export function TextFormFieldPasswordWidget(props: TextFormFieldPasswordProps) {
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="next"
-      onSubmitEditing={props.onSubmitEditing}
-      editable={props.editable}
-      autoFocus={props.autoFocus}
-      testID={props.testID}
+      {...passedProps(props)}
       suffix={
         <IconButton
           icon={hidden ? 'eye-off-outline' : 'eye-outline'}
