@@ -91,11 +91,14 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const app = Fastify({ bodyLimit: 16 * 1024, trustProxy: options.trustProxy ?? false, routerOptions: { maxParamLength: 300 } });
 
   // Every request of the app carries "application/json: charset=utf-8" and no body: bodies are never read.
-  app.addHook('onRequest', async (request) => {
+  // A callback hook, not an async one: it runs on every request, and a promise per request costs.
+  app.addHook('onRequest', (request, _reply, done) => {
     const h = request.headers;
     const bodiless = h['transfer-encoding'] === undefined && (h['content-length'] === undefined || h['content-length'] === '0');
-    if (bodiless) delete h['content-type'];
-    else h['content-type'] = 'application/octet-stream';
+    if (bodiless) {
+      if (h['content-type'] !== undefined) delete h['content-type'];
+    } else h['content-type'] = 'application/octet-stream';
+    done();
   });
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
 

@@ -40,13 +40,14 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   // Reply texts kept per public origin and path: the home feed and menu until the catalogue changes,
   // listing pages for a short while as well, since their "most viewed" order moves with every visit.
-  const cache = new Map<string, { body: string; until: number }>();
-  const cached = (key: string, reply: FastifyReply, lifeMs: number, build: () => unknown): string => {
+  // Kept as UTF-8 bytes: encoding a long Persian text again on every reply was the main cost.
+  const cache = new Map<string, { body: Buffer; until: number }>();
+  const cached = (key: string, reply: FastifyReply, lifeMs: number, build: () => unknown): Buffer => {
     const now = Date.now();
     let hit = cache.get(key);
     if (hit === undefined || hit.until <= now) {
       if (cache.size >= 5000) cache.clear();
-      hit = { body: JSON.stringify(build()), until: now + lifeMs };
+      hit = { body: Buffer.from(JSON.stringify(build()), 'utf8'), until: now + lifeMs };
       cache.set(key, hit);
     }
     reply.type('application/json; charset=utf-8');
