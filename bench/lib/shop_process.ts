@@ -29,11 +29,15 @@ export function stopGroup(child: ChildProcess): Promise<void> {
 }
 
 /** The reference shop server (npm start) on a prepared data folder and a ready web build; request log off. */
-export async function startShop(o: { projectRoot: string; port: number; dataDir: string; webDir: string }): Promise<ShopProcess> {
+export async function startShop(o: { projectRoot: string; port: number; dataDir: string; webDir: string; nodeArgs?: string[] }): Promise<ShopProcess> {
   const origin = `http://127.0.0.1:${o.port}`;
   if (await answers(`${origin}/api/index`)) throw new Error(`port ${o.port} is already taken; stop that server first`);
   const output: string[] = [];
-  const child = spawn(join(o.projectRoot, 'node_modules', '.bin', 'tsx'), ['server/start.ts'], {
+  // With node flags (a CPU profile), one node process with tsx as its loader instead of the tsx launcher.
+  const [command, args] = o.nodeArgs
+    ? [process.execPath, [...o.nodeArgs, '--import', 'tsx', 'server/start.ts']]
+    : [join(o.projectRoot, 'node_modules', '.bin', 'tsx'), ['server/start.ts']];
+  const child = spawn(command, args, {
     cwd: o.projectRoot,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],

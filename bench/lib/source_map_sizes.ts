@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-interface RawSourceMap {
+export interface RawSourceMap {
   sources: string[];
   sourcesContent?: (string | null)[];
   mappings: string;
@@ -103,4 +103,42 @@ export function packageSizes(files: readonly string[]): PackageSize[] {
     map.sources.forEach((source, i) => (row(packageOf(source)).source += map.sourcesContent?.[i]?.length ?? 0));
   }
   return [...table.values()].sort((a, b) => b.gzipShare - a.gzipShare);
+}
+
+/** Finds the original source of a generated position (0-based line and column). */
+export function sourceLookup(map: RawSourceMap): (line: number, column: number) => string | undefined {
+  const lines: { column: number; source: number }[][] = [];
+  let sourceIndex = 0;
+  map.mappings.split(';').forEach((text, i) => {
+    const segments: { column: number; source: number }[] = [];
+    let column = 0;
+    for (const segment of text.split(',').filter(Boolean)) {
+      const v = decodeSegment(segment);
+      column += v[0] ?? 0;
+      if (v.length >= 4) {
+        sourceIndex += v[1] ?? 0;
+        segments.push({ column, source: sourceIndex });
+      } else segments.push({ column, source: -1 });
+    }
+    lines[i] = segments;
+  });
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let lo = 0;
+    let hi = segments.length - 1;
+    let found = -1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if ((segments[mid]?.column ?? 0) <= column) {
+        found = mid;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    const source = found < 0 ? -1 : (segments[found]?.source ?? -1);
+    return source < 0 ? undefined : map.sources[source];
+  };
+}
+
+export function readSourceMap(file: string): RawSourceMap {
+  return JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
 }
