@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchBarSliverWidget } from '@/features/public_feature/widget/search_bar_sliver_widget';
 import { useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
+import { perfMark } from '@/tools/perf_mark';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
@@ -32,6 +33,10 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
   const { failed: failedNow, reset } = useReadingFailure(bloc);
   // Also when the failure came while another tab was shown: the same bloc, a new screen.
   const failed = failedNow || (bloc.stalledStatus !== undefined && bloc.stalledStatus === status);
+  // For the web bench: the moment the feed is first drawn with data.
+  useEffect(() => {
+    if (status instanceof CompletedIndexEvent) perfMark('home-drawn');
+  }, [status]);
   const fetch = useCallback(() => {
     reset();
     void bloc.add(new FetchIndexEvent());

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { clearStackTo } from '@/tools/navigation';
+import { perfMark } from '@/tools/perf_mark';
 import { colors } from '@/tools/theme';
 import { FadingCircleSpinner } from '../widget/fading_circle_spinner';
 import { SplashLogo } from '../widget/splash_logo';
@@ -14,7 +15,10 @@ export function SplashScreen() {
   const s = useScreen();
   const insets = useSafeAreaInsets();
   useEffect(() => {
-    const timer = setTimeout(() => clearStackTo('/bottom_nav_bar'), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => {
+      perfMark('splash-end');
+      clearStackTo('/bottom_nav_bar');
+    }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
