@@ -106,8 +106,8 @@ test('personal details: a new name and card number show on the summary and the h
 
   await button(page, 'روش بازگردانی وجه مرجوعی').click();
   const card = page.getByLabel('شماره کارت', { exact: true });
-  // Typed at a person's pace: keys with no pause between them outrun the field's cursor placement.
-  await card.pressSequentially('۶۰۳۷۹۹۷۵۱۲۳۴۵۶۷۸', { delay: 150 });
+  // Typed with no pause between keys: the field must keep up with keys that outrun its redraws.
+  await card.pressSequentially('۶۰۳۷۹۹۷۵۱۲۳۴۵۶۷۸', { delay: 0 });
   await expect(card).toHaveValue('6037-9975-1234-5678');
   await button(page, 'تایید اطلاعات').click();
   await expect(page.getByTestId('summary-/edit_bank_screen').filter({ visible: true })).toHaveText('6037-9975-1234-5678');
