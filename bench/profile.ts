@@ -7,7 +7,7 @@ import { seedDeepCatalogue } from './lib/bench_catalogue';
 import { launchChromium } from './lib/browser';
 import { loadTest } from './lib/load';
 import { machine } from './lib/machine';
-import { cpuByPackage, profileColdStart, type CpuProfile } from './lib/cpu_profile';
+import { cpuByPackage, profileColdStart, profileSplashToHome, type CpuProfile } from './lib/cpu_profile';
 import { startShop } from './lib/shop_process';
 import { packageOf, packageSizes } from './lib/source_map_sizes';
 import { kb } from './lib/table';
@@ -42,17 +42,24 @@ async function coldStartSection(origin: string): Promise<string> {
   const browser = await launchChromium();
   try {
     const { profile, timeline } = await profileColdStart(browser, `${origin}/`);
-    const rows = cpuByPackage(profile, (url) => {
+    const fileOf = (url: string) => {
       const path = url.startsWith(origin) ? url.slice(origin.length) : undefined;
       return path && existsSync(join(webDir, path)) ? join(webDir, path) : undefined;
-    });
+    };
+    const rows = cpuByPackage(profile, fileOf);
     const total = rows.reduce((n, r) => n + r.ms, 0);
+    const home = cpuByPackage(await profileSplashToHome(browser, `${origin}/`), fileOf);
+    const homeTotal = home.reduce((n, r) => n + r.ms, 0);
     return [
       `## Cold start to the splash, 4× CPU: where the main thread goes (${Math.round(total)} ms sampled)`,
       '',
       `Timeline (ms from navigation): ${timeline}`,
       '',
       table(['code (by package, through the source maps)', 'self time'], rows.slice(0, 25).map((r) => [r.name, `${Math.round(r.ms)} ms`])),
+      '',
+      `## End of the splash to the home feed drawn, 4× CPU (${Math.round(homeTotal)} ms busy, idle left out)`,
+      '',
+      table(['code (by package, through the source maps)', 'self time'], home.slice(0, 20).map((r) => [r.name, `${Math.round(r.ms)} ms`])),
     ].join('\n');
   } finally {
     await browser.close();
@@ -99,7 +106,7 @@ async function main(): Promise<void> {
     seedDeepCatalogue(join(dataDir, 'shop.sqlite'), 200);
     const shop = await startShop({ projectRoot, port, dataDir, webDir });
     try {
-      log('profiling a cold start…');
+      log('profiling a cold start and the way from the splash to home…');
       sections.push('', await coldStartSection(shop.origin));
     } finally {
       await shop.stop();

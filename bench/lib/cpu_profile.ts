@@ -66,3 +66,23 @@ export async function profileColdStart(browser: Browser, url: string): Promise<{
     await close();
   }
 }
+
+/** A 4×-slowed load, profiled from shortly before the end of the splash until the home feed is drawn. */
+export async function profileSplashToHome(browser: Browser, url: string): Promise<CpuProfile> {
+  const { context, page, close } = await openPage(browser, { throttle: true });
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await page.goto(url);
+    const shown = await waitForTime(page, { seen: 'splash-shown', timeoutMs: 60_000 });
+    // The splash stands for a fixed 3 s; start a little before its end (the wait itself is idle time).
+    await page.waitForFunction((at) => performance.now() > at, shown.at + 2700, { timeout: 60_000, polling: 20 });
+    await cdp.send('Profiler.start');
+    await waitForTime(page, { mark: 'home-drawn', seen: 'home-shown', timeoutMs: 60_000 });
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    return profile;
+  } finally {
+    await close();
+  }
+}
