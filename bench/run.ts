@@ -64,6 +64,15 @@ async function main(): Promise<number> {
   let blankServer: Server | undefined;
   let browser: Browser | undefined;
   const dataDir = mkdtempSync('/tmp/bench-data-');
+  // The shop server runs detached: stop it on Ctrl-C too.
+  const interrupted = () => {
+    void (shop?.stop() ?? Promise.resolve()).finally(() => {
+      rmSync(dataDir, { recursive: true, force: true });
+      process.exit(130);
+    });
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
   try {
     await builds();
     ok = (await step(rows, 'web JS bundle', async () => {
