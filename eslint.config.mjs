@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'data/', '.expo/', 'web-build/', 'coverage/', '.ci-out/', 'test-results/', 'playwright-report/', 'babel.config.js', 'metro.config.js', 'scripts/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'web-build/', 'data/', '.expo/', 'web-build/', 'coverage/', '.ci-out/', 'test-results/', 'playwright-report/', 'babel.config.js', 'metro.config.js', 'scripts/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,5 @@
 /* Global mocks for the app's jest project. */
+import type * as Undici from 'undici';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // expo-secure-store's automatic mock keeps nothing: back it with a Map.
@@ -23,7 +24,7 @@ jest.mock('expo-secure-store', () => {
   // undici reports resource timings on failed requests; jest's performance object lacks the hook.
   const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
-  const undici = require('undici') as typeof import('undici');
+  const undici = require('undici') as typeof Undici;
   Object.assign(globalThis, {
     fetch: undici.fetch,
     Headers: undici.Headers,
