@@ -86,6 +86,17 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
   });
 
   const categoryKind = db.prepare('SELECT parent_id FROM categories WHERE id = ?');
+  // The category tree does not change while the server runs; asking SQLite on every page request
+  // was a quarter of a listing page's cost. Unknown ids are not remembered (they may be anything).
+  const kinds = new Map<number, { parent_id: number | null }>();
+  const kindOf = (id: number) => {
+    let kind = kinds.get(id);
+    if (kind === undefined) {
+      kind = categoryKind.get(id) as { parent_id: number | null } | undefined;
+      if (kind !== undefined) kinds.set(id, kind);
+    }
+    return kind;
+  };
   // A sub-category reads its own index; a top category gathers its sub-categories' products.
   const inSub = db.prepare('SELECT id, title, price FROM products WHERE category_id = @id ORDER BY views DESC, id LIMIT @limit OFFSET @offset');
   const inTop = db.prepare(`SELECT id, title, price FROM products WHERE category_id IN (SELECT id FROM categories WHERE parent_id = @id)
@@ -93,7 +104,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/product-category/:id', async (request: Req, reply) => {
     const id = positiveId(request.params.id, 'شناسه دسته بندی');
     const pageNo = page(request.query);
-    const kind = categoryKind.get(id) as { parent_id: number | null } | undefined;
+    const kind = kindOf(id);
     if (!kind) throw notFound('این دسته بندی پیدا نشد');
     const statement = kind.parent_id === null ? inTop : inSub;
     return cachedPage(request, reply, pageNo, () => statement.all({ id, limit: pageSize, offset: (pageNo - 1) * pageSize }) as ListRow[]);
