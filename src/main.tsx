@@ -1,11 +1,11 @@
 import { I18nManager } from 'react-native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { BoxStore } from '@/tools/storage/box_store';
 import { initLocator } from '@/tools/locator';
 import { AppRouter } from '@/tools/router';
 import { openUserBox } from '@/features/public_feature/services/user_box';
 import { installHttpOverrides } from '@/tools/http_overrides';
+import { lockPortrait } from '@/tools/orientation';
 import { MyApp } from './my_app';
 
 /** Start-up: storage, registry, the profile box, orientation, then the root. Steps 2-5 are unguarded. */
@@ -15,9 +15,7 @@ export async function main(): Promise<void> {
   await BoxStore.init();
   await initLocator();
   await openUserBox();
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
-    // the web and some tablets cannot lock; portrait is also fixed in app.json
-  });
+  lockPortrait();
   installHttpOverrides();
   const router = new AppRouter();
   registerRootComponent(() => <MyApp router={router} />);

@@ -1,6 +1,6 @@
 import { type ComponentProps } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { useFonts } from 'expo-font';
+import { useAppFonts } from '@/tools/app_fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -38,11 +38,8 @@ type RootViewProps = ComponentProps<typeof View> & { dir?: 'rtl' | 'ltr' };
 const RootView = View as unknown as (props: RootViewProps) => React.JSX.Element;
 
 export function MyApp({ router: _router }: { router: AppRouter }) {
-  const [fontsLoaded, fontError] = useFonts({
-    regular: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
-    bold: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
-  });
-  if (!fontsLoaded && !fontError) return <View style={styles.splash} />;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.splash} />;
   return (
     <SafeAreaProvider>
       <RootView dir="rtl" style={styles.root}>
@@ -67,5 +64,5 @@ export function MyApp({ router: _router }: { router: AppRouter }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  splash: { flex: 1, backgroundColor: colors.primary },
+  splash: { flex: 1, backgroundColor: colors.white },
 });
