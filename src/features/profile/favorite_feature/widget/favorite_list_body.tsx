@@ -1,12 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
 import { getSnackBarWidget } from '@/tools/popup';
-import { colors } from '@/tools/theme';
-import { Divider } from '@/tools/widget/divider';
-import { EmptyWidget } from '@/tools/widget/empty_widget';
-import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
-import { LoadingWidget } from '@/tools/widget/loading_widget';
+import { keyById, StatusListBody } from '@/tools/widget/status_list_body';
 import {
   CallDeleteFavoriteEvent,
   CompletedDeleteFavoriteEvent,
@@ -58,34 +54,18 @@ export function FavoriteListBody({ bloc }: { bloc: FavoriteBloc }) {
     ({ item }) => <FavoriteListItem item={item} onDelete={onDelete} onOpen={openFavorite} />,
     [onDelete],
   );
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} tintColor={colors.primary} />;
-
-  if (reading.failed) return <ErrorScreenWidget message={READING_FAILED} onRetry={fetch} />;
-  if (status instanceof LoadingFavoriteEvent) return <LoadingWidget />;
-  if (status instanceof ErrorFavoriteEvent) return <ErrorScreenWidget message={status.error.message ?? READING_FAILED} onRetry={fetch} />;
-  if (!(status instanceof CompletedFavoriteEvent)) return <View style={styles.fill} />;
-  const list = status.favoriteModel.favorites ?? [];
-  if (list.length === 0) {
-    return (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        <EmptyWidget name="علاقه مندی ها" />
-      </ScrollView>
-    );
-  }
+  const list = status instanceof CompletedFavoriteEvent ? (status.favoriteModel.favorites ?? []) : undefined;
   return (
-    <FlatList
-      data={list}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+    <StatusListBody
+      readingFailed={reading.failed}
+      loading={status instanceof LoadingFavoriteEvent}
+      error={status instanceof ErrorFavoriteEvent ? status.error : undefined}
+      items={list}
       renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
-      refreshControl={refreshControl}
-      initialNumToRender={5}
-      windowSize={5}
+      keyExtractor={keyById}
+      emptyName="علاقه مندی ها"
+      onRetry={fetch}
+      listProps={{ initialNumToRender: 5, windowSize: 5 }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-});
