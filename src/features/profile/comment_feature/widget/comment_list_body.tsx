@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { getSnackBarWidget } from '@/tools/popup';
-import { colors } from '@/tools/theme';
-import { Divider } from '@/tools/widget/divider';
-import { EmptyWidget } from '@/tools/widget/empty_widget';
-import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
-import { LoadingWidget } from '@/tools/widget/loading_widget';
+import { keyById, StatusListBody } from '@/tools/widget/status_list_body';
 import {
   CompletedDeleteUserCommentEvent,
   CompletedUserCommentEvent,
@@ -17,7 +13,7 @@ import {
   LoadingUserCommentEvent,
   type UserCommentBloc,
 } from '../logic/user_comment_bloc';
-import { type Comments, type UserCommentModel } from '../model/user_comment_model';
+import { type Comments } from '../model/user_comment_model';
 import { ShowCommentItem } from './show_comment_item';
 
 export const COMMENT_DELETED_TEXT = 'دیدگاه شما با موفقیت حذف شد';
@@ -62,40 +58,25 @@ export function CommentListBody({ bloc }: { bloc: UserCommentBloc }) {
     ({ item }) => <ShowCommentItem comment={item} backRoute="/show_comment_screen" onDelete={onDelete} />,
     [onDelete],
   );
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} tintColor={colors.primary} />;
-
-  if (reading.failed) return <ErrorScreenWidget message={READING_FAILED} onRetry={fetch} />;
-  if (status instanceof LoadingUserCommentEvent) return <LoadingWidget />;
-  let model: UserCommentModel;
-  if (status instanceof CompletedUserCommentEvent) model = status.userCommentModel;
-  else if (status instanceof ErrorUserCommentEvent) {
-    if (!deleting.current) return <ErrorScreenWidget message={status.error.message ?? READING_FAILED} onRetry={fetch} />;
-    model = bloc.userCommentModel;
-  } else return <View style={styles.fill} />;
-
-  const list = model.comments ?? [];
-  if (list.length === 0) {
-    return (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        <EmptyWidget message={NO_COMMENTS_TEXT} />
-      </ScrollView>
-    );
-  }
+  // A failed deletion keeps the cached list; only a failed fetch shows the error piece.
+  let items: readonly Comments[] | undefined;
+  if (status instanceof CompletedUserCommentEvent) items = status.userCommentModel.comments ?? [];
+  else if (status instanceof ErrorUserCommentEvent && deleting.current) items = bloc.userCommentModel.comments ?? [];
   return (
-    <FlatList
-      data={list}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+    <StatusListBody
+      readingFailed={reading.failed}
+      loading={status instanceof LoadingUserCommentEvent}
+      error={status instanceof ErrorUserCommentEvent && !deleting.current ? status.error : undefined}
+      items={items}
       renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
-      refreshControl={refreshControl}
-      contentContainerStyle={{ paddingHorizontal: getWidth(s, 0.05), paddingVertical: getWidth(s, 0.02) }}
-      initialNumToRender={6}
-      windowSize={5}
+      keyExtractor={keyById}
+      emptyMessage={NO_COMMENTS_TEXT}
+      onRetry={fetch}
+      listProps={{
+        contentContainerStyle: { paddingHorizontal: getWidth(s, 0.05), paddingVertical: getWidth(s, 0.02) },
+        initialNumToRender: 6,
+        windowSize: 5,
+      }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-});
