@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
 import { getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { popRoute } from '@/tools/navigation';
 import { getSnackBarWidget } from '@/tools/popup';
-import { colors } from '@/tools/theme';
 import { Divider } from '@/tools/widget/divider';
-import { EmptyWidget } from '@/tools/widget/empty_widget';
-import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
+import { keyById, StatusListBody } from '@/tools/widget/status_list_body';
 import {
   CallReturnOrder,
   CompletedOrderEvent,
@@ -62,7 +60,6 @@ export function OrderListBody({ bloc }: { bloc: OrderBloc }) {
       ),
     [model, s],
   );
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} tintColor={colors.primary} />;
 
   const confirmReturn = () => {
     const id = asking === null ? undefined : model?.orders?.[asking]?.id;
@@ -71,36 +68,20 @@ export function OrderListBody({ bloc }: { bloc: OrderBloc }) {
   };
   const dialog = <ReturnOrderDialog visible={asking !== null} onClose={() => setAsking(null)} onConfirm={confirmReturn} />;
 
-  if (reading.failed) return <ErrorScreenWidget message={READING_FAILED} onRetry={fetch} />;
-  if (status instanceof LoadingOrderEvent) return <ScreenLoadingWidget />;
-  if (status instanceof ErrorOrderEvent) return <ErrorScreenWidget message={status.error.message ?? READING_FAILED} onRetry={fetch} />;
-  if (model === undefined) return <View style={styles.fill} />;
-  const orders = model.orders ?? [];
-  if (orders.length === 0) {
-    return (
-      <ScrollView contentContainerStyle={[styles.grow, { paddingBottom: getHeight(s, 0.05) }]} refreshControl={refreshControl}>
-        <EmptyWidget message={NO_ORDERS_TEXT} />
-      </ScrollView>
-    );
-  }
   return (
-    <>
-      <FlatList
-        data={orders}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
-        ListFooterComponent={Divider}
-        refreshControl={refreshControl}
-        initialNumToRender={4}
-        windowSize={5}
-      />
-      {dialog}
-    </>
+    <StatusListBody
+      readingFailed={reading.failed}
+      loading={status instanceof LoadingOrderEvent}
+      loadingPiece={<ScreenLoadingWidget />}
+      error={status instanceof ErrorOrderEvent ? status.error : undefined}
+      items={model === undefined ? undefined : (model.orders ?? [])}
+      renderItem={renderItem}
+      keyExtractor={keyById}
+      emptyMessage={NO_ORDERS_TEXT}
+      emptyStyle={{ paddingBottom: getHeight(s, 0.05) }}
+      onRetry={fetch}
+      listProps={{ ListFooterComponent: Divider, initialNumToRender: 4, windowSize: 5 }}
+      besideList={dialog}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-});
