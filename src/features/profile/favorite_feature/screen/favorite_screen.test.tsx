@@ -1,8 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/favorite_list.json';
-import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { initLocator } from '@/tools/locator';
 import { replaceRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { FavoriteModel } from '../model/favorite_model';
@@ -16,21 +14,15 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
 });
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
-const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
-jest.setTimeout(20000);
+setUpScreenTests();
 
 let fetchList: jest.SpyInstance;
 let remove: jest.SpyInstance;
 
-beforeAll(() => initLocator());
 beforeEach(() => {
-  jest.clearAllMocks();
-  setReadingFailureReporter(() => undefined);
   fetchList = jest.spyOn(FavoriteRepository.prototype, 'fetchFavoriteProduct').mockImplementation(async () => FavoriteModel.fromJson(fixture));
   remove = jest.spyOn(FavoriteRepository.prototype, 'callDeleteFavoriteProduct').mockResolvedValue(200);
 });
-afterEach(() => snackBarStore.hide());
 
 describe('FavoriteScreen', () => {
   it('lists the favourites: price, or "اتمام موجودی" when there is none', async () => {

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/order_list.json';
-import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { initLocator } from '@/tools/locator';
 import { popRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { OrderModel } from '../model/order_model';
@@ -17,21 +15,15 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
 });
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
-const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
-jest.setTimeout(20000);
+setUpScreenTests();
 
 let callAllOrder: jest.SpyInstance;
 let callReturnOrder: jest.SpyInstance;
 
-beforeAll(() => initLocator());
 beforeEach(() => {
-  jest.clearAllMocks();
-  setReadingFailureReporter(() => undefined);
   callAllOrder = jest.spyOn(OrderRepository.prototype, 'callAllOrder').mockImplementation(async () => OrderModel.fromJson(fixture));
   callReturnOrder = jest.spyOn(OrderRepository.prototype, 'callReturnOrder').mockResolvedValue('درخواست مرجوعی سفارش ثبت شد');
 });
-afterEach(() => snackBarStore.hide());
 
 describe('MyOrdersScreen', () => {
   it('shows each order: total, products, status in words; no return button once returned', async () => {
