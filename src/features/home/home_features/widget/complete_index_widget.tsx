@@ -70,8 +70,10 @@ export const CompleteIndexWidget = memo(function CompleteIndexWidget({
       refreshControl={refreshControl}
       alwaysBounceVertical
       showsVerticalScrollIndicator={false}
-      initialNumToRender={5}
-      maxToRenderPerBatch={3}
+      // The first paint holds what a phone shows above the fold (carousel, brands, offers); the rest
+      // follows in small batches, so the feed appears sooner on slow phones.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
       windowSize={7}
     />
   );
