@@ -64,9 +64,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     cached(`${ctx.origin(request)} ${request.url}`, reply, listingLife, () => paged(request, rows(), pageNo));
 
   const feed = homeFeed(db);
-  app.get('/index', async (request, reply) => {
+  // Plain (not async) handlers on the hot cached paths: no promise per request.
+  app.get('/index', (request, reply) => {
     const origin = ctx.origin(request);
-    return cached(`index ${origin}`, reply, forever, () => feed(origin));
+    reply.send(cached(`index ${origin}`, reply, forever, () => feed(origin)));
   });
 
   const tops = db.prepare('SELECT id, title FROM categories WHERE parent_id IS NULL ORDER BY sort, id');
@@ -101,13 +102,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const inSub = db.prepare('SELECT id, title, price FROM products WHERE category_id = @id ORDER BY views DESC, id LIMIT @limit OFFSET @offset');
   const inTop = db.prepare(`SELECT id, title, price FROM products WHERE category_id IN (SELECT id FROM categories WHERE parent_id = @id)
     ORDER BY views DESC, id LIMIT @limit OFFSET @offset`);
-  app.get('/product-category/:id', async (request: Req, reply) => {
+  app.get('/product-category/:id', (request: Req, reply) => {
     const id = positiveId(request.params.id, 'شناسه دسته بندی');
     const pageNo = page(request.query);
     const kind = kindOf(id);
     if (!kind) throw notFound('این دسته بندی پیدا نشد');
     const statement = kind.parent_id === null ? inTop : inSub;
-    return cachedPage(request, reply, pageNo, () => statement.all({ id, limit: pageSize, offset: (pageNo - 1) * pageSize }) as ListRow[]);
+    reply.send(cachedPage(request, reply, pageNo, () => statement.all({ id, limit: pageSize, offset: (pageNo - 1) * pageSize }) as ListRow[]));
   });
 
   const sorted = (order: string) => db.prepare(`SELECT id, title, price FROM products ORDER BY ${order}, id LIMIT ? OFFSET ?`);
@@ -118,9 +119,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     ['/filter-down-price', sorted('price ASC')],
   ];
   for (const [path, statement] of filters) {
-    app.get(path, async (request: Req, reply) => {
+    app.get(path, (request: Req, reply) => {
       const pageNo = page(request.query);
-      return cachedPage(request, reply, pageNo, () => statement.all(pageSize, (pageNo - 1) * pageSize) as ListRow[]);
+      reply.send(cachedPage(request, reply, pageNo, () => statement.all(pageSize, (pageNo - 1) * pageSize) as ListRow[]));
     });
   }
 
