@@ -1,4 +1,3 @@
-import { type ComponentProps } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useAppFonts } from '@/tools/app_fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { RouteHost } from '@/tools/route_host';
 import { routeNames, initialRoute, type RouteName } from '@/tools/route_names';
 import { type AppRouter } from '@/tools/router';
 import { colors } from '@/tools/theme';
+import { DirView } from '@/tools/widget/dir_view';
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -34,15 +34,13 @@ const linking: LinkingOptions<StackParams> = {
   },
 };
 
-type RootViewProps = ComponentProps<typeof View> & { dir?: 'rtl' | 'ltr' };
-const RootView = View as unknown as (props: RootViewProps) => React.JSX.Element;
 
 export function MyApp({ router: _router }: { router: AppRouter }) {
   const fontsReady = useAppFonts();
   if (!fontsReady) return <View style={styles.splash} />;
   return (
     <SafeAreaProvider>
-      <RootView dir="rtl" style={styles.root}>
+      <DirView dir="rtl" style={styles.root}>
         <NavigationContainer
           ref={navigationRef}
           theme={navTheme}
@@ -57,7 +55,7 @@ export function MyApp({ router: _router }: { router: AppRouter }) {
           </Stack.Navigator>
         </NavigationContainer>
         <SnackBarHost />
-      </RootView>
+      </DirView>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { type ComponentProps } from 'react';
+import { DirView } from '@/tools/widget/dir_view';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 import { getBorderRadiusWidget } from '@/tools/style';
@@ -19,9 +19,7 @@ export function filterCode(text: string): string {
   return digitsOnly(text).slice(0, CODE_LENGTH);
 }
 
-type LtrViewProps = ComponentProps<typeof View> & { dir?: 'ltr' | 'rtl' };
 // The web flips rows only through the dir attribute; phones read the style.
-const LtrView = View as unknown as (props: LtrViewProps) => React.JSX.Element;
 
 /** Four boxes, left to right even in the RTL page; the keyboard closes with the fourth digit. */
 export function VerifyCodeField({ value, onChangeText, error }: { value: string; onChangeText: (code: string) => void; error?: string }) {
@@ -37,7 +35,7 @@ export function VerifyCodeField({ value, onChangeText, error }: { value: string;
   const radius = getBorderRadiusWidget(s, 6);
   return (
     <View style={styles.wrap}>
-      <LtrView dir="ltr" style={styles.ltr}>
+      <DirView dir="ltr" style={styles.ltr}>
         <CodeField
           {...tapProps}
           value={value}
@@ -66,7 +64,7 @@ export function VerifyCodeField({ value, onChangeText, error }: { value: string;
             </View>
           )}
         />
-      </LtrView>
+      </DirView>
       {error !== undefined && (
         <Text style={[theme.field.errorText, styles.message]} accessibilityLiveRegion="polite">
           {error}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { type Cubit } from '@/tools/bloc/bloc';
 import { useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
 import { getAllWidth, getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { Responsive } from '@/tools/responsive';
@@ -21,7 +20,7 @@ export function CartArea({ bloc }: { bloc: CartBloc }) {
   const s = useScreen();
   const { status } = useBlocState(bloc);
   // The hook only reads the failure counter; the state type does not matter to it.
-  const reading = useReadingFailure(bloc as unknown as Cubit<unknown>);
+  const reading = useReadingFailure(bloc);
   const refresh = useCallback(() => {
     reading.reset();
     void bloc.add(new FetchCartEvent());

@@ -23,7 +23,7 @@ export function useMoreAsked<S>(bloc: Cubit<S>): { moreAsked: boolean; markAsked
  */
 export function useListingReadingFailure<S>(bloc: Cubit<S>, listShown: boolean, onListFailure: () => void): { failed: boolean; reset: () => void } {
   // The hook only counts failures; it never reads the state.
-  const { failed, reset } = useReadingFailure(bloc as unknown as Cubit<unknown>);
+  const { failed, reset } = useReadingFailure(bloc);
   useEffect(() => {
     if (!failed || !listShown) return;
     showSnackBar(READING_FAILURE_TEXT);

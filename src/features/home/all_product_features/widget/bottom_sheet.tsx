@@ -1,13 +1,11 @@
-import { type ComponentProps, type ReactNode, useEffect, useRef } from 'react';
+import { DirView } from '@/tools/widget/dir_view';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useScreen } from '@/tools/media_query';
 import { getTopShapeWidget } from '@/tools/style';
 import { colors } from '@/tools/theme';
 import { USE_NATIVE_DRIVER } from '@/tools/widget/platform_flags';
 
-type DirViewProps = ComponentProps<typeof View> & { dir?: 'ltr' | 'rtl' };
-// A modal is drawn outside the app's root view, so it needs its own right-to-left box on the web.
-const DirView = View as unknown as (props: DirViewProps) => React.JSX.Element;
 
 /** A white panel that slides up from the bottom over a dimmed page; a tap on the page closes it. */
 export function BottomSheet({

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type Cubit } from '@/tools/bloc/bloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { popRoute } from '@/tools/navigation';
 import { getSnackBarWidget } from '@/tools/popup';
@@ -19,7 +18,7 @@ export const ADDRESS_SAVED_TEXT = 'آدرس جدید با موفقیت ثبت ش
 export function AddAddressScreen() {
   const bloc = useOwnedBloc(() => new AddressBloc());
   const { status } = useBlocState(bloc);
-  const reading = useReadingFailure(bloc as unknown as Cubit<unknown>);
+  const reading = useReadingFailure(bloc);
   const insets = useSafeAreaInsets();
   const form = useForm();
   const [texts, setTexts] = useState<AddressTexts>({ fullname: '', mobile: '', zipcode: '', address: '' });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
-import { type Cubit } from '@/tools/bloc/bloc';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
 import { getSnackBarWidget } from '@/tools/popup';
 import { keyById, StatusListBody } from '@/tools/widget/status_list_body';
@@ -22,7 +21,7 @@ export const ADDRESS_DELETED_TEXT = 'آدرس شما با موفقیت حذف ش
 export function AddressListBody({ bloc }: { bloc: AddressBloc }) {
   const { status } = useBlocState(bloc);
   // The hook only reads the failure counter; the state type does not matter to it.
-  const reading = useReadingFailure(bloc as unknown as Cubit<unknown>);
+  const reading = useReadingFailure(bloc);
   const fetch = useCallback(() => {
     reading.reset();
     void bloc.add(new FetchAddressEvent());

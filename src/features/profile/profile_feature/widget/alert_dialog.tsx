@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { colors, useAppTheme } from '@/tools/theme';
-import { RtlView } from './rtl_view';
+import { DirView } from '@/tools/widget/dir_view';
 
 /**
  * A scrollable alert dialog over a dimmed page: a centred title, the content and a row of actions.
@@ -27,7 +27,7 @@ export function AlertDialog({
   const theme = useAppTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <RtlView dir="rtl" style={styles.fill}>
+      <DirView dir="rtl" style={styles.fill}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityRole="button" accessibilityLabel="بستن" />
         <View style={styles.centre} pointerEvents="box-none">
           <View
@@ -42,7 +42,7 @@ export function AlertDialog({
             <View style={styles.actions}>{actions}</View>
           </View>
         </View>
-      </RtlView>
+      </DirView>
     </Modal>
   );
 }

@@ -10,7 +10,7 @@ import { colors, useAppTheme } from '@/tools/theme';
 import { OutlinedButton } from '@/tools/widget/buttons';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
 import { finishSignOut } from '../logic/sign_out';
-import { RtlView } from './rtl_view';
+import { DirView } from '@/tools/widget/dir_view';
 
 export const EXIT_QUESTION = 'آیا می خواهید از حساب کاربری خارج شوید؟';
 
@@ -70,14 +70,14 @@ export function ExitModalWidget({ visible, onClose }: { visible: boolean; onClos
   const height = Responsive.isTablet(s) ? 220 : 140;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <RtlView dir="rtl" style={styles.fill}>
+      <DirView dir="rtl" style={styles.fill}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityRole="button" accessibilityLabel="بستن" />
         <View style={styles.bottom} pointerEvents="box-none">
           <View testID="exit-sheet" style={[styles.sheet, getTopShapeWidget(s), { width: getAllWidth(s), height }]}>
             {visible && <ExitSheetBody onClose={onClose} />}
           </View>
         </View>
-      </RtlView>
+      </DirView>
     </Modal>
   );
 }
