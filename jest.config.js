@@ -6,6 +6,8 @@ const transformIgnore = [
 ];
 
 module.exports = {
+  // A cold transform cache (a fresh clone, as in CI) can make a file's first screen render take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

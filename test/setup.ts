@@ -32,3 +32,6 @@ jest.mock('expo-secure-store', () => {
     Response: undici.Response,
   });
 }
+
+// Screen tests in a fresh checkout wait for a cold transform cache; the default 5 s is too tight there.
+jest.setTimeout(30_000);
