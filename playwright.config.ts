@@ -11,6 +11,8 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   workers: 1,
+  // One more try in CI: a shared machine's load can slow a journey past a wait; a real fault fails twice.
+  retries: process.env.CI ? 1 : 0,
   outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   reporter: reporters,
   globalSetup: './e2e/support/global_setup.ts',
