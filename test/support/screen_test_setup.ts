@@ -9,8 +9,6 @@ import { snackBarStore } from '@/tools/popup';
  * kept quiet before each test (register the file's own spies after this), no snack bar carried over.
  */
 export function setUpScreenTests(): void {
-  // `shown` waits up to 10 s on a slow machine; the test itself gets room for two such waits.
-  jest.setTimeout(20000);
   beforeAll(() => initLocator());
   beforeEach(() => {
     jest.clearAllMocks();
@@ -22,5 +20,5 @@ export function setUpScreenTests(): void {
 /** The failure a repository throws when the server answers `status`. */
 export const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
-/** Waits for `text` on the screen. */
-export const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
+/** Waits for `text` on the screen (a cold transform cache can make the first render slow). */
+export const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });

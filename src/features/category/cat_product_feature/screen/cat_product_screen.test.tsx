@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/cat_product_page.json';
 import { resetAppControllers } from '@/tools/app_controllers';
-import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/data_state';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
+import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import { CatProductBloc } from '../logic/cat_product_bloc';
 import { CatProducts } from '../model/cat_products';
 import { CatProductScreen, EMPTY_CATEGORY_TEXT } from './cat_product_screen';
@@ -36,14 +36,8 @@ function setUp(script: Outcome[], props = { categoryId: 7 as unknown, title: 'ک
   return { bloc, calls, release, scrollToEnd };
 }
 
-const shown = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
-
-beforeEach(() => {
-  resetAppControllers();
-  jest.clearAllMocks();
-  setReadingFailureReporter(() => undefined);
-});
-afterEach(() => snackBarStore.hide());
+setUpScreenTests();
+beforeEach(() => resetAppControllers());
 
 describe('CatProductScreen', () => {
   it('asks for page 1 of its category and draws one row per product; a tap opens the product', async () => {

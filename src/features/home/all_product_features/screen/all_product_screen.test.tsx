@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import fixture from '../../../../../test/fixtures/all_product_page.json';
 import { resetAppControllers } from '@/tools/app_controllers';
-import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/data_state';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
+import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import { AllProductBloc } from '../logic/all_product_bloc';
 import { FilterProducts } from '../model/filter_products';
 import { ALL_PRODUCTS_TITLE, AllProductScreen, FILTER_LABEL, NO_PRODUCTS_IN_RANGE_TEXT } from './all_product_screen';
@@ -52,14 +52,8 @@ function setUp(script: Outcome[]) {
   return { bloc, calls, release, scrollToEnd, pick };
 }
 
-const shown = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
-
-beforeEach(() => {
-  resetAppControllers();
-  jest.clearAllMocks();
-  setReadingFailureReporter(() => undefined);
-});
-afterEach(() => snackBarStore.hide());
+setUpScreenTests();
+beforeEach(() => resetAppControllers());
 
 describe('AllProductScreen', () => {
   it('opens on the most-viewed page 1 and draws its rows; a tap opens the product', async () => {

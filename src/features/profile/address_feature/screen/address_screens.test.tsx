@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/address_list.json';
-import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/data_state';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { initLocator } from '@/tools/locator';
 import { popRoute, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
+import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import { AddressModel } from '../model/address_model';
 import { AddressRepository, type AddressSource } from '../services/address_repository';
 import { AddAddressScreen } from './add_address_screen';
@@ -35,15 +34,7 @@ function fake(over: Partial<AddressSource> = {}): AddressSource {
   return repo;
 }
 
-const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
-jest.setTimeout(20000);
-
-beforeAll(() => initLocator());
-beforeEach(() => {
-  jest.clearAllMocks();
-  setReadingFailureReporter(() => undefined);
-});
-afterEach(() => snackBarStore.hide());
+setUpScreenTests();
 
 describe('ShowAddressScreen', () => {
   it('lists the addresses with recipient, mobile and postal code', async () => {
