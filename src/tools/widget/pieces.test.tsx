@@ -7,7 +7,7 @@ import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { BodyText, getPriceText, PriceText, priceLabel } from '@/tools/widget/price_text';
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 
 /** The cached profile of the signed-in customer. */
 export interface UserInfoFields {
@@ -43,7 +43,7 @@ export class UserInfo implements UserInfoFields {
   }
 
   static fromJson(json: unknown): UserInfo {
-    // valibot's object schema lets a list through; a list is not a record.
+    // The object schema lets a list through; a list is not a record.
     if (Array.isArray(json)) throw new TypeError('UserInfo: expected an object, found a list');
     const r = v.parse(UserInfoSchema, json);
     return new UserInfo({

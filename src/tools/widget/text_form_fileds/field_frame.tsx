@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/tools/widget/ionicons';
 import { forwardRef, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { useAppTheme } from '@/tools/theme';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 
 const isPlainObject = (x: unknown) => typeof x === 'object' && x !== null && !Array.isArray(x);
 

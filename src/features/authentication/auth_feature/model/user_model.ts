@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 import { UserInfo } from '@/features/public_feature/model/user_info';
 
 const isPlainObject = (x: unknown) => typeof x === 'object' && x !== null && !Array.isArray(x);

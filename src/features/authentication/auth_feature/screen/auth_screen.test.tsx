@@ -9,7 +9,7 @@ import { FakeAuthRepository } from './fake_auth_repository';
 import { AuthScreen } from './auth_screen';
 
 jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn(), canPop: jest.fn(() => true) }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/tools/widget/ionicons';
 import { Fragment, useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type CartCubit, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';

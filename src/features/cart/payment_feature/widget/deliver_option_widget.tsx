@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/tools/widget/ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type CartCubit, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';

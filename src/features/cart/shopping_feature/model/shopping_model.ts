@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 
 const text = v.nullish(v.string());
 const int = v.nullish(v.pipe(v.number(), v.integer()));
@@ -13,7 +13,7 @@ const ShoppingModelSchema = v.object({
 });
 
 function record(json: unknown, what: string): unknown {
-  // valibot's object schema lets a list through; a list is not a record.
+  // The object schema lets a list through; a list is not a record.
   if (Array.isArray(json)) throw new TypeError(`${what}: expected an object, found a list`);
   return json;
 }

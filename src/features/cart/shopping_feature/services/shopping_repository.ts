@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';

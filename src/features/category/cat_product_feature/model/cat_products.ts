@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 
 const isObject = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
 const optText = v.nullish(v.string());

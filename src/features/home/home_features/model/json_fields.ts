@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 
 /** A JSON value as written back out by the feed's writers. */
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
@@ -7,7 +7,7 @@ export type JsonObject = { [key: string]: Json };
 const isJsonObject = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An object record: anything else (a list included, which valibot's object would accept) fails. */
+/** An object record: anything else (a list included, which the object schema would accept) fails. */
 export function record<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(v.custom<object>(isJsonObject, 'expected a JSON object'), v.object(entries));
 }

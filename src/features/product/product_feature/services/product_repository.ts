@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 import { DataComplete } from '@/tools/data_state';
 import { ProductModel } from '../model/product_model';
 import { type ProductApiServices } from './product_api_services';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 import { DataComplete } from '@/tools/data_state';
 import { AddressModel } from '../model/address_model';
 import { AddressApiServices } from './address_api_services';

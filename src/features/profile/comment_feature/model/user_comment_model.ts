@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 
 const text = v.nullish(v.string());
 const int = v.nullish(v.pipe(v.number(), v.integer()));
@@ -15,7 +15,7 @@ const CommentsSchema = v.object({
 });
 const UserCommentModelSchema = v.object({ status: int, comments: v.nullish(v.array(v.unknown())) });
 
-/** valibot's object schema lets a list through; a list is not a record. */
+/** The object schema lets a list through; a list is not a record. */
 function record<T extends v.GenericSchema>(schema: T, json: unknown, name: string): v.InferOutput<T> {
   if (Array.isArray(json)) throw new TypeError(`${name}: expected an object, found a list`);
   return v.parse(schema, json);

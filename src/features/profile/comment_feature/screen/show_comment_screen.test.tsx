@@ -11,7 +11,7 @@ import { CommentRepository } from '../services/comment_repository';
 import { ShowCommentScreen } from './show_comment_screen';
 
 jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

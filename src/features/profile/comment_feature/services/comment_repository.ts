@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 import { DataComplete } from '@/tools/data_state';
 import { UserCommentModel } from '../model/user_comment_model';
 import { CommentApiServices } from './comment_api_services';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 import { EditProfileApiServices } from './edit_profile_api_services';
 
 const MessageReply = v.object({ msg: v.string() });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 
 const text = v.nullish(v.string());
 const int = v.nullish(v.pipe(v.number(), v.integer()));
@@ -6,7 +6,7 @@ const int = v.nullish(v.pipe(v.number(), v.integer()));
 const FavoritesSchema = v.object({ id: int, product_image: text, product_title: text, product_price: text, product_id: text });
 const FavoriteModelSchema = v.object({ status: int, favorites: v.nullish(v.array(v.unknown())) });
 
-/** valibot's object schema lets a list through; a list is not a record. */
+/** The object schema lets a list through; a list is not a record. */
 function record<T extends v.GenericSchema>(schema: T, json: unknown, name: string): v.InferOutput<T> {
   if (Array.isArray(json)) throw new TypeError(`${name}: expected an object, found a list`);
   return v.parse(schema, json);

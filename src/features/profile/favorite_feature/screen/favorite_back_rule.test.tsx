@@ -10,7 +10,7 @@ import { FavoriteModel } from '../model/favorite_model';
 import { FavoriteRepository } from '../services/favorite_repository';
 import { FavoriteScreen } from './favorite_screen';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text: RNText } = require('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(RNText, null, name) };

@@ -8,7 +8,7 @@ import { FavoriteRepository } from '../services/favorite_repository';
 import { FavoriteScreen } from './favorite_screen';
 
 jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 import { FavoriteModel } from '../model/favorite_model';
 import { FavoriteApiServices } from './favorite_api_services';
 

@@ -9,7 +9,7 @@ import { RETURN_QUESTION } from '../widget/return_order_dialog';
 import { MyOrdersScreen } from './my_orders_screen';
 
 jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/tools/schema';
 import { OrderModel } from '../model/order_model';
 import { OrderApiServices } from './order_api_services';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/tools/widget/ionicons';
 import { type ComponentProps } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { aboutAddress, aboutGroupName, aboutPhone, aboutWebAddress } from '@/constants/about';
