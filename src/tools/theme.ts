@@ -27,7 +27,7 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
-/** Font families registered with expo-font at start-up (Vazirmatn Regular / Bold). */
+/** Font families registered at start-up (Vazirmatn Regular / Bold). */
 export const fonts = { regular: 'regular', bold: 'bold' } as const;
 
 export interface TextTheme {

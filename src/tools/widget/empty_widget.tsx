@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/tools/widget/app_image';
 import { StyleSheet, Text, View } from 'react-native';
 import { getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { useAppTheme } from '@/tools/theme';

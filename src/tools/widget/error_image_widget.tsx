@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/tools/widget/app_image';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { images } from '@/tools/widget/images';
 

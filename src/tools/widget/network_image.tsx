@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit } from '@/tools/widget/app_image';
 import { type ReactNode, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ErrorImageWidget } from '@/tools/widget/error_image_widget';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/tools/widget/app_image';
 import { images } from '@/tools/widget/images';
 
 /** The shop's logo, contained in the given box and centred. */

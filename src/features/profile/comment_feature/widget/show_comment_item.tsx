@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/tools/widget/app_image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getWidth, useScreen } from '@/tools/media_query';

@@ -1,5 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 /*
  * The Ionicons this app draws, with their code points in the Ionicons font. The family's full glyph
  * map (some 1,300 names) would otherwise ride in the first page's script for a few dozen icons. A
@@ -53,5 +51,5 @@ export const ioniconGlyphs = {
 
 export type IoniconName = keyof typeof ioniconGlyphs;
 
-const Ionicons = createIconSet(ioniconGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
-export default Ionicons;
+/** The font file the glyphs are drawn from, registered as the family "ionicons". */
+export const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');

@@ -1,0 +1,67 @@
+import { type CSSProperties, useState } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type Source = string | number | { uri?: string } | null | undefined;
+
+export interface ImageProps {
+  source?: Source;
+  placeholder?: Source;
+  contentFit?: ImageContentFit;
+  placeholderContentFit?: ImageContentFit;
+  /** Fade-in length in ms once the picture has arrived; none when absent. */
+  transition?: number;
+  onError?: () => void;
+  style?: StyleProp<ImageStyle>;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function addressOf(source: Source): string | undefined {
+  if (typeof source === 'string') return source || undefined;
+  if (source && typeof source === 'object' && typeof source.uri === 'string') return source.uri || undefined;
+  return undefined;
+}
+
+const fill = (fit: ImageContentFit): CSSProperties => ({ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit });
+
+/**
+ * The browser's own <img> in a box laid out like any other view: the picture fitted by object-fit,
+ * the placeholder under it until it arrives, then a fade. On the web this does what expo-image did
+ * for these screens at a fraction of its script.
+ */
+export function Image({ source, placeholder, contentFit = 'cover', placeholderContentFit = 'cover', transition, onError, style, accessible, accessibilityLabel, testID }: ImageProps) {
+  const address = addressOf(source);
+  const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
+  const loaded = address !== undefined && loadedAddress === address;
+  const under = addressOf(placeholder);
+  const labelled = accessible !== false && accessibilityLabel !== undefined;
+  return (
+    <View
+      style={[styles.box, style as StyleProp<ViewStyle>]}
+      testID={testID}
+      role={labelled ? 'img' : undefined}
+      aria-label={labelled ? accessibilityLabel : undefined}
+      aria-hidden={labelled ? undefined : true}
+    >
+      {under !== undefined && !loaded && <img src={under} alt="" draggable={false} style={fill(placeholderContentFit)} />}
+      {address !== undefined && (
+        <img
+          key={address}
+          src={address}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={() => setLoadedAddress(address)}
+          onError={onError}
+          style={{ ...fill(contentFit), opacity: transition && !loaded ? 0 : 1, transition: transition ? `opacity ${transition}ms` : undefined }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
