@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { cachedProfile } from '@/features/public_feature/services/user_box';
 import { SplashScreen } from '@/features/intro_features/splash_feature/screen/splash_screen';
 import { ValidScreen } from '@/features/intro_features/valid_feature/screen/valid_screen';
@@ -6,6 +6,8 @@ import { BottomNavBarScreen } from '@/features/public_feature/screen/bottom_nav_
 import { HomeScreen } from '@/features/home/home_features/screen/home_screen';
 import { CategoryScreen } from '@/features/category/category_feature/screen/category_screen';
 import { type RouteName } from './route_names';
+import { laterScreens, type LaterScreens } from './later_screens';
+import { lazyScreen } from './widget/lazy_screen';
 
 export interface RouteSettings {
   name: string;
@@ -46,9 +48,9 @@ function text(route: string, value: unknown): string {
   return value;
 }
 
-// Screens off the first path are loaded on demand so the first bundle stays small.
-function load<T extends object>(loader: () => Promise<ComponentType<T>>): ComponentType<object> {
-  return lazy(async () => ({ default: (await loader()) as unknown as ComponentType<object> }));
+// Screens off the first path come with the bundle of later screens, so the first bundle stays small.
+function later<T extends object>(pick: (screens: LaterScreens) => ComponentType<T>): ComponentType<object> {
+  return lazyScreen(async () => pick(await laterScreens()) as unknown as ComponentType<object>);
 }
 
 
@@ -65,12 +67,12 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/splash_screen', Screen: fixed(SplashScreen), read: none },
   { name: '/bottom_nav_bar', Screen: fixed(BottomNavBarScreen), read: none },
   { name: '/begin_screen', Screen: fixed(HomeScreen), read: none },
-  { name: '/rolls_screen', Screen: load(() => import('./deferred_screens').then((m) => m.RollsScreen)), read: none },
-  { name: '/privacy_screen', Screen: load(() => import('./deferred_screens').then((m) => m.PrivacyScreen)), read: none },
-  { name: '/cart_screen', Screen: load(() => import('./deferred_screens').then((m) => m.CartScreen)), read: none },
+  { name: '/rolls_screen', Screen: later((m) => m.RollsScreen), read: none },
+  { name: '/privacy_screen', Screen: later((m) => m.PrivacyScreen), read: none },
+  { name: '/cart_screen', Screen: later((m) => m.CartScreen), read: none },
   {
     name: '/product_detail',
-    Screen: load(() => import('./deferred_screens').then((m) => m.ProductDetailScreen)),
+    Screen: later((m) => m.ProductDetailScreen),
     read: (route, arg) => {
       const [productId, backRoute] = list(route, arg, 2);
       if (typeof productId !== 'number' && typeof productId !== 'string') throw new RouteArgumentError(route, 'a product id');
@@ -79,48 +81,48 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/verify_screen',
-    Screen: load(() => import('./deferred_screens').then((m) => m.VerifyScreen)),
+    Screen: later((m) => m.VerifyScreen),
     read: (route, arg) => ({ mobile: text(route, list(route, arg, 1)[0]) }),
   },
-  { name: '/auth_screen', Screen: load(() => import('./deferred_screens').then((m) => m.AuthScreen)), read: none },
+  { name: '/auth_screen', Screen: later((m) => m.AuthScreen), read: none },
   {
     name: '/profile_screen',
-    Screen: load(() => import('./deferred_screens').then((m) => m.ProfileScreen)),
+    Screen: later((m) => m.ProfileScreen),
     read: () => ({ userInfo: cachedProfile() }),
   },
   {
     name: '/private_info_screen',
-    Screen: load(() => import('./deferred_screens').then((m) => m.PrivateProfileScreen)),
+    Screen: later((m) => m.PrivateProfileScreen),
     read: () => ({ userInfo: cachedProfile() }),
   },
   { name: '/category_screen', Screen: fixed(CategoryScreen), read: none },
-  { name: '/my_orders_screen', Screen: load(() => import('./deferred_screens').then((m) => m.MyOrdersScreen)), read: none },
-  { name: '/favorite_screen', Screen: load(() => import('./deferred_screens').then((m) => m.FavoriteScreen)), read: none },
-  { name: '/edit_codeMeli_screen', Screen: load(() => import('./deferred_screens').then((m) => m.EditCodemeliScreen)), read: none },
-  { name: '/edit_number_screen', Screen: load(() => import('./deferred_screens').then((m) => m.EditNumberScreen)), read: none },
-  { name: '/edit_pass_screen', Screen: load(() => import('./deferred_screens').then((m) => m.EditPassScreen)), read: none },
-  { name: '/edit_username_screen', Screen: load(() => import('./deferred_screens').then((m) => m.EditUserNameScreen)), read: none },
-  { name: '/edit_bank_screen', Screen: load(() => import('./deferred_screens').then((m) => m.EditBankScreen)), read: none },
-  { name: '/show_address_screen', Screen: load(() => import('./deferred_screens').then((m) => m.ShowAddressScreen)), read: none },
-  { name: '/add_address_screen', Screen: load(() => import('./deferred_screens').then((m) => m.AddAddressScreen)), read: none },
-  { name: '/show_comment_screen', Screen: load(() => import('./deferred_screens').then((m) => m.ShowCommentScreen)), read: none },
+  { name: '/my_orders_screen', Screen: later((m) => m.MyOrdersScreen), read: none },
+  { name: '/favorite_screen', Screen: later((m) => m.FavoriteScreen), read: none },
+  { name: '/edit_codeMeli_screen', Screen: later((m) => m.EditCodemeliScreen), read: none },
+  { name: '/edit_number_screen', Screen: later((m) => m.EditNumberScreen), read: none },
+  { name: '/edit_pass_screen', Screen: later((m) => m.EditPassScreen), read: none },
+  { name: '/edit_username_screen', Screen: later((m) => m.EditUserNameScreen), read: none },
+  { name: '/edit_bank_screen', Screen: later((m) => m.EditBankScreen), read: none },
+  { name: '/show_address_screen', Screen: later((m) => m.ShowAddressScreen), read: none },
+  { name: '/add_address_screen', Screen: later((m) => m.AddAddressScreen), read: none },
+  { name: '/show_comment_screen', Screen: later((m) => m.ShowCommentScreen), read: none },
   {
     name: '/show_product_comment_screen',
-    Screen: load(() => import('./deferred_screens').then((m) => m.ShowProductCommentScreen)),
+    Screen: later((m) => m.ShowProductCommentScreen),
     read: (route, arg) => ({ productId: integer(route, arg) }),
   },
   {
     name: '/add_comment_screen',
-    Screen: load(() => import('./deferred_screens').then((m) => m.AddCommentScreen)),
+    Screen: later((m) => m.AddCommentScreen),
     read: (route, arg) => ({ productId: integer(route, arg) }),
   },
   { name: '/valid_screen', Screen: fixed(ValidScreen), read: none },
-  { name: '/shopping_screen', Screen: load(() => import('./deferred_screens').then((m) => m.ShoppingScreen)), read: none },
-  { name: 'search_screen', Screen: load(() => import('./deferred_screens').then((m) => m.SearchScreen)), read: none },
-  { name: '/all_product_screen', Screen: load(() => import('./deferred_screens').then((m) => m.AllProductScreen)), read: none },
+  { name: '/shopping_screen', Screen: later((m) => m.ShoppingScreen), read: none },
+  { name: 'search_screen', Screen: later((m) => m.SearchScreen), read: none },
+  { name: '/all_product_screen', Screen: later((m) => m.AllProductScreen), read: none },
   {
     name: '/cat_product_screen',
-    Screen: load(() => import('./deferred_screens').then((m) => m.CatProductScreen)),
+    Screen: later((m) => m.CatProductScreen),
     read: (route, arg) => {
       const [categoryId, title] = list(route, arg, 2);
       return { categoryId, title: text(route, title) };
@@ -128,12 +130,12 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/payment_screen',
-    Screen: load(() => import('./deferred_screens').then((m) => m.PaymentScreen)),
+    Screen: later((m) => m.PaymentScreen),
     read: (route, arg) => ({ value: integer(route, arg) }),
   },
   {
     name: '/cart_info_screen',
-    Screen: load(() => import('./deferred_screens').then((m) => m.CartInfoScreen)),
+    Screen: later((m) => m.CartInfoScreen),
     read: (route, arg) => ({ cart: list(route, arg, 1)[0] }),
   },
 ];

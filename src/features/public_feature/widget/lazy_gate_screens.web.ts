@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { laterScreens } from '@/tools/later_screens';
+import { lazyScreen } from '@/tools/widget/lazy_screen';
 
 // Off the first path: the gates' screens come with the bundle of later screens, on first need.
-const later = () => import('@/tools/deferred_screens');
-export const LazyAuthScreen = lazy(() => later().then((m) => ({ default: m.AuthScreen })));
-export const LazyCartScreen = lazy(() => later().then((m) => ({ default: m.CartScreen })));
-export const LazyProfileScreen = lazy(() => later().then((m) => ({ default: m.ProfileScreen })));
+export const LazyAuthScreen = lazyScreen(async () => (await laterScreens()).AuthScreen);
+export const LazyCartScreen = lazyScreen(async () => (await laterScreens()).CartScreen);
+export const LazyProfileScreen = lazyScreen(async () => (await laterScreens()).ProfileScreen);

@@ -4,6 +4,7 @@ import { SearchBarSliverWidget } from '@/features/public_feature/widget/search_b
 import { useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
 import { perfMark } from '@/tools/perf_mark';
+import { prefetchLaterScreens } from '@/tools/prefetch_later_screens';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
@@ -33,9 +34,12 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
   const { failed: failedNow, reset } = useReadingFailure(bloc);
   // Also when the failure came while another tab was shown: the same bloc, a new screen.
   const failed = failedNow || (bloc.stalledStatus !== undefined && bloc.stalledStatus === status);
-  // For the web bench: the moment the feed is first drawn with data.
+  // The moment the feed is first drawn with data (for the web bench); then the later screens' script
+  // can come while the customer looks at it.
   useEffect(() => {
-    if (status instanceof CompletedIndexEvent) perfMark('home-drawn');
+    if (!(status instanceof CompletedIndexEvent)) return;
+    perfMark('home-drawn');
+    prefetchLaterScreens();
   }, [status]);
   const fetch = useCallback(() => {
     reset();

@@ -1,0 +1,49 @@
+import { Suspense } from 'react';
+import { Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { shown } from '../../../test/support/screen_test_setup';
+import { lazyScreen } from './lazy_screen';
+
+function Page({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+describe('a screen fetched on first use', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows once its code is there, with its props', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve(Page));
+    render(
+      <View>
+        <Suspense fallback={<Text>…</Text>}>
+          <Lazy title="صفحه" />
+        </Suspense>
+      </View>,
+    );
+    expect(await shown('صفحه')).toBeTruthy();
+  });
+
+  test('a failed fetch says the network is at fault and tries again on request', async () => {
+    const loader = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue(Page);
+    const Lazy = lazyScreen(loader);
+    render(
+      <View>
+        <Suspense fallback={<Text>…</Text>}>
+          <Lazy title="صفحه" />
+        </Suspense>
+      </View>,
+    );
+    expect(await shown('مشکلی در اتصال شبکه شما وجود دارد')).toBeTruthy();
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    // Still failing: the message again, not a spinner for ever.
+    expect(await shown('مشکلی در اتصال شبکه شما وجود دارد')).toBeTruthy();
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    expect(await shown('صفحه')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+});
