@@ -1,10 +1,10 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase, type Db } from './db/schema';
 import { seedCatalogue } from './db/seed';
-import type { ShopContext } from './context';
+import type { OriginSource, ShopContext } from './context';
 import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sender';
 import { RateLimiter } from './lib/rate_limit';
 import { Sessions } from './lib/sessions';
@@ -21,6 +21,8 @@ import { pictureRoutes } from './pictures/picture_routes';
 import { testHookRoutes } from './routes/test_hooks';
 import { webRoutes } from './web/web_routes';
 import { corsOrigin } from './lib/cors_origin';
+import { ReplyCache } from './lib/reply_cache';
+import { frontServer } from './lib/front_server';
 
 export interface LoginLimits {
   /** Codes one number may request per window. */
@@ -51,6 +53,11 @@ export interface ShopServerOptions {
   /** Further origins allowed to call the API from a browser. */
   corsOrigins?: readonly string[];
   trustProxy?: boolean;
+  /**
+   * Cached catalogue replies answered before fastify (default true; false to compare). Off anyway with a
+   * request log or a trusted proxy, which the front handler does not take part in.
+   */
+  frontHandler?: boolean;
   /** The clock, for tests. */
   now?: () => number;
 }
@@ -59,7 +66,7 @@ export const defaultLoginLimits: LoginLimits = { perNumber: 5, perAddress: 20, v
 
 const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
-function originResolver(publicOrigin: string | undefined): (request: FastifyRequest) => string {
+function originResolver(publicOrigin: string | undefined): (request: OriginSource) => string {
   if (publicOrigin) {
     const fixed = publicOrigin.replace(/\/+$/, '');
     return () => fixed;
@@ -72,6 +79,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
   seedCatalogue(db, (options.now ?? Date.now)());
   const limits = { ...defaultLoginLimits, ...options.loginLimits };
+  const replies = new ReplyCache();
   const ctx: ShopContext = {
     db,
     now: options.now ?? Date.now,
@@ -85,10 +93,25 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
       verifyPerAddress: new RateLimiter(limits.verifyPerAddress, limits.windowMs),
     },
     origin: originResolver(options.publicOrigin),
-    catalogueChanged: () => undefined,
+    replies,
+    catalogueChanged: () => replies.clear(),
   };
 
-  const app = Fastify({ bodyLimit: 16 * 1024, trustProxy: options.trustProxy ?? false, routerOptions: { maxParamLength: 300 } });
+  const log = options.requestLog;
+  const front = options.frontHandler !== false && !log && !options.trustProxy ? frontServer(replies, ctx.origin) : undefined;
+  const app = Fastify({
+    bodyLimit: 16 * 1024,
+    trustProxy: options.trustProxy ?? false,
+    routerOptions: { maxParamLength: 300 },
+    ...(front ? { serverFactory: front.factory } : {}),
+  });
+  // The first preClose hook runs in the same tick as fastify starts closing: from then on fastify's 503s.
+  if (front) {
+    app.addHook('preClose', (done) => {
+      front.stepAside();
+      done();
+    });
+  }
 
   // Every request of the app carries "application/json: charset=utf-8" and no body: bodies are never read.
   // A callback hook, not an async one: it runs on every request, and a promise per request costs.
@@ -102,7 +125,6 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   });
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
 
-  const log = options.requestLog;
   if (log) {
     const write = typeof log === 'function' ? log : (line: string) => process.stdout.write(`${line}\n`);
     app.addHook('onResponse', async (request, reply) => write(requestLine(request, reply)));

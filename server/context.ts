@@ -1,8 +1,14 @@
-import type { FastifyRequest } from 'fastify';
 import type { Db } from './db/schema';
 import type { SmsSender, MemorySmsSender } from './sms/sms_sender';
 import type { RateLimiter } from './lib/rate_limit';
 import type { Sessions } from './lib/sessions';
+import type { ReplyCache } from './lib/reply_cache';
+
+/** What the public origin is worked out from: a fastify request, or the front handler's view of a raw one. */
+export interface OriginSource {
+  protocol: string;
+  host: string;
+}
 
 /** What every route module shares. */
 export interface ShopContext {
@@ -19,7 +25,9 @@ export interface ShopContext {
     verifyPerAddress: RateLimiter;
   };
   /** The public origin ("http://host:port") that absolute picture URLs start with. */
-  origin: (request: FastifyRequest) => string;
+  origin: (request: OriginSource) => string;
+  /** Catalogue replies kept as bytes, shared with the front handler of the server. */
+  replies: ReplyCache;
   /** Drops cached replies that show product data (called after orders and returns). */
   catalogueChanged: () => void;
 }

@@ -3,6 +3,7 @@ import { imageUrls, type ShopContext } from '../context';
 import { positiveId, queryValue, type Query } from '../lib/params';
 import { ShopError, badRequest, messages, notFound } from '../lib/shop_error';
 import { latinDigits, queryWords } from '../lib/persian_text';
+import { cachedReplyType, replyKeys } from '../lib/reply_cache';
 import { homeFeed } from './home_feed';
 
 export const pageSize = 10;
@@ -38,43 +39,31 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     return { status: 200, products: listing(rows, ctx.origin(request)) };
   };
 
-  // Reply texts kept per public origin and path: the home feed and menu until the catalogue changes,
-  // listing pages for a short while as well, since their "most viewed" order moves with every visit.
-  // Kept as UTF-8 bytes: encoding a long Persian text again on every reply was the main cost.
-  const cache = new Map<string, { body: Buffer; until: number }>();
+  // Replies kept per public origin and path: the home feed and menu until the catalogue changes
+  // (ctx.catalogueChanged clears them), listing pages for a short while as well, since their
+  // "most viewed" order moves with every visit.
   const cached = (key: string, reply: FastifyReply, lifeMs: number, build: () => unknown): Buffer => {
-    const now = Date.now();
-    let hit = cache.get(key);
-    if (hit === undefined || hit.until <= now) {
-      if (cache.size >= 5000) cache.clear();
-      hit = { body: Buffer.from(JSON.stringify(build()), 'utf8'), until: now + lifeMs };
-      cache.set(key, hit);
-    }
-    reply.type('application/json; charset=utf-8');
-    return hit.body;
-  };
-  const previous = ctx.catalogueChanged;
-  ctx.catalogueChanged = () => {
-    cache.clear();
-    previous();
+    const body = ctx.replies.body(key, lifeMs, build);
+    reply.type(cachedReplyType);
+    return body;
   };
   const forever = Number.POSITIVE_INFINITY;
   const listingLife = 15_000;
   const cachedPage = (request: Req, reply: FastifyReply, pageNo: number, rows: () => ListRow[]) =>
-    cached(`${ctx.origin(request)} ${request.url}`, reply, listingLife, () => paged(request, rows(), pageNo));
+    cached(replyKeys.page(ctx.origin(request), request.url), reply, listingLife, () => paged(request, rows(), pageNo));
 
   const feed = homeFeed(db);
   // Plain (not async) handlers on the hot cached paths: no promise per request.
   app.get('/index', (request, reply) => {
     const origin = ctx.origin(request);
-    reply.send(cached(`index ${origin}`, reply, forever, () => feed(origin)));
+    reply.send(cached(replyKeys.index(origin), reply, forever, () => feed(origin)));
   });
 
   const tops = db.prepare('SELECT id, title FROM categories WHERE parent_id IS NULL ORDER BY sort, id');
   const subs = db.prepare('SELECT id, title, parent_id FROM categories WHERE parent_id IS NOT NULL ORDER BY sort, id');
   app.get('/get-menu-category', async (request, reply) => {
     const origin = ctx.origin(request);
-    return cached(`menu ${origin}`, reply, forever, () => {
+    return cached(replyKeys.menu(origin), reply, forever, () => {
       const img = imageUrls(origin);
       const children = subs.all() as { id: number; title: string; parent_id: number }[];
       const category = (tops.all() as { id: number; title: string }[]).map((t) => ({
