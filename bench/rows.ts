@@ -74,12 +74,15 @@ export function throughputRows(paths: readonly PathThroughput[]): Row[] {
 
 export function coldStartRow(ours: ColdStart, blank: ColdStart): Row {
   const limit = blank.fcp * budgets.coldStartTimesBlank;
-  const splash = ours.splashShown ?? NaN;
+  // Drawn means its picture is on the screen, not merely its element in the page.
+  const drawn = Math.max(ours.splashShown ?? NaN, ours.logoVisible ?? NaN);
   return {
-    figure: 'cold start → splash drawn (4× CPU, empty cache)',
-    measured: `${ms(splash)} (first contentful paint ${ms(ours.fcp)}, logo visible ${ms(ours.logoVisible ?? NaN)})`,
+    figure: 'cold start → splash drawn, logo visible (4× CPU, empty cache)',
+    measured:
+      `${ms(drawn)} (first contentful paint ${ms(ours.fcp)}; the page's launch screen in the page ${ms(ours.splashShown ?? NaN)}, ` +
+      `the app's own splash takes over ${ms(ours.appSplashShown ?? NaN)})`,
     reference: `blank Expo export, first contentful paint: ${ms(blank.fcp)}`,
     budget: `≤ ${budgets.coldStartTimesBlank} × blank = ${ms(limit)}`,
-    result: verdict(splash <= limit),
+    result: verdict(drawn <= limit),
   };
 }

@@ -1,6 +1,6 @@
 // Draws the app's pictures from the hand-written SVG sources in assets/src into assets/images.
 // Uses the system Chromium through playwright-core (CHROMIUM_PATH overrides /usr/bin/chromium).
-import { readFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -63,6 +63,8 @@ try {
     await page.close();
     console.log(`${target}  ${Math.round(size.width * scale)}x${Math.round(size.height * scale)}`);
   }
+  // The web page's launch screen draws the logo before any script runs, from a fixed address.
+  copyFileSync(join(out, 'nv-logo.png'), join(root, 'public', 'nv-logo.png'));
 } finally {
   await browser.close();
 }

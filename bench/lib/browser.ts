@@ -40,20 +40,23 @@ export async function openPage(browser: Browser, o: { throttle: boolean }): Prom
 
 /**
  * Times of what a person sees, checked on every animation frame (performance.now() of the frame):
- * the splash in the page, its logo visible, the splash gone, the first home section drawn. They
- * stand in for the app's own performance marks when a build has none. Kept as text: the TypeScript
- * runner would add helpers of its own to a function handed to the page.
+ * the splash in the page (the page's own launch screen or the app's splash), the app's splash, its
+ * logo visible (the picture arrived and not fully transparent), the splash gone, the first home
+ * section drawn. They stand in for the app's own performance marks when a build has none. Kept as
+ * text: the TypeScript runner would add helpers of its own to a function handed to the page.
  */
 const domWatch = `(() => {
   const seen = {};
   window.__benchSeen = seen;
   const note = (name, at) => { if (!(name in seen)) seen[name] = at; };
+  const drawn = (el) => Number(getComputedStyle(el).opacity) > 0 && (!(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0));
   const tick = (at) => {
+    const launch = document.getElementById('launch');
     const splash = document.querySelector('[data-testid="splash"]');
-    if (splash) note('splash-shown', at);
-    const logo = document.querySelector('[aria-label="نواریس"]');
-    if (logo && Number(getComputedStyle(logo).opacity) > 0) note('logo-visible', at);
-    if (seen['splash-shown'] !== undefined && !splash) note('splash-gone', at);
+    if (launch || splash) note('splash-shown', at);
+    if (splash) note('app-splash-shown', at);
+    if ([...document.querySelectorAll('[aria-label="نواریس"], #launch img')].some(drawn)) note('logo-visible', at);
+    if (seen['splash-shown'] !== undefined && !splash && !launch) note('splash-gone', at);
     if (document.querySelector('[data-testid^="home-section-"]')) note('home-shown', at);
     if (seen['home-shown'] === undefined && performance.now() < 120000) requestAnimationFrame(tick);
   };

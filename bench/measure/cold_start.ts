@@ -5,9 +5,10 @@ export interface ColdStart {
   /** Median first contentful paint, ms from navigation start. */
   fcp: number;
   firstPaint: number;
-  /** Ours only: the splash in the page and its logo visible. */
+  /** Ours only: the splash in the page (launch screen or the app's), its logo visible, the app's own splash. */
   splashShown?: number;
   logoVisible?: number;
+  appSplashShown?: number;
   runs: number;
 }
 
@@ -22,6 +23,7 @@ export async function measureColdStart(browser: Browser, url: string, o: { runs:
   const fp: number[] = [];
   const shown: number[] = [];
   const logo: number[] = [];
+  const app: number[] = [];
   for (let i = 0; i < o.runs; i++) {
     const { page, close } = await openPage(browser, { throttle: true });
     try {
@@ -29,6 +31,7 @@ export async function measureColdStart(browser: Browser, url: string, o: { runs:
       if (o.splash) {
         shown.push((await waitForTime(page, { seen: 'splash-shown', timeoutMs: 60_000 })).at);
         logo.push((await waitForTime(page, { seen: 'logo-visible', timeoutMs: 60_000 })).at);
+        app.push((await waitForTime(page, { seen: 'app-splash-shown', timeoutMs: 60_000 })).at);
       }
       await page.waitForFunction(`${paints}.fcp !== undefined`, undefined, { timeout: 60_000 });
       const p = (await page.evaluate(paints)) as { fp?: number; fcp: number };
@@ -43,6 +46,7 @@ export async function measureColdStart(browser: Browser, url: string, o: { runs:
     firstPaint: median(fp),
     splashShown: o.splash ? median(shown) : undefined,
     logoVisible: o.splash ? median(logo) : undefined,
+    appSplashShown: o.splash ? median(app) : undefined,
     runs: o.runs,
   };
 }

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getHeight, getWidth, useScreen } from '@/tools/media_query';
+import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/launch_screen';
 import { clearStackTo } from '@/tools/navigation';
 import { perfMark } from '@/tools/perf_mark';
 import { colors } from '@/tools/theme';
@@ -9,11 +10,20 @@ import { FadingCircleSpinner } from '../widget/fading_circle_spinner';
 import { SplashLogo } from '../widget/splash_logo';
 
 export const SPLASH_DURATION_MS = 3000;
+const LAUNCH_HAND_OVER_MS = 1000;
 
 /** The logo for three seconds, whatever the network does; then the shell as the only route. */
 export function SplashScreen() {
   const s = useScreen();
   const insets = useSafeAreaInsets();
+  // On the web the page's launch screen has shown this picture since the first paint: carry its
+  // animations on from where they are, draw its logo file, and take it away once the logo is drawn.
+  const [launch] = useState(() => ({ sinceMs: launchProgress()?.elapsedMs ?? 0, logo: launchLogo() }));
+  // Once the logo is drawn here too; the timer in case the picture never reports back.
+  useEffect(() => {
+    const timer = setTimeout(hideLaunchScreen, LAUNCH_HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => {
     const timer = setTimeout(() => {
       perfMark('splash-end');
@@ -24,8 +34,8 @@ export function SplashScreen() {
   return (
     <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.page} testID="splash">
-        <SplashLogo width={getWidth(s, 0.75)} />
-        <FadingCircleSpinner size={getWidth(s, 0.08)} color={colors.primary} />
+        <SplashLogo width={getWidth(s, 0.75)} startMs={launch.sinceMs} source={launch.logo} onDrawn={hideLaunchScreen} />
+        <FadingCircleSpinner size={getWidth(s, 0.08)} color={colors.primary} startMs={launch.sinceMs} />
         <View style={{ height: getHeight(s, 0.05) }} />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/tools/widget/platform_flags';
 
@@ -24,17 +24,23 @@ function opacityCurve(offset: number): { inputRange: number[]; outputRange: numb
   return { inputRange, outputRange: inputRange.map((t) => (t === peakAt - 0.001 ? 0 : at(t))) };
 }
 
-/** A circle of dots fading in turn: one cycle per `cycleMs`. */
+/** A circle of dots fading in turn: one cycle per `cycleMs`, `startMs` into its turning already. */
 export const FadingCircleSpinner = memo(function FadingCircleSpinner({
   size,
   color,
   cycleMs = 1200,
+  startMs = 0,
 }: {
   size: number;
   color: string;
   cycleMs?: number;
+  startMs?: number;
 }) {
   const progress = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => {
+    const phase = (startMs % cycleMs) / cycleMs;
+    return phase > 0 ? Animated.modulo(Animated.add(progress, phase), 1) : progress;
+  });
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
@@ -61,7 +67,7 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({
                 // Physical left/top: a circle has no reading direction.
                 left: radius + radius * Math.sin(angle),
                 top: radius - radius * Math.cos(angle),
-                opacity: progress.interpolate(opacityCurve(i / DOTS)),
+                opacity: turn.interpolate(opacityCurve(i / DOTS)),
               },
             ]}
           />

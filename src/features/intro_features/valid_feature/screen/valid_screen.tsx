@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -17,6 +17,7 @@ import {
 import { CartBloc, FetchCartCountEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { appController } from '@/tools/app_controllers';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
+import { hideLaunchScreen } from '@/tools/launch_screen';
 import { replaceRoute } from '@/tools/navigation';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
@@ -61,6 +62,12 @@ export function ValidScreen({ bloc: given }: { bloc?: LogoutBloc } = {}) {
   } else if (status instanceof ErrorLogoutEvent) {
     body = <ErrorScreenWidget message={status.error.message ?? ''} onRetry={() => retry(new CallLogoutEvent())} />;
   }
+  // On the web the page's launch screen (logo and spinner) stays over this page while the check runs,
+  // so a start without trouble goes straight on to the splash; a failure takes it away.
+  const failure = reading.failed || status instanceof ErrorValidateEvent || status instanceof ErrorLogoutEvent;
+  useLayoutEffect(() => {
+    if (failure) hideLaunchScreen();
+  }, [failure]);
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>{body}</View>
