@@ -1,3 +1,7 @@
-import { main } from '@/main';
+import { afterFirstPaint } from '@/tools/after_first_paint';
+import type * as Main from '@/main';
 
-void main();
+// The app's modules are required only here, after the first paint (see afterFirstPaint).
+afterFirstPaint(() => {
+  void (require('@/main') as typeof Main).main();
+});

@@ -1,0 +1,4 @@
+/** Phones show their launch screen natively: start at once. */
+export function afterFirstPaint(start: () => void): void {
+  start();
+}
