@@ -1,5 +1,6 @@
 /* Global mocks for the app's jest project. */
 import type * as Undici from 'undici';
+import { configure } from '@testing-library/react-native';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // expo-secure-store's automatic mock keeps nothing: back it with a Map.
@@ -35,3 +36,6 @@ jest.mock('expo-secure-store', () => {
 
 // Screen tests in a fresh checkout wait for a cold transform cache; the default 5 s is too tight there.
 jest.setTimeout(30_000);
+
+// findBy and waitFor give up after 1 s by default, which a busy machine can exceed between two renders.
+configure({ asyncUtilTimeout: 10_000 });
