@@ -8,19 +8,23 @@ function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
 }
 
+function renderPage(Lazy: ReturnType<typeof lazyScreen<{ title: string }>>) {
+  render(
+    <View>
+      <Suspense fallback={<Text>…</Text>}>
+        <Lazy title="صفحه" />
+      </Suspense>
+    </View>,
+  );
+}
+
 describe('a screen fetched on first use', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   test('shows once its code is there, with its props', async () => {
     const Lazy = lazyScreen(() => Promise.resolve(Page));
-    render(
-      <View>
-        <Suspense fallback={<Text>…</Text>}>
-          <Lazy title="صفحه" />
-        </Suspense>
-      </View>,
-    );
+    renderPage(Lazy);
     expect(await shown('صفحه')).toBeTruthy();
   });
 
@@ -31,13 +35,7 @@ describe('a screen fetched on first use', () => {
       .mockRejectedValueOnce(new Error('still offline'))
       .mockResolvedValue(Page);
     const Lazy = lazyScreen(loader);
-    render(
-      <View>
-        <Suspense fallback={<Text>…</Text>}>
-          <Lazy title="صفحه" />
-        </Suspense>
-      </View>,
-    );
+    renderPage(Lazy);
     expect(await shown('مشکلی در اتصال شبکه شما وجود دارد')).toBeTruthy();
     fireEvent.press(screen.getByText('تلاش مجدد'));
     // Still failing: the message again, not a spinner for ever.
