@@ -1,11 +1,14 @@
 import { I18nManager } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { BoxStore } from '@/tools/storage/box_store';
-import { initLocator } from '@/tools/locator';
+import { initLocator, locator } from '@/tools/locator';
 import { AppRouter } from '@/tools/router';
 import { openUserBox } from '@/features/public_feature/services/user_box';
 import { installHttpOverrides } from '@/tools/http_overrides';
 import { lockPortrait } from '@/tools/orientation';
+import { HttpUtils } from '@/tools/http_utils';
+import { whileSplashShows } from '@/tools/splash_work';
+import { HomeApiService } from '@/features/home/home_features/services/home_api_service';
 import { MyApp } from './my_app';
 
 /** Start-up: storage, registry, the profile box, orientation, then the root. Steps 2-5 are unguarded. */
@@ -17,6 +20,8 @@ export async function main(): Promise<void> {
   await openUserBox();
   lockPortrait();
   installHttpOverrides();
+  // The home feed is asked for while the splash shows, so the shell opens on a drawn feed.
+  whileSplashShows(() => HomeApiService.askEarly(locator.get(HttpUtils)));
   const router = new AppRouter();
   registerRootComponent(() => <MyApp router={router} />);
 }

@@ -5,6 +5,7 @@ import { getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/launch_screen';
 import { clearStackTo } from '@/tools/navigation';
 import { perfMark } from '@/tools/perf_mark';
+import { startSplashWork } from '@/tools/splash_work';
 import { colors } from '@/tools/theme';
 import { FadingCircleSpinner } from '../widget/fading_circle_spinner';
 import { SplashLogo } from '../widget/splash_logo';
@@ -25,6 +26,7 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
+    startSplashWork();
     const timer = setTimeout(() => {
       perfMark('splash-end');
       clearStackTo('/bottom_nav_bar');
