@@ -9,6 +9,7 @@ import { lockPortrait } from '@/tools/orientation';
 import { HttpUtils } from '@/tools/http_utils';
 import { whileSplashShows } from '@/tools/splash_work';
 import { HomeApiService } from '@/features/home/home_features/services/home_api_service';
+import { HomeRepository } from '@/features/home/home_features/services/home_repository';
 import { MyApp } from './my_app';
 
 /** Start-up: storage, registry, the profile box, orientation, then the root. Steps 2-5 are unguarded. */
@@ -21,7 +22,7 @@ export async function main(): Promise<void> {
   lockPortrait();
   installHttpOverrides();
   // The home feed is asked for while the splash shows, so the shell opens on a drawn feed.
-  whileSplashShows(() => HomeApiService.askEarly(locator.get(HttpUtils)));
+  whileSplashShows(() => HomeRepository.askEarly(new HomeApiService(locator.get(HttpUtils))));
   const router = new AppRouter();
   registerRootComponent(() => <MyApp router={router} />);
 }

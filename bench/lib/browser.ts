@@ -50,12 +50,13 @@ const domWatch = `(() => {
   window.__benchSeen = seen;
   const note = (name, at) => { if (!(name in seen)) seen[name] = at; };
   const drawn = (el) => Number(getComputedStyle(el).opacity) > 0 && (!(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0));
+  // Each look stops once it has been seen: style lookups every frame would slow the page measured.
   const tick = (at) => {
     const launch = document.getElementById('launch');
     const splash = document.querySelector('[data-testid="splash"]');
     if (launch || splash) note('splash-shown', at);
     if (splash) note('app-splash-shown', at);
-    if ([...document.querySelectorAll('[aria-label="نواریس"], #launch img')].some(drawn)) note('logo-visible', at);
+    if (!('logo-visible' in seen) && [...document.querySelectorAll('[aria-label="نواریس"], #launch img')].some(drawn)) note('logo-visible', at);
     if (seen['splash-shown'] !== undefined && !splash && !launch) note('splash-gone', at);
     if (document.querySelector('[data-testid^="home-section-"]')) note('home-shown', at);
     if (seen['home-shown'] === undefined && performance.now() < 120000) requestAnimationFrame(tick);
