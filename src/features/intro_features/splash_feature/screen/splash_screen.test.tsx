@@ -1,12 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/launch_screen';
 import { clearStackTo } from '@/tools/navigation';
+import { whileSplashShows } from '@/tools/splash_work';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('@/tools/navigation', () => ({ clearStackTo: jest.fn() }));
+// The web page's launch screen, as the web build has it; phones have none (undefined).
+jest.mock('@/tools/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: jest.fn(), launchLogo: jest.fn() }));
 
 describe('SplashScreen', () => {
   beforeEach(() => {
     jest.mocked(clearStackTo).mockClear();
+    jest.mocked(hideLaunchScreen).mockClear();
+    jest.mocked(launchProgress).mockReturnValue(undefined);
+    jest.mocked(launchLogo).mockReturnValue(undefined);
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
@@ -25,5 +33,33 @@ describe('SplashScreen', () => {
     render(<SplashScreen />).unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(clearStackTo).not.toHaveBeenCalled();
+  });
+
+  it('starts the work registered for the splash once, when it is first drawn', () => {
+    const task = jest.fn();
+    whileSplashShows(task);
+    render(<SplashScreen />).unmount();
+    render(<SplashScreen />);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries the launch screen on: its logo file, already risen, then takes it away once drawn', () => {
+    jest.mocked(launchProgress).mockReturnValue({ elapsedMs: 2000 });
+    jest.mocked(launchLogo).mockReturnValue({ uri: 'http://shop.test/nv-logo.png' });
+    render(<SplashScreen />);
+    const logo = screen.getByLabelText('نواریس');
+    expect(logo.props.source).toEqual({ uri: 'http://shop.test/nv-logo.png' });
+    expect(StyleSheet.flatten(logo.props.style).opacity).toBe(1);
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
+    fireEvent(logo, 'load');
+    expect(hideLaunchScreen).toHaveBeenCalled();
+  });
+
+  it('takes the launch screen away after a second even if its logo never reports back', () => {
+    render(<SplashScreen />);
+    act(() => jest.advanceTimersByTime(999));
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,12 +7,15 @@ import { UserTokenClass } from '@/features/public_feature/services/user_token_cl
 import { resetAppControllers } from '@/tools/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { hideLaunchScreen } from '@/tools/launch_screen';
 import { replaceRoute } from '@/tools/navigation';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import { ValidScreen } from './valid_screen';
 
 jest.mock('@/tools/navigation', () => ({ replaceRoute: jest.fn(), clearStackTo: jest.fn(), pushRoute: jest.fn() }));
+// The web page's launch screen: kept up while the check runs, taken away when the page has a failure to show.
+jest.mock('@/tools/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: () => undefined, launchLogo: () => undefined }));
 
 const tokens = new UserTokenClass();
 const cartAdd = jest.fn(async () => undefined);
@@ -29,6 +32,7 @@ function renderWith(check: () => Promise<number>) {
 
 beforeEach(async () => {
   jest.mocked(replaceRoute).mockClear();
+  jest.mocked(hideLaunchScreen).mockClear();
   cartAdd.mockClear();
   resetAppControllers();
   jest.spyOn(CartBloc, 'create').mockReturnValue({ add: cartAdd } as unknown as CartBloc);
@@ -46,6 +50,8 @@ describe('ValidScreen', () => {
     await waitFor(() => expect(order).toEqual(['splash', 'count']));
     expect(replaceRoute).toHaveBeenCalledWith('/splash_screen');
     expect(cartAdd.mock.calls[0]).toEqual([expect.any(FetchCartCountEvent)]);
+    // The splash takes the launch screen over; the check itself never showed through it.
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -67,6 +73,7 @@ describe('ValidScreen', () => {
       return 200;
     });
     expect(await screen.findByText('مشکلی پیش آمد')).toBeTruthy();
+    expect(hideLaunchScreen).toHaveBeenCalled();
     expect(replaceRoute).not.toHaveBeenCalled();
     fail = false;
     fireEvent.press(screen.getByText('تلاش مجدد'));
@@ -82,6 +89,7 @@ describe('ValidScreen', () => {
       });
       expect(await screen.findByText('تلاش مجدد')).toBeTruthy();
       expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
+      expect(hideLaunchScreen).toHaveBeenCalled();
     } finally {
       setReadingFailureReporter(previous);
     }
