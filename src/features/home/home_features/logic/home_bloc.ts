@@ -27,12 +27,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.stalled === this.state.indexStatus ? this.stalled : undefined;
   }
 
-  constructor(private readonly repository: Pick<HomeRepository, 'fetchIndexApi'>) {
+  constructor(private readonly repository: Pick<HomeRepository, 'fetchIndexApi'> & Partial<Pick<HomeRepository, 'takeReadyIndex'>>) {
     super(HomeState.initial());
     this.on(FetchIndexEvent, async (_event, emit) => {
       emit(this.state.copyWith(new LoadingIndexEvent()));
       try {
-        const model = await this.repository.fetchIndexApi();
+        // A feed read while the splash showed completes at once, so the page is first drawn with it.
+        const model = this.repository.takeReadyIndex?.() ?? (await this.repository.fetchIndexApi());
         emit(this.state.copyWith(new CompletedIndexEvent(model)));
       } catch (error) {
         // Only request failures become a status; a bad reply shape is a reading failure.

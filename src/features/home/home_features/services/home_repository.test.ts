@@ -2,6 +2,8 @@ import fixture from '../../../../../test/fixtures/home_index.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { HttpUtils } from '@/tools/http_utils';
 import { HomeApiService } from './home_api_service';
+import { HomeBloc } from '../logic/home_bloc';
+import { FetchIndexEvent } from '../logic/home_event';
 import { EARLY_FEED_MAX_AGE_MS, HomeRepository } from './home_repository';
 
 let status = 200;
@@ -47,5 +49,43 @@ describe('the feed asked for early (while the splash shows)', () => {
     clock += EARLY_FEED_MAX_AGE_MS;
     await new HomeRepository(api()).fetchIndexApi(() => clock);
     expect(srv.requests).toHaveLength(2);
+  });
+});
+
+describe('an early feed that has already arrived', () => {
+  let srv: Awaited<ReturnType<typeof startRecordServer>>;
+  beforeAll(async () => {
+    srv = await startRecordServer((_req, res) => json(res, 200, fixture));
+  });
+  afterAll(() => srv.close());
+  beforeEach(() => HomeRepository.forgetEarly());
+
+  const api = () => new HomeApiService(HttpUtils.forBaseUrl(srv.baseUrl));
+
+  test('is handed over without waiting, once; the home page is then drawn with it in one go', async () => {
+    const repository = new HomeRepository(api());
+    HomeRepository.askEarly(api());
+    expect(repository.takeReadyIndex()).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 100));
+    const bloc = new HomeBloc(repository);
+    const seen: string[] = [];
+    let seenByNextTurn: string[] = [];
+    bloc.subscribe((s) => {
+      seen.push(s.indexStatus.constructor.name);
+      if (seen.length === 1) queueMicrotask(() => (seenByNextTurn = [...seen]));
+    });
+    await bloc.add(new FetchIndexEvent());
+    // Completed follows Loading in the same turn: a screen never draws the loading state for it.
+    expect(seenByNextTurn).toEqual(['LoadingIndexEvent', 'CompletedIndexEvent']);
+    expect(repository.takeReadyIndex()).toBeUndefined();
+    expect(srv.requests).toHaveLength(1);
+  });
+
+  test('is not handed over once too old', async () => {
+    let clock = 1_000;
+    HomeRepository.askEarly(api(), () => clock);
+    await new Promise((r) => setTimeout(r, 100));
+    clock += EARLY_FEED_MAX_AGE_MS;
+    expect(new HomeRepository(api()).takeReadyIndex(() => clock)).toBeUndefined();
   });
 });

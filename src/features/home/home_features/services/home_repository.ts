@@ -2,7 +2,13 @@ import { HomeModel } from '../model/home_model';
 import { type HomeApiService } from './home_api_service';
 
 /** A feed asked for and read ahead of the home screen, kept for its first request. */
-let early: { model: Promise<HomeModel>; at: number } | undefined;
+interface EarlyFeed {
+  model: Promise<HomeModel>;
+  at: number;
+  /** Set once the model has been read. */
+  ready?: HomeModel;
+}
+let early: EarlyFeed | undefined;
 /** Older than this, an unused early feed is not shown: it is asked for again. */
 export const EARLY_FEED_MAX_AGE_MS = 30_000;
 
@@ -22,9 +28,21 @@ export class HomeRepository {
   static askEarly(api: HomeApiService, now: () => number = Date.now): void {
     if (early) return;
     const model = read(api);
+    const entry: EarlyFeed = { model, at: now() };
     // Nobody may be waiting on it yet; its failure is dealt with when it is taken.
-    model.catch(() => undefined);
-    early = { model, at: now() };
+    model.then(
+      (read) => void (entry.ready = read),
+      () => undefined,
+    );
+    early = entry;
+  }
+
+  /** The early feed if it has already arrived and been read (and is fresh), taken without waiting. */
+  takeReadyIndex(now: () => number = Date.now): HomeModel | undefined {
+    const ready = early?.ready;
+    if (!ready || !early || now() - early.at >= EARLY_FEED_MAX_AGE_MS) return undefined;
+    early = undefined;
+    return ready;
   }
 
   /** Tests: forget an early feed. */
