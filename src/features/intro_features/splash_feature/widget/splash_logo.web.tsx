@@ -1,26 +1,13 @@
-import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet } from 'react-native';
+import { Image, type ImageStyle, StyleSheet } from 'react-native';
 import { images } from '@/tools/widget/images';
-
-/** The logo's picture is three times as wide as it is high. */
-const ASPECT = 3;
+import { LOGO_ASPECT, type SplashLogoProps } from './splash_parts';
 
 /**
  * The shop's logo rising into place from 100 px lower while it fades in, as a CSS animation: the
  * browser runs it off the main thread, and a negative delay of `startMs` picks it up exactly where
  * the page's launch screen (the same keyframes) has got to.
  */
-export function SplashLogo({
-  width,
-  startMs = 0,
-  source = images.logo,
-  onDrawn,
-}: {
-  width: number;
-  startMs?: number;
-  source?: ImageSourcePropType;
-  /** The picture has arrived (or failed to). */
-  onDrawn?: () => void;
-}) {
+export function SplashLogo({ width, startMs = 0, source = images.logo, onDrawn }: SplashLogoProps) {
   return (
     <Image
       source={source}
@@ -28,7 +15,7 @@ export function SplashLogo({
       accessibilityLabel="نواریس"
       onLoad={onDrawn}
       onError={onDrawn}
-      style={[{ width, height: width / ASPECT }, styles.rise, { animationDelay: `${-startMs}ms` } as ImageStyle]}
+      style={[{ width, height: width / LOGO_ASPECT }, styles.rise, { animationDelay: `${-startMs}ms` } as ImageStyle]}
     />
   );
 }
