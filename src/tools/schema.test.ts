@@ -33,6 +33,12 @@ describe('reader schemas', () => {
     expect(v.parse(Item, { id: 3, tags: ['a'] })).toEqual({ id: 3, tags: ['a'] });
   });
 
+  test('a record refuses a list, which the object schema alone lets through', () => {
+    expect(v.parse(v.object({ name: v.nullish(v.string()) }), [])).toEqual({});
+    expect(() => v.parseRecord(Item, [], 'Item')).toThrow('Item: expected an object, found a list');
+    expect(v.parseRecord(Item, { id: 1 }, 'Item')).toEqual({ id: 1 });
+  });
+
   test('a failure names where in the reply it happened', () => {
     const List = v.object({ items: v.array(Item) });
     expect(() => v.parse(List, { items: [{ id: 1 }, { id: 'two' }] })).toThrow('expected a number at .items[1].id, found string');

@@ -109,3 +109,12 @@ export const record = <K extends string, V>(key: GenericSchema<K>, value: Generi
   });
 
 export const parse = <S extends GenericSchema>(schema: S, input: unknown): InferOutput<S> => schema.read(input, '') as InferOutput<S>;
+
+/**
+ * `parse` for a reply that must be one record: a list is refused too (the object schema alone lets
+ * it through, as lists are objects in JavaScript). `name` says which record in the error.
+ */
+export const parseRecord = <S extends GenericSchema>(schema: S, json: unknown, name: string): InferOutput<S> => {
+  if (Array.isArray(json)) throw new TypeError(`${name}: expected an object, found a list`);
+  return parse(schema, json);
+};

@@ -43,9 +43,7 @@ export class UserInfo implements UserInfoFields {
   }
 
   static fromJson(json: unknown): UserInfo {
-    // The object schema lets a list through; a list is not a record.
-    if (Array.isArray(json)) throw new TypeError('UserInfo: expected an object, found a list');
-    const r = v.parse(UserInfoSchema, json);
+    const r = v.parseRecord(UserInfoSchema, json, 'UserInfo');
     return new UserInfo({
       id: r.id ?? undefined,
       firstname: r.firstname ?? undefined,

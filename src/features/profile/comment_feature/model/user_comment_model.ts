@@ -15,12 +15,6 @@ const CommentsSchema = v.object({
 });
 const UserCommentModelSchema = v.object({ status: int, comments: v.nullish(v.array(v.unknown())) });
 
-/** The object schema lets a list through; a list is not a record. */
-function record<T extends v.GenericSchema>(schema: T, json: unknown, name: string): v.InferOutput<T> {
-  if (Array.isArray(json)) throw new TypeError(`${name}: expected an object, found a list`);
-  return v.parse(schema, json);
-}
-
 export interface CommentsFields {
   id?: number;
   productId?: string;
@@ -56,7 +50,7 @@ export class Comments implements CommentsFields {
   }
 
   static fromJson(json: unknown): Comments {
-    const r = record(CommentsSchema, json, 'Comments');
+    const r = v.parseRecord(CommentsSchema, json, 'Comments');
     return new Comments({
       id: r.id ?? undefined,
       productId: r.product_id ?? undefined,
@@ -94,7 +88,7 @@ export class UserCommentModel {
   }
 
   static fromJson(json: unknown): UserCommentModel {
-    const r = record(UserCommentModelSchema, json, 'UserCommentModel');
+    const r = v.parseRecord(UserCommentModelSchema, json, 'UserCommentModel');
     return new UserCommentModel({
       status: r.status ?? undefined,
       comments: r.comments ? r.comments.map((c) => Comments.fromJson(c)) : undefined,

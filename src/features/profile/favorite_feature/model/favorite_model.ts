@@ -6,12 +6,6 @@ const int = v.nullish(v.pipe(v.number(), v.integer()));
 const FavoritesSchema = v.object({ id: int, product_image: text, product_title: text, product_price: text, product_id: text });
 const FavoriteModelSchema = v.object({ status: int, favorites: v.nullish(v.array(v.unknown())) });
 
-/** The object schema lets a list through; a list is not a record. */
-function record<T extends v.GenericSchema>(schema: T, json: unknown, name: string): v.InferOutput<T> {
-  if (Array.isArray(json)) throw new TypeError(`${name}: expected an object, found a list`);
-  return v.parse(schema, json);
-}
-
 export interface FavoritesFields {
   id?: number;
   productImage?: string;
@@ -38,7 +32,7 @@ export class Favorites implements FavoritesFields {
   }
 
   static fromJson(json: unknown): Favorites {
-    const r = record(FavoritesSchema, json, 'Favorites');
+    const r = v.parseRecord(FavoritesSchema, json, 'Favorites');
     return new Favorites({
       id: r.id ?? undefined,
       productImage: r.product_image ?? undefined,
@@ -70,7 +64,7 @@ export class FavoriteModel {
   }
 
   static fromJson(json: unknown): FavoriteModel {
-    const r = record(FavoriteModelSchema, json, 'FavoriteModel');
+    const r = v.parseRecord(FavoriteModelSchema, json, 'FavoriteModel');
     return new FavoriteModel({
       status: r.status ?? undefined,
       favorites: r.favorites ? r.favorites.map((f) => Favorites.fromJson(f)) : undefined,

@@ -9,12 +9,6 @@ const LineSchema = v.object({ products: v.nullish(v.unknown()) });
 const OrdersSchema = v.object({ id: int, total_price: text, status_code: text, status_send: text, carts: list });
 const OrderModelSchema = v.object({ status: int, orders: list, all_cart: list });
 
-/** The object schema lets a list through; a list is not a record. */
-function record<T extends v.GenericSchema>(schema: T, json: unknown, name: string): v.InferOutput<T> {
-  if (Array.isArray(json)) throw new TypeError(`${name}: expected an object, found a list`);
-  return v.parse(schema, json);
-}
-
 /** A product of an order line: its title and picture. */
 export class Products {
   constructor(
@@ -23,7 +17,7 @@ export class Products {
   ) {}
 
   static fromJson(json: unknown): Products {
-    const r = record(ProductsSchema, json, 'Products');
+    const r = v.parseRecord(ProductsSchema, json, 'Products');
     return new Products(r.title ?? undefined, r.image ?? undefined);
   }
 
@@ -33,7 +27,7 @@ export class Products {
 }
 
 function readProducts(json: unknown, name: string): Products | undefined {
-  const r = record(LineSchema, json, name);
+  const r = v.parseRecord(LineSchema, json, name);
   return r.products === undefined || r.products === null ? undefined : Products.fromJson(r.products);
 }
 
@@ -92,7 +86,7 @@ export class Orders implements OrdersFields {
   }
 
   static fromJson(json: unknown): Orders {
-    const r = record(OrdersSchema, json, 'Orders');
+    const r = v.parseRecord(OrdersSchema, json, 'Orders');
     return new Orders({
       id: r.id ?? undefined,
       totalPrice: r.total_price ?? undefined,
@@ -127,7 +121,7 @@ export class OrderModel {
   }
 
   static fromJson(json: unknown): OrderModel {
-    const r = record(OrderModelSchema, json, 'OrderModel');
+    const r = v.parseRecord(OrderModelSchema, json, 'OrderModel');
     return new OrderModel({
       status: r.status ?? undefined,
       orders: r.orders ? r.orders.map((o) => Orders.fromJson(o)) : undefined,
