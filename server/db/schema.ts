@@ -102,9 +102,18 @@ CREATE TABLE IF NOT EXISTS login_codes (
   mobile TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
   salt TEXT NOT NULL,
+  sealed TEXT,
   expires_at INTEGER NOT NULL,
   tries_left INTEGER NOT NULL
 );
+
+-- Wrong sign-in codes of the last day, per number.
+CREATE TABLE IF NOT EXISTS code_failures (
+  mobile TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_failures_mobile ON code_failures(mobile, at);
+CREATE INDEX IF NOT EXISTS code_failures_at ON code_failures(at);
 
 CREATE TABLE IF NOT EXISTS comments (
   id INTEGER PRIMARY KEY,
@@ -249,6 +258,8 @@ CREATE TABLE IF NOT EXISTS amazings (
 function migrate(db: Db): void {
   const cartColumns = db.prepare('PRAGMA table_info(cart_lines)').all() as { name: string }[];
   if (!cartColumns.some((c) => c.name === 'position')) db.exec('ALTER TABLE cart_lines ADD COLUMN position INTEGER NOT NULL DEFAULT 0');
+  const codeColumns = db.prepare('PRAGMA table_info(login_codes)').all() as { name: string }[];
+  if (!codeColumns.some((c) => c.name === 'sealed')) db.exec('ALTER TABLE login_codes ADD COLUMN sealed TEXT');
 }
 
 /** Opens (creating when needed) the shop database with the tables in place. */

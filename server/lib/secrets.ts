@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 /** A session token: 32 random bytes, URL-safe so it can stand in a path. */
 export function newToken(): string {
@@ -13,6 +13,32 @@ export function tokenHash(token: string): string {
 /** A 4-digit sign-in code from the system's secure generator. */
 export function newSignInCode(): string {
   return String(randomInt(0, 10_000)).padStart(4, '0');
+}
+
+/** A key for sealing pending codes; never stored, so sealed codes die with the process. */
+export function sealKey(): Buffer {
+  return randomBytes(32);
+}
+
+/** AES-256-GCM: "iv.tag.ciphertext" in base64url. */
+export function seal(key: Buffer, text: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', key, iv);
+  const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+  return [iv, cipher.getAuthTag(), body].map((b) => b.toString('base64url')).join('.');
+}
+
+/** The sealed text, or undefined when it was sealed under another key or is damaged. */
+export function openSealed(key: Buffer, sealed: string): string | undefined {
+  const [iv, tag, body] = sealed.split('.').map((p) => Buffer.from(p, 'base64url'));
+  if (!iv || !tag || !body || iv.length !== 12 || tag.length !== 16) return undefined;
+  try {
+    const decipher = createDecipheriv('aes-256-gcm', key, iv);
+    decipher.setAuthTag(tag);
+    return Buffer.concat([decipher.update(body), decipher.final()]).toString('utf8');
+  } catch {
+    return undefined;
+  }
 }
 
 export function codeHash(salt: string, code: string): string {

@@ -54,17 +54,98 @@ describe('sign-in codes', () => {
     await shop.app.close();
   });
 
-  test('a new code replaces the old one', async () => {
+  test('a repeat request within the code\'s life sends the same code; a spent or expired code is replaced', async () => {
+    const shop = testShop({ loginLimits: { perNumber: 100 } });
+    await shop.post('/login', { mobile });
+    const code = String(shop.sms.lastCode(mobile));
+    // Someone else asking for the owner's number, from other addresses, only sends the owner's code again.
+    for (const remoteAddress of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) {
+      const res = await shop.app.inject({ method: 'POST', url: `/api/login?mobile=${mobile}`, remoteAddress });
+      expect(res.statusCode).toBe(200);
+      expect(shop.sms.lastCode(mobile)).toBe(code);
+    }
+    expect(shop.sms.sent).toBe(4);
+    // Each repeat gives the code its full life again.
+    shop.clock.now += 100_000;
+    await shop.post('/login', { mobile });
+    shop.clock.now += 100_000;
+    expect((await shop.post('/verify-code', { mobile, code })).status).toBe(200);
+
+    const wrong = (right: string) => (right === '0000' ? '1111' : '0000');
+    await shop.post('/login', { mobile });
+    const spent = String(shop.sms.lastCode(mobile));
+    for (let i = 0; i < 5; i++) await shop.post('/verify-code', { mobile, code: wrong(spent) });
+    await shop.post('/login', { mobile });
+    expect((await shop.post('/verify-code', { mobile, code: shop.sms.lastCode(mobile) })).status).toBe(200);
+
+    await shop.post('/login', { mobile });
+    shop.clock.now += 2 * 60_000 + 1;
+    await shop.post('/login', { mobile });
+    expect((await shop.post('/verify-code', { mobile, code: shop.sms.lastCode(mobile) })).status).toBe(200);
+    await shop.app.close();
+  });
+
+  test('after a restart the pending code cannot be sent again, so a new one is made', async () => {
+    const first = testShop();
+    await first.post('/login', { mobile });
+    await first.app.close();
+    const second = testShop({ db: first.db });
+    expect((await second.post('/login', { mobile })).status).toBe(200);
+    expect((await second.post('/verify-code', { mobile, code: second.sms.lastCode(mobile) })).status).toBe(200);
+    await second.app.close();
+    first.db.close();
+  });
+});
+
+describe('wrong-code budget per number', () => {
+  const day = 24 * 3_600_000;
+
+  test('guessing as fast as every limit allows, from many addresses, gets at most 15 wrong codes checked per day', async () => {
+    const shop = testShop({ loginLimits: { perNumber: 10_000 } });
+    const start = shop.clock.now;
+    const checked: number[] = [];
+    let address = 0;
+    const call = async (url: string) => {
+      address += 1;
+      return shop.app.inject({ method: 'POST', url, remoteAddress: `10.1.${address >> 8 & 255}.${address & 255}` });
+    };
+    // Bounded, so a server without the budget fails here rather than looping.
+    for (let i = 0; i < 400 && shop.clock.now < start + 4 * day; i++) {
+      shop.clock.now += 1000;
+      await call(`/api/login?mobile=${mobile}`);
+      const right = String(shop.sms.lastCode(mobile));
+      const res = await call(`/api/verify-code?mobile=${mobile}&code=${right === '0000' ? '1111' : '0000'}`);
+      if (res.statusCode === 403) checked.push(shop.clock.now);
+      else {
+        expect(res.statusCode).toBe(429);
+        shop.clock.now += Number(res.headers['retry-after']) * 1000;
+      }
+    }
+    const mostInADay = Math.max(...checked.map((t) => checked.filter((u) => u >= t && u < t + day).length));
+    expect(mostInADay).toBe(15);
+    expect(checked.length).toBeLessThanOrEqual(4 * 15);
+    await shop.app.close();
+  });
+
+  test('the back-off holds for the right code too, and lifts when its time is up', async () => {
     const shop = testShop();
     await shop.post('/login', { mobile });
-    const old = String(shop.sms.lastCode(mobile));
-    let fresh = old;
-    while (fresh === old) {
-      await shop.post('/login', { mobile });
-      fresh = String(shop.sms.lastCode(mobile));
-    }
-    expect((await shop.post('/verify-code', { mobile, code: old })).status).toBe(403);
-    expect((await shop.post('/verify-code', { mobile, code: fresh })).status).toBe(200);
+    const code = String(shop.sms.lastCode(mobile));
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i++) expect((await shop.post('/verify-code', { mobile, code: wrong })).status).toBe(403);
+    await shop.post('/login', { mobile });
+    const next = String(shop.sms.lastCode(mobile));
+    expect((await shop.post('/verify-code', { mobile, code: next === '0000' ? '1111' : '0000' })).status).toBe(403);
+    const waiting = await shop.post('/verify-code', { mobile, code: next });
+    expect(waiting.status).toBe(429);
+    expect(Number(waiting.headers['retry-after'])).toBe(120);
+    // Another number is not held back.
+    expect((await shop.signIn('09127654321')).length).toBeGreaterThan(0);
+    shop.clock.now += 60_000;
+    expect((await shop.post('/verify-code', { mobile, code: next })).status).toBe(429);
+    shop.clock.now += 60_000;
+    await shop.post('/login', { mobile });
+    expect((await shop.post('/verify-code', { mobile, code: shop.sms.lastCode(mobile) })).status).toBe(200);
     await shop.app.close();
   });
 });

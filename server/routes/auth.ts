@@ -1,21 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { mobileNumber, queryValue, type Query } from '../lib/params';
-import { codeHash, newSignInCode, randomSalt, sameHash } from '../lib/secrets';
 import { ShopError, messages } from '../lib/shop_error';
 import { latinDigits } from '../lib/persian_text';
 import { tokenRoute } from './token_route';
+import { SignInCodes } from '../lib/sign_in_codes';
 
-const codeLifetimeMs = 2 * 60_000;
-const triesPerCode = 5;
 const wrongCode = 'کد امنیتی وارد شده اشتباه است';
-
-interface CodeRow {
-  code_hash: string;
-  salt: string;
-  expires_at: number;
-  tries_left: number;
-}
 
 function tooMany(retryAfter: number): ShopError {
   return new ShopError(429, messages.tooMany, { 'retry-after': String(retryAfter) });
@@ -35,11 +26,7 @@ export function customerInfo(row: Record<string, unknown>): Record<string, unkno
 
 export function authRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
-  const saveCode = db.prepare(`INSERT INTO login_codes (mobile, code_hash, salt, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
-    ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt, expires_at = excluded.expires_at, tries_left = excluded.tries_left`);
-  const readCode = db.prepare('SELECT code_hash, salt, expires_at, tries_left FROM login_codes WHERE mobile = ?');
-  const spendTry = db.prepare('UPDATE login_codes SET tries_left = tries_left - 1 WHERE mobile = ?');
-  const dropCode = db.prepare('DELETE FROM login_codes WHERE mobile = ?');
+  const codes = new SignInCodes(db);
   const findCustomer = db.prepare('SELECT * FROM customers WHERE mobile = ?');
   const addCustomer = db.prepare('INSERT INTO customers (mobile, created_at) VALUES (?, ?)');
 
@@ -49,9 +36,7 @@ export function authRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const { loginPerNumber, loginPerAddress } = ctx.limits;
     if (!loginPerAddress.take(request.ip, now)) throw tooMany(loginPerAddress.retryAfter(request.ip, now));
     if (!loginPerNumber.take(mobile, now)) throw tooMany(loginPerNumber.retryAfter(mobile, now));
-    const code = newSignInCode();
-    const salt = randomSalt();
-    saveCode.run(mobile, codeHash(salt, code), salt, now + codeLifetimeMs, triesPerCode);
+    const code = codes.issue(mobile, now);
     await ctx.sms.sendCode(mobile, code);
     await ctx.codeLog?.sendCode(mobile, code);
     return { status: 200, msg: 'کد امنیتی ارسال شد' };
@@ -65,18 +50,10 @@ export function authRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const limit = ctx.limits.verifyPerAddress;
     if (!limit.take(request.ip, now)) throw tooMany(limit.retryAfter(request.ip, now));
 
-    const row = readCode.get(mobile) as CodeRow | undefined;
-    if (!row || row.expires_at <= now || row.tries_left <= 0) {
-      if (row) dropCode.run(mobile);
-      throw new ShopError(403, wrongCode);
-    }
-    const code = latinDigits(typed).trim();
-    if (!/^\d{4}$/.test(code) || !sameHash(codeHash(row.salt, code), row.code_hash)) {
-      spendTry.run(mobile);
-      throw new ShopError(403, wrongCode);
-    }
+    const result = codes.check(mobile, latinDigits(typed).trim(), now);
+    if (result.kind === 'wait') throw tooMany(result.retryAfterS);
+    if (result.kind === 'wrong') throw new ShopError(403, wrongCode);
     const customer = db.transaction(() => {
-      dropCode.run(mobile);
       const found = findCustomer.get(mobile) as Record<string, unknown> | undefined;
       if (found) return found;
       addCustomer.run(mobile, now);
