@@ -53,7 +53,7 @@ test('product page: gallery, pickers that move the price, signed-out actions and
   await expect(page.getByTestId('gallery-dot')).toHaveCount(1 + phone.gallerys.length);
   await page.screenshot({ path: 'e2e/screenshots/product_top.png' });
 
-  // A size with its own price shows that price; a colour without one brings the default back.
+  // A size with its own price shows that price; a colour without one leaves it, and no size brings the default back.
   const [first, second] = priced(phone.sizes);
   await page.getByRole('button', { name: first?.title, exact: true }).click();
   await expect(price(page)).toHaveText(grouped(first?.price ?? ''));
@@ -61,7 +61,7 @@ test('product page: gallery, pickers that move the price, signed-out actions and
   await expect(price(page)).toHaveText(grouped(second?.price ?? ''));
   await page.screenshot({ path: 'e2e/screenshots/product_pickers.png' });
   await page.getByRole('button', { name: phone.colors[0]?.title, exact: true }).click();
-  await expect(price(page)).toHaveText(grouped(phone.product.default_price));
+  await expect(price(page)).toHaveText(grouped(second?.price ?? ''));
   await page.getByRole('button', { name: 'بدون سایز', exact: true }).click();
   await expect(price(page)).toHaveText(grouped(phone.product.default_price));
 

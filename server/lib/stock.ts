@@ -16,7 +16,10 @@ export function lineLimit(s: LineStock): number {
   return s.productStock;
 }
 
-/** The price of one unit: a picked size or colour with a price of its own replaces the product's. */
+/**
+ * The price of one unit: the picked size's own price if it has one, else the picked colour's, else
+ * the product's. The app's product page shows its price by the same rule (see server/README.md).
+ */
 export function unitPrice(productPrice: number, sizePrice: number | null, colorPrice: number | null): number {
   if (sizePrice) return sizePrice;
   if (colorPrice) return colorPrice;

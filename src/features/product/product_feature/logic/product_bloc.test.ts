@@ -4,6 +4,8 @@ import { DataComplete } from '@/tools/data_state';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { ProductModel } from '../model/product_model';
 import { ALREADY_IN_CART, ProductBloc, type ProductRepositoryLike } from './product_bloc';
+import priceCases from '../../../../../test/fixtures/pick_price_cases.json';
+import { shownPrice } from '../model/product_values';
 import { ProductCubit } from './product_cubit';
 import {
   CallAddToCartEvent,
@@ -167,14 +169,28 @@ describe('adding to the cart', () => {
 });
 
 describe('ProductCubit', () => {
-  test('publishes the price, then the id; size and colour share the price', () => {
+  test('publishes the price for both picks, then the id', () => {
     const cubit = ProductCubit.create();
     const seen: number[] = [];
     cubit.subscribe((s) => seen.push(s));
     cubit.getColor(1300000, 3);
     cubit.getSize(0, 11);
-    expect(seen).toEqual([1300000, 3, 0, 11]);
-    expect(cubit).toMatchObject({ price: 0, sizeId: 11, colorId: 3 });
+    expect(seen).toEqual([1300000, 3, 1300000, 11]);
+    expect(cubit).toMatchObject({ price: 1300000, sizeId: 11, colorId: 3 });
+  });
+
+  // The same table as the server's cart: what the page shows is what the cart will charge.
+  test.each(priceCases.cases)('default %i, size %i, colour %i: %i, whichever is picked first', (defaultPrice, size, colour, unit) => {
+    const sizeFirst = ProductCubit.create();
+    sizeFirst.getSize(size, 1);
+    sizeFirst.getColor(colour, 2);
+    const colourFirst = ProductCubit.create();
+    colourFirst.getColor(colour, 2);
+    colourFirst.getSize(size, 1);
+    expect([shownPrice(sizeFirst.price, String(defaultPrice)), shownPrice(colourFirst.price, String(defaultPrice))]).toEqual([
+      String(unit),
+      String(unit),
+    ]);
   });
 
   test('starts from zero', () => {

@@ -77,7 +77,8 @@ describe('ProductDetailScreen content', () => {
     expect(screen.getByText('Runner Sport Shoe')).toBeTruthy();
     expect(screen.getByText('نوا')).toBeTruthy();
     expect(screen.getByText('این محصول بیشتر از 100 عدد فروخته شده')).toBeTruthy();
-    expect(screen.getByText('وزن : 12 - null')).toBeTruthy();
+    expect(screen.getByText('وزن : 12')).toBeTruthy();
+    expect(screen.getByText('جنس رویه : مش - تنفسی')).toBeTruthy();
     expect(screen.getByText('توضیحات')).toBeTruthy();
     expect(screen.getByText('2 دیدگاه')).toBeTruthy();
     expect(screen.getByText('کاربر')).toBeTruthy();
@@ -113,13 +114,15 @@ test('the close button goes back by origin: from the favourites a fresh favourit
 });
 
 describe('size and colour pickers', () => {
-  test('the price follows the last pick; a pick without a price returns to the default', async () => {
+  test('the price is the size\'s own, else the colour\'s, else the default, whatever the order of the taps', async () => {
     await show();
     tap('مشکی');
     expect(price()).toBe('1,300,000 تومان');
     tap('42');
-    expect(price()).toBe('1,250,000 تومان');
+    expect(price()).toBe('1,300,000 تومان');
     tap('43');
+    expect(price()).toBe('1,350,000 تومان');
+    tap('بدون رنگ');
     expect(price()).toBe('1,350,000 تومان');
     tap('بدون سایز');
     expect(price()).toBe('1,250,000 تومان');
@@ -191,14 +194,19 @@ describe('signed in', () => {
     expect(screen.getByRole('button', { name: 'افزودن به سبد خرید' })).toBeTruthy();
   });
 
-  test('the favourite switch fills the heart and clears the picks', async () => {
+  test('the favourite switch fills the heart and keeps the picks, which the add then sends', async () => {
     const { repo } = await show({ signedIn: true });
     tap('مشکی');
+    tap('43');
     await act(async () => tap('علاقه‌مندی'));
     expect(repo.callProductFavorite).toHaveBeenCalledWith(42);
     expect(snack()).toBe('محصول به علاقه مندی ها اضافه شد');
     expect(screen.UNSAFE_getByProps({ name: 'heart' })).toBeTruthy();
-    expect(price()).toBe('1,250,000 تومان');
+    expect(price()).toBe('1,350,000 تومان');
+    expect(screen.getByRole('button', { name: '43' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'مشکی' }).props.accessibilityState.selected).toBe(true);
+    await act(async () => tap('افزودن به سبد خرید'));
+    expect(repo.addToCart).toHaveBeenCalledWith(42, 3, 12);
   });
 
   test('a failed favourite switch shows its sentence and the page again', async () => {

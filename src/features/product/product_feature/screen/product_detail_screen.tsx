@@ -40,6 +40,7 @@ import { CloseRowWidget, DetailAppBarWidget } from '../widget/detail_app_bar_wid
 import { DescriptionWidget } from '../widget/description_widget';
 import { FirstSectionWidget } from '../widget/first_section_widget';
 import { ProductOptionWidget } from '../widget/product_option_widget';
+import { startPicks } from '../widget/picker_widgets';
 import { useBackByOrigin } from './use_back_by_origin';
 
 export const ADDED_TO_CART = 'محصول به سبد خرید اضافه شد';
@@ -74,17 +75,22 @@ interface Drawn {
 }
 
 /** What the page draws, watched state by state so that no loading view is missed. */
-function useDrawnStatus(bloc: ProductBloc): Drawn {
+function useDrawnStatus(bloc: ProductBloc, picks: ProductCubit): Drawn {
   const drawn = useRef<Drawn>({ status: bloc.state.productEvent, generation: 0 });
   const subscribe = useCallback(
     (onChange: () => void) =>
       bloc.subscribe(({ productEvent: e }) => {
         if (undrawn(e)) return;
+        // A fetched detail starts the picks over, before it is drawn; the detail drawn again after a
+        // favourite switch keeps them.
+        const before = drawn.current.status;
+        const redrawn = before instanceof LoadingProductFavoriteEvent || before instanceof ProductCompletedEvent;
+        if (e instanceof ProductCompletedEvent && !redrawn) startPicks(picks, e.sizes, e.colors);
         const loading = e instanceof ProductLoadingEvent || e instanceof LoadingProductFavoriteEvent;
         drawn.current = { status: e, generation: drawn.current.generation + (loading ? 1 : 0) };
         onChange();
       }),
-    [bloc],
+    [bloc, picks],
   );
   const get = useCallback(() => drawn.current, []);
   return useSyncExternalStore(subscribe, get, get);
@@ -99,7 +105,7 @@ export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailP
   const cart = useAppController(CartBloc);
   const cartCount = useSyncExternalStore(cart.subscribeCartItemCount, () => cart.cartItemCount);
   const [favoriteFlag, setFavoriteFlag] = useState(false);
-  const { status, generation } = useDrawnStatus(bloc);
+  const { status, generation } = useDrawnStatus(bloc, productCubit);
   const isLoading = useBlocSelector(bloc, (st) => st.isLoading);
   const reading = useReadingFailure(bloc);
   const { reset } = reading;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useBlocSelector } from '@/tools/bloc/hooks';
 import { useAppController } from '@/tools/app_controllers';
@@ -28,6 +28,18 @@ interface Kind {
 const sizeKind: Kind = { pick: (c, p, id) => c.getSize(p, id), picked: (c) => c.sizeId, chipWidth: 0.28, label: 'سایز' };
 const colorKind: Kind = { pick: (c, p, id) => c.getColor(p, id), picked: (c) => c.colorId, chipWidth: 0.23, label: 'رنگ' };
 
+/**
+ * Each fetched product starts from the first entries (the placeholders): no choice and the default
+ * price. Called when the detail arrives, so a favourite switch, which draws the page again from the
+ * same detail, keeps the shopper's picks.
+ */
+export function startPicks(cubit: ProductCubit, sizes: readonly Entry[], colors: readonly Entry[]): void {
+  for (const [kind, entries] of [[sizeKind, sizes], [colorKind, colors]] as const) {
+    const first = entries[0];
+    kind.pick(cubit, first ? toInt(first.price) : 0, first ? toInt(first.id) : 0);
+  }
+}
+
 export function SizePickerWidget(props: PickerProps) {
   return <ChoicePicker {...props} kind={sizeKind} />;
 }
@@ -41,13 +53,6 @@ function ChoicePicker({ entries, locked, kind }: PickerProps & { kind: Kind }) {
   const cubit = useAppController(ProductCubit);
   // Read the field itself: the cubit's published value alone cannot tell two equal picks apart.
   const picked = useBlocSelector(cubit, () => kind.picked(cubit));
-
-  // A new picker starts from its first entry (the placeholder): no choice and the default price.
-  // Before paint, so the previous product's choice never shows.
-  useLayoutEffect(() => {
-    const first = entries[0];
-    kind.pick(cubit, first ? toInt(first.price) : 0, first ? toInt(first.id) : 0);
-  }, [cubit, entries, kind]);
 
   if (entries.length === 0) return null;
   return (

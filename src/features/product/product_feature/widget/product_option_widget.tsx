@@ -20,8 +20,14 @@ export function ProductOptionWidget({ options }: { options: readonly POptions[] 
   );
 }
 
+/** A value the server sent as null (held as the text "null") or empty is left out, with its separator. */
+const present = (text: string): boolean => text.trim() !== '' && text !== 'null';
+
+/** "title : value - option value", without the parts the option lacks. */
 export function optionLine(option: POptions): string {
-  return `${option.title} : ${option.value} - ${option.optionValue}`;
+  const values = [option.value, option.optionValue].filter(present).join(' - ');
+  if (!present(option.title)) return values;
+  return values === '' ? option.title : `${option.title} : ${values}`;
 }
 
 export function OptionListItem({ option }: { option: POptions }) {
