@@ -31,6 +31,13 @@ export function clearStackTo(name: RouteName, arg?: unknown): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: checked(name, arg) }] }));
 }
 
+/** Clears the whole stack and leaves these routes on it, the last on top. */
+export function resetStack(routes: readonly { name: RouteName; arg?: unknown }[]): void {
+  navigationRef.dispatch(
+    CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: checked(r.name, r.arg) })) }),
+  );
+}
+
 /** Goes back one route when there is one to go back to. */
 export function popRoute(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());

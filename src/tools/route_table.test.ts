@@ -4,7 +4,7 @@ import { routeNames } from './route_names';
 const profile = { firstname: 'cached' };
 jest.mock('@/features/public_feature/services/user_box', () => ({ cachedProfile: () => profile }));
 
-type Kind = 'none' | 'profile' | 'integer id' | 'integer value' | 'product' | 'mobile' | 'category' | 'cart';
+type Kind = 'none' | 'profile' | 'integer id' | 'integer value' | 'product' | 'mobile' | 'sign-in return' | 'category' | 'cart';
 
 /** Every route, in the order the router tests the names, with the kind of argument it takes. */
 const table: [string, Kind][] = [
@@ -16,7 +16,7 @@ const table: [string, Kind][] = [
   ['/cart_screen', 'none'],
   ['/product_detail', 'product'],
   ['/verify_screen', 'mobile'],
-  ['/auth_screen', 'none'],
+  ['/auth_screen', 'sign-in return'],
   ['/profile_screen', 'profile'],
   ['/private_info_screen', 'profile'],
   ['/category_screen', 'none'],
@@ -42,6 +42,9 @@ const table: [string, Kind][] = [
 ];
 
 const cart = { cart: [] };
+const backToProduct = { name: '/product_detail', arg: [12, '/bottom_nav_bar', { sizeId: 3, colorId: 0 }] };
+/** Places to return to that are no route, or whose argument their route refuses. */
+const badReturns = [{ name: '/nowhere' }, { name: '/product_detail', arg: [12] }, { name: '/product_detail', arg: [12, '/x', { sizeId: '3' }] }, '/bottom_nav_bar'];
 
 /** For each kind: arguments it accepts with the props they give, and arguments it refuses. */
 const cases: Record<Kind, { accepts: [unknown, object][]; refuses: unknown[] }> = {
@@ -53,10 +56,25 @@ const cases: Record<Kind, { accepts: [unknown, object][]; refuses: unknown[] }> 
     accepts: [
       [[12, '/favorite_screen'], { productId: 12, backRoute: '/favorite_screen' }],
       [['12', '/show_comment_screen'], { productId: '12', backRoute: '/show_comment_screen' }],
+      [[12, '/cart_screen', { sizeId: 3, colorId: 0 }], { productId: 12, backRoute: '/cart_screen', picks: { sizeId: 3, colorId: 0 } }],
     ],
-    refuses: [12, [12], [12, 3], undefined],
+    refuses: [12, [12], [12, 3], undefined, [12, '/cart_screen', { sizeId: 3 }], [12, '/cart_screen', 'picks']],
   },
-  mobile: { accepts: [[['09121234567'], { mobile: '09121234567' }]], refuses: ['09121234567', [], [9121234567]] },
+  mobile: {
+    accepts: [
+      [['09121234567'], { mobile: '09121234567' }],
+      [['09121234567', backToProduct], { mobile: '09121234567', returnTo: backToProduct }],
+      [['09121234567', { name: '/show_address_screen' }], { mobile: '09121234567', returnTo: { name: '/show_address_screen' } }],
+    ],
+    refuses: ['09121234567', [], [9121234567], ...badReturns.map((r) => ['09121234567', r])],
+  },
+  'sign-in return': {
+    accepts: [
+      [undefined, {}],
+      [[backToProduct], { returnTo: backToProduct }],
+    ],
+    refuses: [backToProduct, [], ...badReturns.map((r) => [r])],
+  },
   category: { accepts: [[[5, 'کفش'], { categoryId: 5, title: 'کفش' }]], refuses: [5, [5], [5, 6]] },
   cart: { accepts: [[[cart], { cart }]], refuses: [cart, undefined] },
 };

@@ -48,6 +48,31 @@ function text(route: string, value: unknown): string {
   return value;
 }
 
+/** A route to open later: a name of the table and its argument, checked as if it were opened now. */
+export interface RouteRequest {
+  name: RouteName;
+  arg?: unknown;
+}
+
+function request(route: string, value: unknown): RouteRequest {
+  const { name, arg } = (typeof value === 'object' && value !== null ? value : {}) as { name?: unknown; arg?: unknown };
+  const def = routeTable.find((d) => d.name === name);
+  if (!def) throw new RouteArgumentError(route, 'a route of the table');
+  def.read(def.name, arg);
+  return arg === undefined ? { name: def.name } : { name: def.name, arg };
+}
+
+/** The size and colour picked on the product page, as their ids (0: none). */
+export interface ProductPicks {
+  sizeId: number;
+  colorId: number;
+}
+
+function picks(route: string, value: unknown): ProductPicks {
+  const { sizeId, colorId } = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  return { sizeId: integer(route, sizeId), colorId: integer(route, colorId) };
+}
+
 // Screens off the first path come with the bundle of later screens, so the first bundle stays small.
 function later<T extends object>(pick: (screens: LaterScreens) => ComponentType<T>): ComponentType<object> {
   return lazyScreen(async () => pick(await laterScreens()) as unknown as ComponentType<object>);
@@ -74,17 +99,28 @@ export const routeTable: readonly RouteDef[] = [
     name: '/product_detail',
     Screen: later((m) => m.ProductDetailScreen),
     read: (route, arg) => {
-      const [productId, backRoute] = list(route, arg, 2);
+      // An optional third element brings back the picks the shopper had made (after signing in).
+      const [productId, backRoute, picked] = list(route, arg, 2);
       if (typeof productId !== 'number' && typeof productId !== 'string') throw new RouteArgumentError(route, 'a product id');
-      return { productId, backRoute: text(route, backRoute) };
+      const props = { productId, backRoute: text(route, backRoute) };
+      return picked === undefined ? props : { ...props, picks: picks(route, picked) };
     },
   },
   {
     name: '/verify_screen',
     Screen: later((m) => m.VerifyScreen),
-    read: (route, arg) => ({ mobile: text(route, list(route, arg, 1)[0]) }),
+    read: (route, arg) => {
+      const [mobile, returnTo] = list(route, arg, 1);
+      const props = { mobile: text(route, mobile) };
+      return returnTo === undefined ? props : { ...props, returnTo: request(route, returnTo) };
+    },
   },
-  { name: '/auth_screen', Screen: later((m) => m.AuthScreen), read: none },
+  {
+    name: '/auth_screen',
+    Screen: later((m) => m.AuthScreen),
+    // Nothing, or a list of one: where a successful sign-in leads instead of the shell.
+    read: (route, arg) => (arg === undefined ? {} : { returnTo: request(route, list(route, arg, 1)[0]) }),
+  },
   {
     name: '/profile_screen',
     Screen: later((m) => m.ProfileScreen),

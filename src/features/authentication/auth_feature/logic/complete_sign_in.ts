@@ -5,9 +5,9 @@ import { storeSignedInProfile, userBox } from '@/features/public_feature/service
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { appController } from '@/tools/app_controllers';
 import { locator } from '@/tools/locator';
-import { clearStackTo } from '@/tools/navigation';
 import { showSnackBar } from '@/tools/popup';
 import { type UserModel } from '../model/user_model';
+import { openShellOrReturn, type SignInReturn } from './sign_in_return';
 
 export const SIGNED_IN_MESSAGE = 'با موفقیت وارد شدید';
 
@@ -28,12 +28,13 @@ async function storeAsFirstRecord(info: UserInfo): Promise<void> {
   await storeSignedInProfile(info);
 }
 
-export function appSignInEffects(): SignInEffects {
+/** The app's effects; the sign-in ends at `returnTo` when given, otherwise on the shell. */
+export function appSignInEffects(returnTo?: SignInReturn): SignInEffects {
   return {
     fetchCartCount: () => void appController(CartBloc).add(new FetchCartCountEvent()),
     saveToken: (token) => locator.get(UserTokenClass).saveUserToken(token),
     storeProfile: storeAsFirstRecord,
-    openShell: () => clearStackTo('/bottom_nav_bar'),
+    openShell: () => openShellOrReturn(returnTo),
     snackBar: showSnackBar,
     checkToken: () => appController(TokenCheckerCubit).checkToken(),
   };

@@ -1,14 +1,16 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { clearStackTo, pushRoute } from '@/tools/navigation';
+import { clearStackTo, pushRoute, resetStack } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { AuthBloc } from '../logic/auth_bloc';
+import { type SignInReturn } from '../logic/sign_in_return';
 import { HelperModel } from '../model/helper_model';
 import { FakeAuthRepository } from './fake_auth_repository';
 import { AuthScreen } from './auth_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn(), canPop: jest.fn(() => true) }));
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn(), resetStack: jest.fn(), canPop: jest.fn(() => true) }));
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
@@ -17,11 +19,11 @@ jest.mock('@/tools/widget/ionicons', () => {
 
 const REQUEST = 'دریافت کد امنیتی';
 
-function setUp(answer?: () => Promise<HelperModel>) {
+function setUp(answer?: () => Promise<HelperModel>, returnTo?: SignInReturn) {
   const repo = new FakeAuthRepository();
   if (answer) repo.authAnswer = answer;
   const bloc = new AuthBloc(repo);
-  render(<AuthScreen bloc={bloc} />);
+  render(<AuthScreen bloc={bloc} returnTo={returnTo} />);
   return { repo, bloc };
 }
 
@@ -87,5 +89,28 @@ describe('AuthScreen', () => {
     fireEvent.press(screen.getByText(' قوانین حریم خصوصی'));
     expect(jest.mocked(pushRoute).mock.calls).toEqual([['/rolls_screen'], ['/privacy_screen']]);
     expect(clearStackTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthScreen with a place to return to', () => {
+  const place: SignInReturn = { name: '/product_detail', arg: [5, '/bottom_nav_bar', { sizeId: 1, colorId: 2 }] };
+
+  test('the code page is opened with the place, so the sign-in ends there', async () => {
+    setUp(async () => new HelperModel(200), place);
+    await requestCode('09121234567');
+    expect(pushRoute).toHaveBeenCalledWith('/verify_screen', ['09121234567', place]);
+  });
+
+  test('drawn by a tab the page has no close button; as a route of its own its close button leads back', () => {
+    setUp(undefined, place);
+    expect(screen.queryByRole('button', { name: 'بستن' })).toBeNull();
+    screen.unmount();
+    render(
+      <NavigationRouteContext.Provider value={{ key: 'auth', name: '/auth_screen' }}>
+        <AuthScreen bloc={new AuthBloc(new FakeAuthRepository())} returnTo={place} />
+      </NavigationRouteContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(resetStack).toHaveBeenCalledWith([{ name: '/bottom_nav_bar' }, place]);
   });
 });

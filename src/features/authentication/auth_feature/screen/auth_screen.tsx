@@ -1,16 +1,18 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { pushRoute } from '@/tools/navigation';
 import { showSnackBar } from '@/tools/popup';
 import { colors } from '@/tools/theme';
+import { IconButton } from '@/tools/widget/buttons';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
 import { AuthBloc } from '../logic/auth_bloc';
 import { AuthCompletedEvent, AuthErrorEvent, AuthLoadingEvent, CallAuthEvent } from '../logic/auth_event';
+import { openShellOrReturn, type SignInReturn } from '../logic/sign_in_return';
 import { AuthForm } from '../widget/auth_form';
 import { useBackOpensShell, useIsOwnRoute } from './route_back';
 
@@ -18,9 +20,10 @@ const READING_FAILURE_MESSAGE = 'مشکلی پیش آمد';
 
 /**
  * Sign-in by mobile number: the route "/auth_screen", and also what the cart and profile tabs draw
- * while nobody is signed in (then the shell's own back rule applies).
+ * while nobody is signed in (then the shell's own back rule applies). With `returnTo`, a successful
+ * sign-in, the close button and the back action lead there instead of the shell.
  */
-export function AuthScreen({ bloc: given }: { bloc?: AuthBloc } = {}) {
+export function AuthScreen({ bloc: given, returnTo }: { bloc?: AuthBloc; returnTo?: SignInReturn } = {}) {
   const s = useScreen();
   const bloc = useOwnedBloc(() => given ?? new AuthBloc());
   const status = useBlocSelector(bloc, (state) => state.status);
@@ -29,10 +32,10 @@ export function AuthScreen({ bloc: given }: { bloc?: AuthBloc } = {}) {
   const [mobile, setMobile] = useState('');
   const requested = useRef('');
   const ownRoute = useIsOwnRoute('/auth_screen');
-  useBackOpensShell(ownRoute);
+  useBackOpensShell(ownRoute, returnTo);
 
   useBlocListener(bloc, (state) => {
-    if (state.status instanceof AuthCompletedEvent) pushRoute('/verify_screen', [requested.current]);
+    if (state.status instanceof AuthCompletedEvent) pushRoute('/verify_screen', returnTo === undefined ? [requested.current] : [requested.current, returnTo]);
     else if (state.status instanceof AuthErrorEvent) showSnackBar(state.status.error.message ?? '');
   });
 
@@ -61,6 +64,11 @@ export function AuthScreen({ bloc: given }: { bloc?: AuthBloc } = {}) {
   }
   return (
     <SafeAreaView edges={ownRoute ? ['top', 'bottom'] : []} style={styles.page}>
+      {ownRoute && (
+        <View style={styles.closeRow}>
+          <IconButton icon="close" onPress={() => openShellOrReturn(returnTo)} accessibilityLabel="بستن" color={colors.dark} />
+        </View>
+      )}
       {body}
     </SafeAreaView>
   );
@@ -69,4 +77,5 @@ export function AuthScreen({ bloc: given }: { bloc?: AuthBloc } = {}) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center' },
+  closeRow: { flexDirection: 'row', paddingHorizontal: 4 },
 });

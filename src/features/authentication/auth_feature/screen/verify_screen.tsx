@@ -10,23 +10,34 @@ import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { AuthBloc } from '../logic/auth_bloc';
 import { AuthErrorEvent, AuthLoadingEvent, AuthVerifyCompletedEvent, CallAuthVerifyEvent } from '../logic/auth_event';
-import { completeSignIn } from '../logic/complete_sign_in';
+import { appSignInEffects, completeSignIn } from '../logic/complete_sign_in';
+import { type SignInReturn } from '../logic/sign_in_return';
 import { type UserModel } from '../model/user_model';
 import { codeValidator } from '../widget/verify_code_field';
 import { VerifyBody } from '../widget/verify_body';
 
 const FAILURE_MESSAGE = 'مشکلی پیش آمد';
 
-function signIn(model: UserModel): void {
-  completeSignIn(model).catch((error: unknown) => {
+function signIn(model: UserModel, returnTo?: SignInReturn): void {
+  completeSignIn(model, appSignInEffects(returnTo)).catch((error: unknown) => {
     // Only a storage failure gets here; it carries no code or token.
     console.error('[VerifyScreen] sign-in not completed', error);
     showSnackBar(FAILURE_MESSAGE);
   });
 }
 
-/** The code sent by SMS for `mobile`; an accepted code signs the customer in. */
-export function VerifyScreen({ mobile, bloc: given, onSignedIn = signIn }: { mobile: string; bloc?: AuthBloc; onSignedIn?: (model: UserModel) => void }) {
+/** The code sent by SMS for `mobile`; an accepted code signs the customer in and leads to `returnTo` or the shell. */
+export function VerifyScreen({
+  mobile,
+  returnTo,
+  bloc: given,
+  onSignedIn = (model) => signIn(model, returnTo),
+}: {
+  mobile: string;
+  returnTo?: SignInReturn;
+  bloc?: AuthBloc;
+  onSignedIn?: (model: UserModel) => void;
+}) {
   const s = useScreen();
   const bloc = useOwnedBloc(() => given ?? new AuthBloc());
   const status = useBlocSelector(bloc, (state) => state.status);

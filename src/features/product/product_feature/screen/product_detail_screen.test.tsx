@@ -36,14 +36,14 @@ function repository(over: Partial<ProductRepositoryLike> = {}, json: unknown = f
   };
 }
 
-async function show(opts: { signedIn?: boolean; repo?: ReturnType<typeof repository>; backRoute?: string } = {}) {
+async function show(opts: { signedIn?: boolean; repo?: ReturnType<typeof repository>; backRoute?: string; picks?: { sizeId: number; colorId: number } } = {}) {
   const repo = opts.repo ?? repository();
   if (opts.signedIn) {
     await new UserTokenClass().saveUserToken('tk');
     await appController(TokenCheckerCubit).checkToken();
   }
   const bloc = new ProductBloc(repo);
-  render(<ProductDetailView productId={42} backRoute={opts.backRoute ?? '/bottom_nav_bar'} bloc={bloc} />);
+  render(<ProductDetailView productId={42} backRoute={opts.backRoute ?? '/bottom_nav_bar'} picks={opts.picks} bloc={bloc} />);
   await screen.findByText(fixture.product.title);
   return { repo, bloc };
 }
@@ -149,15 +149,30 @@ describe('size and colour pickers', () => {
 });
 
 describe('signed out', () => {
-  test('the heart asks to sign in, the button reads "ثبت نام" and opens sign-in', async () => {
-    const { repo } = await show();
+  test('the heart asks to sign in, the button reads "ثبت نام" and opens sign-in to come back here', async () => {
+    const { repo } = await show({ backRoute: '/cat_product_screen' });
     expect(screen.UNSAFE_getByProps({ name: 'heart-outline' })).toBeTruthy();
     tap('علاقه‌مندی');
     expect(snack()).toBe('وارد حساب کاربری خود شوید');
     expect(repo.callProductFavorite).not.toHaveBeenCalled();
+    tap('43');
+    tap('مشکی');
     tap('ثبت نام');
-    expect(clearStackTo).toHaveBeenCalledWith('/auth_screen');
+    expect(clearStackTo).toHaveBeenCalledWith('/auth_screen', [
+      { name: '/product_detail', arg: [42, '/cat_product_screen', { sizeId: 12, colorId: 3 }] },
+    ]);
     expect(repo.addToCart).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['both picks', { sizeId: 12, colorId: 3 }, '43', 'مشکی'],
+    ['ids no longer offered stay at the placeholders', { sizeId: 99, colorId: 98 }, 'بدون سایز', 'بدون رنگ'],
+  ])('opened with picks (%s) shows them picked', async (_, picks, size, colour) => {
+    await show({ picks });
+    expect(screen.getByRole('button', { name: size }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: colour }).props.accessibilityState.selected).toBe(true);
+    const cubit = appController(ProductCubit);
+    expect([cubit.sizeId, cubit.colorId]).toEqual(picks.sizeId === 12 ? [12, 3] : [0, 0]);
   });
 });
 

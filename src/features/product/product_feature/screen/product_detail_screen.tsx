@@ -11,7 +11,9 @@ import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } fro
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { getWidth, useScreen } from '@/tools/media_query';
+import { openSignIn } from '@/features/authentication/auth_feature/logic/sign_in_return';
 import { clearStackTo } from '@/tools/navigation';
+import { type ProductPicks } from '@/tools/router';
 import { showSnackBar } from '@/tools/popup';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
@@ -42,6 +44,7 @@ import { FirstSectionWidget } from '../widget/first_section_widget';
 import { ProductOptionWidget } from '../widget/product_option_widget';
 import { startPicks } from '../widget/picker_widgets';
 import { useBackByOrigin } from './use_back_by_origin';
+import { useRestoredPicks } from './use_restored_picks';
 
 export const ADDED_TO_CART = 'محصول به سبد خرید اضافه شد';
 export const FAVORITE_ADDED = 'محصول به علاقه مندی ها اضافه شد';
@@ -51,6 +54,8 @@ export const SIGN_IN_FIRST = 'وارد حساب کاربری خود شوید';
 export interface ProductDetailProps {
   productId: number | string;
   backRoute: string;
+  /** The size and colour to show picked once the product is drawn. */
+  picks?: ProductPicks;
 }
 
 export function ProductDetailScreen(props: ProductDetailProps) {
@@ -96,7 +101,7 @@ function useDrawnStatus(bloc: ProductBloc, picks: ProductCubit): Drawn {
   return useSyncExternalStore(subscribe, get, get);
 }
 
-export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailProps & { bloc: ProductBloc }) {
+export function ProductDetailView({ productId, backRoute, picks, bloc }: ProductDetailProps & { bloc: ProductBloc }) {
   const s = useScreen();
   const insets = useSafeAreaInsets();
   const goBack = useBackByOrigin(backRoute);
@@ -109,6 +114,7 @@ export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailP
   const isLoading = useBlocSelector(bloc, (st) => st.isLoading);
   const reading = useReadingFailure(bloc);
   const { reset } = reading;
+  useRestoredPicks(picks, status);
 
   const fetch = useCallback(() => {
     reset();
@@ -196,7 +202,10 @@ export function ProductDetailView({ productId, backRoute, bloc }: ProductDetailP
         signedIn={signedIn}
         isLoading={isLoading}
         onAdd={onAdd}
-        onSignUp={() => clearStackTo('/auth_screen')}
+        onSignUp={() =>
+          // Back to this product with these picks once signed in.
+          openSignIn({ name: '/product_detail', arg: [productId, backRoute, { sizeId: productCubit.sizeId, colorId: productCubit.colorId }] })
+        }
       />
     </>,
   );

@@ -1,0 +1,33 @@
+import { clearStackTo, resetStack } from '@/tools/navigation';
+import { appSignInEffects } from './complete_sign_in';
+import { openShellOrReturn, openSignIn, type SignInReturn } from './sign_in_return';
+
+jest.mock('@/tools/navigation', () => ({ clearStackTo: jest.fn(), resetStack: jest.fn() }));
+
+const product: SignInReturn = { name: '/product_detail', arg: [7, '/bottom_nav_bar', { sizeId: 2, colorId: 5 }] };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the place a sign-in returns to', () => {
+  test('the sign-in page is opened as the only route, carrying the place when there is one', () => {
+    openSignIn(product);
+    openSignIn();
+    expect(jest.mocked(clearStackTo).mock.calls).toEqual([['/auth_screen', [product]], ['/auth_screen', undefined]]);
+  });
+
+  test.each<[string, SignInReturn | undefined, unknown[] | undefined, unknown[] | undefined]>([
+    ['no place: the shell alone', undefined, ['/bottom_nav_bar'], undefined],
+    ['the shell itself: the shell alone', { name: '/bottom_nav_bar' }, ['/bottom_nav_bar'], undefined],
+    ['a product: the product above the shell', product, undefined, [[{ name: '/bottom_nav_bar' }, product]]],
+  ])('%s', (_, returnTo, cleared, reset) => {
+    openShellOrReturn(returnTo);
+    expect(jest.mocked(clearStackTo).mock.calls[0]).toEqual(cleared);
+    expect(jest.mocked(resetStack).mock.calls[0]).toEqual(reset);
+  });
+
+  test('an accepted code ends at the place handed to the sign-in effects', () => {
+    appSignInEffects(product).openShell();
+    expect(resetStack).toHaveBeenCalledWith([{ name: '/bottom_nav_bar' }, product]);
+    expect(clearStackTo).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,19 @@
+import { clearStackTo, resetStack } from '@/tools/navigation';
+import { type RouteRequest } from '@/tools/router';
+
+/**
+ * Where a successful sign-in leads instead of the shell: a route and its argument. Pages that send
+ * a signed-out shopper to the sign-in page hand it over, so the shopper keeps their place.
+ */
+export type SignInReturn = RouteRequest;
+
+/** Opens the sign-in page as the only route; after signing in the shopper comes back to `returnTo`. */
+export function openSignIn(returnTo?: SignInReturn): void {
+  clearStackTo('/auth_screen', returnTo === undefined ? undefined : [returnTo]);
+}
+
+/** The shell as the only route, or, with a place to return to, that place above the shell. */
+export function openShellOrReturn(returnTo?: SignInReturn): void {
+  if (returnTo === undefined || returnTo.name === '/bottom_nav_bar') clearStackTo('/bottom_nav_bar');
+  else resetStack([{ name: '/bottom_nav_bar' }, returnTo]);
+}
