@@ -44,7 +44,6 @@ import { FirstSectionWidget } from '../widget/first_section_widget';
 import { ProductOptionWidget } from '../widget/product_option_widget';
 import { startPicks } from '../widget/picker_widgets';
 import { useBackByOrigin } from './use_back_by_origin';
-import { useRestoredPicks } from './use_restored_picks';
 
 export const ADDED_TO_CART = 'محصول به سبد خرید اضافه شد';
 export const FAVORITE_ADDED = 'محصول به علاقه مندی ها اضافه شد';
@@ -80,8 +79,10 @@ interface Drawn {
 }
 
 /** What the page draws, watched state by state so that no loading view is missed. */
-function useDrawnStatus(bloc: ProductBloc, picks: ProductCubit): Drawn {
+function useDrawnStatus(bloc: ProductBloc, picks: ProductCubit, openedWith: ProductPicks | undefined): Drawn {
   const drawn = useRef<Drawn>({ status: bloc.state.productEvent, generation: 0 });
+  // The picks the page was opened with apply to the first detail only; a refresh starts over.
+  const restore = useRef(openedWith);
   const subscribe = useCallback(
     (onChange: () => void) =>
       bloc.subscribe(({ productEvent: e }) => {
@@ -90,7 +91,10 @@ function useDrawnStatus(bloc: ProductBloc, picks: ProductCubit): Drawn {
         // favourite switch keeps them.
         const before = drawn.current.status;
         const redrawn = before instanceof LoadingProductFavoriteEvent || before instanceof ProductCompletedEvent;
-        if (e instanceof ProductCompletedEvent && !redrawn) startPicks(picks, e.sizes, e.colors);
+        if (e instanceof ProductCompletedEvent && !redrawn) {
+          startPicks(picks, e.sizes, e.colors, restore.current);
+          restore.current = undefined;
+        }
         const loading = e instanceof ProductLoadingEvent || e instanceof LoadingProductFavoriteEvent;
         drawn.current = { status: e, generation: drawn.current.generation + (loading ? 1 : 0) };
         onChange();
@@ -110,11 +114,10 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
   const cart = useAppController(CartBloc);
   const cartCount = useSyncExternalStore(cart.subscribeCartItemCount, () => cart.cartItemCount);
   const [favoriteFlag, setFavoriteFlag] = useState(false);
-  const { status, generation } = useDrawnStatus(bloc, productCubit);
+  const { status, generation } = useDrawnStatus(bloc, productCubit, picks);
   const isLoading = useBlocSelector(bloc, (st) => st.isLoading);
   const reading = useReadingFailure(bloc);
   const { reset } = reading;
-  useRestoredPicks(picks, status);
 
   const fetch = useCallback(() => {
     reset();

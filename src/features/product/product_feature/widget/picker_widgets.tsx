@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { useBlocSelector } from '@/tools/bloc/hooks';
 import { useAppController } from '@/tools/app_controllers';
 import { getWidth, useScreen } from '@/tools/media_query';
+import { type ProductPicks } from '@/tools/router';
 import { getBorderRadiusWidget } from '@/tools/style';
 import { colors, useAppTheme } from '@/tools/theme';
 import { ProductCubit } from '../logic/product_cubit';
@@ -30,12 +31,14 @@ const colorKind: Kind = { pick: (c, p, id) => c.getColor(p, id), picked: (c) => 
 
 /**
  * Each fetched product starts from the first entries (the placeholders): no choice and the default
- * price. Called when the detail arrives, so a favourite switch, which draws the page again from the
- * same detail, keeps the shopper's picks.
+ * price, or from the entries of `from` (the picks made before signing in) where they are still
+ * offered. Called when the detail arrives, so a favourite switch, which draws the page again from
+ * the same detail, keeps the shopper's picks.
  */
-export function startPicks(cubit: ProductCubit, sizes: readonly Entry[], colors: readonly Entry[]): void {
-  for (const [kind, entries] of [[sizeKind, sizes], [colorKind, colors]] as const) {
-    const first = entries[0];
+export function startPicks(cubit: ProductCubit, sizes: readonly Entry[], colors: readonly Entry[], from?: ProductPicks): void {
+  const wanted = [from?.sizeId, from?.colorId];
+  for (const [i, [kind, entries]] of ([[sizeKind, sizes], [colorKind, colors]] as const).entries()) {
+    const first = entries.find((e) => wanted[i] !== undefined && toInt(e.id) === wanted[i]) ?? entries[0];
     kind.pick(cubit, first ? toInt(first.price) : 0, first ? toInt(first.id) : 0);
   }
 }
