@@ -23,6 +23,7 @@ import { webRoutes } from './web/web_routes';
 import { corsOrigin } from './lib/cors_origin';
 import { ReplyCache } from './lib/reply_cache';
 import { frontServer } from './lib/front_server';
+import { installCompression } from './lib/compression';
 
 export interface LoginLimits {
   /** Codes one number may request per window. */
@@ -94,7 +95,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     },
     origin: originResolver(options.publicOrigin),
     replies,
-    catalogueChanged: () => replies.clear(),
+    catalogueChanged: () => replies.drop(),
   };
 
   const log = options.requestLog;
@@ -136,6 +137,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     allowedHeaders: ['content-type'],
     maxAge: 600,
   });
+  installCompression(app);
   installErrorReplies(app, options.webDir && existsSync(join(options.webDir, 'index.html')) ? options.webDir : undefined);
 
   app.register(

@@ -10,6 +10,8 @@ import { HttpUtils } from '@/tools/http_utils';
 import { whileSplashShows } from '@/tools/splash_work';
 import { HomeApiService } from '@/features/home/home_features/services/home_api_service';
 import { HomeRepository } from '@/features/home/home_features/services/home_repository';
+import { firstPictures } from '@/features/home/home_features/widget/first_pictures';
+import { preloadFirstPictures } from '@/tools/first_pictures';
 import { MyApp } from './my_app';
 
 /** Start-up: storage, registry, the profile box, orientation, then the root. Steps 2-5 are unguarded. */
@@ -21,8 +23,14 @@ export async function main(): Promise<void> {
   await openUserBox();
   lockPortrait();
   installHttpOverrides();
-  // The home feed is asked for while the splash shows, so the shell opens on a drawn feed.
-  whileSplashShows(() => HomeRepository.askEarly(new HomeApiService(locator.get(HttpUtils))));
+  // The home feed and its first pictures are asked for while the splash shows, so the shell opens
+  // on a drawn feed.
+  whileSplashShows(() => {
+    HomeRepository.askEarly(new HomeApiService(locator.get(HttpUtils))).then(
+      (feed) => preloadFirstPictures(firstPictures(feed)),
+      () => undefined,
+    );
+  });
   const router = new AppRouter();
   registerRootComponent(() => <MyApp router={router} />);
 }

@@ -83,6 +83,11 @@ describe('replies with the front handler are the bytes fastify sends', () => {
     ['menu, cached', get('/api/get-menu-category'), true],
     ['most viewed, first time', get('/api/filter-most-view?page=1'), false],
     ['most viewed, cached', get('/api/filter-most-view?page=1'), true],
+    ['home feed, brotli', get('/api/index', { 'accept-encoding': 'gzip, deflate, br, zstd' }), true],
+    ['home feed, gzip only', get('/api/index', { 'accept-encoding': 'gzip' }), true],
+    ['home feed, brotli refused', get('/api/index', { 'accept-encoding': 'br;q=0, gzip;q=0.5' }), true],
+    ['home feed, identity only', get('/api/index', { 'accept-encoding': 'identity' }), true],
+    ['listing page 1, brotli', get(page1, { 'accept-encoding': 'br' }), true],
   ];
 
   test('every reply is the same; cached GETs are answered in front', async () => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { FastifyServerFactory } from 'fastify';
 import type { OriginSource } from '../context';
-import { cachedReplyType, replyKeys, type ReplyCache } from './reply_cache';
+import { bodyEncoding, cachedReplyType, replyKeys, type CachedBody, type ReplyCache } from './reply_cache';
 
 /** Cached replies whose key does not follow from the URL alone. */
 const fixedKeys = new Map<string, (origin: string) => string>([
@@ -30,7 +30,7 @@ export interface FrontServer {
 export function frontServer(replies: ReplyCache, origin: (source: OriginSource) => string): FrontServer {
   let open = true;
 
-  const cachedBody = (req: IncomingMessage): Buffer | undefined => {
+  const cachedBody = (req: IncomingMessage): CachedBody | undefined => {
     const url = req.url;
     if (!open || req.method !== 'GET' || url === undefined || !url.startsWith('/api/')) return undefined;
     const h = req.headers;
@@ -44,15 +44,20 @@ export function frontServer(replies: ReplyCache, origin: (source: OriginSource) 
 
   const factory: FastifyServerFactory<Server> = (handler, options) => {
     const server = createServer((req, res) => {
-      const body = cachedBody(req);
-      if (body === undefined) {
+      const cached = cachedBody(req);
+      if (cached === undefined) {
         handler(req, res);
         return;
       }
-      // fastify's headers for these replies in its order: @fastify/cors's vary (no Origin was sent),
-      // the handler's type, the length; one write of headers and body, as fastify's reply.end makes.
-      res.writeHead(200, { vary: 'Origin', 'content-type': cachedReplyType, 'content-length': String(body.length) });
-      res.end(body);
+      // fastify's headers for these replies in its order: @fastify/cors's vary (no Origin was sent) with
+      // the handler's addition, the handler's type and encoding, the length; one write of headers and
+      // body, as fastify's reply.end makes.
+      const { bytes, encoding } = cached.in(bodyEncoding(req.headers['accept-encoding']));
+      const headers: Record<string, string> = { vary: 'Origin, Accept-Encoding', 'content-type': cachedReplyType };
+      if (encoding) headers['content-encoding'] = encoding;
+      headers['content-length'] = String(bytes.length);
+      res.writeHead(200, headers);
+      res.end(bytes);
     });
     // What fastify sets on the servers it makes itself.
     server.keepAliveTimeout = whole(options.keepAliveTimeout, 72_000);

@@ -1,3 +1,7 @@
+import { Negotiator } from '@fastify/accept-negotiator';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { compressFrom, encodings } from './compression';
+
 /** The content type of every cached reply. */
 export const cachedReplyType = 'application/json; charset=utf-8';
 
@@ -12,39 +16,68 @@ export const replyKeys = {
   page: (origin: string, url: string): string => `page ${origin} ${url}`,
 };
 
-interface Entry {
-  body: Buffer;
-  until: number;
+export type BodyEncoding = (typeof encodings)[number];
+
+const negotiator = new Negotiator({ supportedValues: encodings });
+
+/** The encoding a cached reply goes out in for this Accept-Encoding, or undefined for the plain body. */
+export function bodyEncoding(accept: string | string[] | undefined): BodyEncoding | undefined {
+  const header = Array.isArray(accept) ? accept.join(',') : accept;
+  return header ? (negotiator.negotiate(header.toLowerCase()) ?? undefined) : undefined;
+}
+
+/** A cached reply body and its compressed forms, each made the first time it is asked for. */
+export class CachedBody {
+  private br?: Buffer;
+  private gzip?: Buffer;
+
+  constructor(
+    readonly plain: Buffer,
+    readonly until: number,
+  ) {}
+
+  /** The bytes to send and their Content-Encoding (undefined: as they are). */
+  in(encoding: BodyEncoding | undefined): { bytes: Buffer; encoding?: BodyEncoding } {
+    if (encoding === undefined || this.plain.length < compressFrom) return { bytes: this.plain };
+    if (encoding === 'br') {
+      this.br ??= brotliCompressSync(this.plain, { params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: this.plain.length } });
+      return { bytes: this.br, encoding };
+    }
+    this.gzip ??= gzipSync(this.plain, { level: 6 });
+    return { bytes: this.gzip, encoding };
+  }
 }
 
 /**
  * Reply bodies as UTF-8 bytes (encoding a long Persian text again on every reply was the main cost),
- * each kept until its own expiry or until clear().
+ * each kept until its own expiry or until it is dropped.
  */
 export class ReplyCache {
-  private readonly entries = new Map<string, Entry>();
+  private readonly entries = new Map<string, CachedBody>();
 
   constructor(private readonly maxEntries = 5000) {}
 
   /** The fresh body under the key; when there is none, build() makes it and it is kept for lifeMs. */
-  body(key: string, lifeMs: number, build: () => unknown): Buffer {
+  body(key: string, lifeMs: number, build: () => unknown): CachedBody {
     const now = Date.now();
     let hit = this.entries.get(key);
     if (hit === undefined || hit.until <= now) {
       if (this.entries.size >= this.maxEntries) this.entries.clear();
-      hit = { body: Buffer.from(JSON.stringify(build()), 'utf8'), until: now + lifeMs };
+      hit = new CachedBody(Buffer.from(JSON.stringify(build()), 'utf8'), now + lifeMs);
       this.entries.set(key, hit);
     }
-    return hit.body;
+    return hit;
   }
 
   /** The fresh body under the key, or undefined; never builds. */
-  peek(key: string): Buffer | undefined {
+  peek(key: string): CachedBody | undefined {
     const hit = this.entries.get(key);
-    return hit !== undefined && hit.until > Date.now() ? hit.body : undefined;
+    return hit !== undefined && hit.until > Date.now() ? hit : undefined;
   }
 
-  clear(): void {
-    this.entries.clear();
+  /** Drops the entries whose key passes the test (all of them without one). */
+  drop(test?: (key: string) => boolean): void {
+    if (!test) return this.entries.clear();
+    for (const key of [...this.entries.keys()]) if (test(key)) this.entries.delete(key);
   }
 }

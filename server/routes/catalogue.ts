@@ -3,7 +3,7 @@ import { imageUrls, type ShopContext } from '../context';
 import { positiveId, queryValue, type Query } from '../lib/params';
 import { ShopError, badRequest, messages, notFound } from '../lib/shop_error';
 import { latinDigits, queryWords } from '../lib/persian_text';
-import { cachedReplyType, replyKeys } from '../lib/reply_cache';
+import { bodyEncoding, cachedReplyType, replyKeys } from '../lib/reply_cache';
 import { homeFeed } from './home_feed';
 
 export const pageSize = 10;
@@ -42,10 +42,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
   // Replies kept per public origin and path: the home feed and menu until the catalogue changes
   // (ctx.catalogueChanged clears them), listing pages for a short while as well, since their
   // "most viewed" order moves with every visit.
+  // Sent already compressed (made once per entry), so the compression hook leaves them alone.
   const cached = (key: string, reply: FastifyReply, lifeMs: number, build: () => unknown): Buffer => {
-    const body = ctx.replies.body(key, lifeMs, build);
+    const { bytes, encoding } = ctx.replies.body(key, lifeMs, build).in(bodyEncoding(reply.request.headers['accept-encoding']));
     reply.type(cachedReplyType);
-    return body;
+    if (encoding) reply.header('content-encoding', encoding);
+    return bytes;
   };
   const forever = Number.POSITIVE_INFINITY;
   const listingLife = 15_000;

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { join } from 'node:path';
+import { writeIconFont } from './icon_font';
+import { precompressDir } from './precompress';
 
 export interface WebBuildOptions {
   /** The app's repository root (where app.json is). */
@@ -19,7 +21,7 @@ interface Stamp {
 
 export const stampFile = '.shop-web-build.json';
 /** What the web bundle is made from: a change to any of these makes the build stale. */
-export const buildSources = ['src', 'assets', 'index.ts', 'app.json'];
+export const buildSources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -85,6 +87,7 @@ async function build(o: WebBuildOptions): Promise<boolean> {
   if (reason === undefined) return false;
   log(`[web] building the web app into ${o.outDir} (${reason})`);
   rmSync(join(o.outDir, stampFile), { force: true });
+  await writeIconFont(o.projectRoot);
   const startedAt = Date.now();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', o.outDir];
   // The base URL is inlined into the bundle, and the bundler's shared cache does not key on it: another
@@ -104,6 +107,8 @@ async function build(o: WebBuildOptions): Promise<boolean> {
     child.on('close', (status) => resolve(status ?? 1));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+  // Last: every file the steps above wrote gets its compressed twins.
+  precompressDir(o.outDir);
   writeFileSync(join(o.outDir, stampFile), JSON.stringify({ apiBaseUrl: o.apiBaseUrl, builtAt: startedAt } satisfies Stamp));
   log(`[web] built in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
   return true;

@@ -9,7 +9,11 @@ const missingBuild = `<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta chars
 <body style="font-family: Vazirmatn, Tahoma, sans-serif; text-align: center; padding: 3em">
 <h1>فروشگاه نواریس</h1><p>نسخه‌ی وب برنامه هنوز ساخته نشده است. رابط برنامه‌نویسی در مسیر <code>/api</code> در دسترس است.</p></body></html>`;
 
-/** The web export of the app at "/": hashed bundles cached for a year, index.html always revalidated. */
+/**
+ * The web export of the app at "/": hashed bundles cached for a year, index.html (and anything else
+ * whose name does not change with its content) always revalidated; text sent as the build's
+ * brotli or gzip twin when the browser takes it.
+ */
 export function webRoutes(app: FastifyInstance, webDir: string | undefined): void {
   if (!webDir || !existsSync(join(webDir, 'index.html'))) {
     app.get('/', (_request, reply) => reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(missingBuild));
@@ -20,6 +24,7 @@ export function webRoutes(app: FastifyInstance, webDir: string | undefined): voi
     prefix: '/',
     index: ['index.html'],
     cacheControl: false,
+    preCompressed: true,
     setHeaders: (res, path) => {
       res.setHeader('cache-control', hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
     },

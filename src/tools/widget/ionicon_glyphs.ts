@@ -2,6 +2,8 @@
  * The Ionicons this app draws, with their code points in the Ionicons font. The family's full glyph
  * map (some 1,300 names) would otherwise ride in the first page's script for a few dozen icons. A
  * test checks every entry against the font's own map, so an upgrade cannot shift a glyph unseen.
+ * The web build cuts the font to these glyphs (server/web/icon_font.ts): a name outside this list
+ * does not compile, so no icon can be drawn that the cut font lacks.
  */
 export const ioniconGlyphs = {
   add: 0xf103,
@@ -50,6 +52,3 @@ export const ioniconGlyphs = {
 } as const;
 
 export type IoniconName = keyof typeof ioniconGlyphs;
-
-/** The font file the glyphs are drawn from, registered as the family "ionicons". */
-export const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');

@@ -1,5 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { ioniconGlyphs, ioniconsFont } from './ionicon_glyphs';
+import { ioniconGlyphs } from './ionicon_glyphs';
 
-const Ionicons = createIconSet(ioniconGlyphs, 'ionicons', ioniconsFont);
+const Ionicons = createIconSet(ioniconGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
 export default Ionicons;

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 import { loadWebFonts } from '@/tools/web_fonts';
-import { type IoniconName, ioniconGlyphs, ioniconsFont } from './ionicon_glyphs';
+import { type IoniconName, ioniconGlyphs } from './ionicon_glyphs';
 
 export interface IoniconProps extends TextProps {
   name: IoniconName;
@@ -8,7 +8,8 @@ export interface IoniconProps extends TextProps {
   color?: string;
 }
 
-const fonts = { ionicons: ioniconsFont };
+// Only the glyphs of the icon list, cut from Ionicons by the web build (server/web/icon_font.ts).
+const fonts = { ionicons: require('../../../assets/generated/ionicons.woff2') };
 
 /**
  * An icon is one glyph of the Ionicons font in a text box. The browser loads the face itself (kept

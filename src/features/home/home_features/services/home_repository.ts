@@ -23,10 +23,11 @@ export class HomeRepository {
   /**
    * Asks for the feed and reads it now (while the splash shows, so the home page can be drawn the
    * moment it opens). The next feed request takes this one instead of sending its own; if this one
-   * failed, that request is sent afresh.
+   * failed, that request is sent afresh. Hands back the feed being read, for whatever else should
+   * start as soon as it is known.
    */
-  static askEarly(api: HomeApiService, now: () => number = Date.now): void {
-    if (early) return;
+  static askEarly(api: HomeApiService, now: () => number = Date.now): Promise<HomeModel> {
+    if (early) return early.model;
     const model = read(api);
     const entry: EarlyFeed = { model, at: now() };
     // Nobody may be waiting on it yet; its failure is dealt with when it is taken.
@@ -35,6 +36,7 @@ export class HomeRepository {
       () => undefined,
     );
     early = entry;
+    return model;
   }
 
   /** The early feed if it has already arrived and been read (and is fresh), taken without waiting. */
