@@ -8,6 +8,7 @@ import type { OriginSource, ShopContext } from './context';
 import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sender';
 import { RateLimiter } from './lib/rate_limit';
 import { Sessions } from './lib/sessions';
+import { SignInCodes } from './lib/sign_in_codes';
 import { requestLine } from './lib/request_log';
 import { installErrorReplies } from './lib/error_replies';
 import { authRoutes } from './routes/auth';
@@ -16,6 +17,7 @@ import { productRoutes } from './routes/product';
 import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
 import { accountRoutes } from './routes/account';
+import { mobileChangeRoutes } from './routes/mobile_change';
 import { accountListRoutes } from './routes/account_lists';
 import { pictureRoutes } from './pictures/picture_routes';
 import { testHookRoutes } from './routes/test_hooks';
@@ -85,6 +87,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     db,
     now: options.now ?? Date.now,
     sessions: new Sessions(db, options.now ?? Date.now),
+    codes: new SignInCodes(db),
     sms: options.smsSender ?? new ConsoleSmsSender(),
     codeLog: options.testHooks ? new MemorySmsSender() : undefined,
     autoApproveComments: Boolean(options.autoApproveComments || options.testHooks),
@@ -148,6 +151,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
       cartRoutes(api, ctx);
       checkoutRoutes(api, ctx);
       accountRoutes(api, ctx);
+      mobileChangeRoutes(api, ctx);
       accountListRoutes(api, ctx);
     },
     { prefix: '/api' },

@@ -2,6 +2,7 @@ import type { Db } from './db/schema';
 import type { SmsSender, MemorySmsSender } from './sms/sms_sender';
 import type { RateLimiter } from './lib/rate_limit';
 import type { Sessions } from './lib/sessions';
+import type { SignInCodes } from './lib/sign_in_codes';
 import type { ReplyCache } from './lib/reply_cache';
 
 /** What the public origin is worked out from: a fastify request, or the front handler's view of a raw one. */
@@ -15,6 +16,8 @@ export interface ShopContext {
   db: Db;
   now: () => number;
   sessions: Sessions;
+  /** Pending codes sent by SMS (sign-in and a new mobile number) and the wrong-code budget per number. */
+  codes: SignInCodes;
   sms: SmsSender;
   /** Set when test hooks are on: every code sent, for GET /__test/last-code. */
   codeLog?: MemorySmsSender;

@@ -126,8 +126,13 @@ const table: [string, (f: Fixture) => Promise<Reply>, Shape][] = [
   ['GET /check-token/', (f) => f.shop.get(`/check-token/${f.token}`), { status: 'int' }],
   ['GET /logout/', async (f) => f.shop.get(`/logout/${await f.shop.signIn('09350000003')}`), done],
   ['POST /update-user-info', (f) => f.shop.post('/update-user-info', {
-    firstname: 'مریم', lastname: 'احمدی', codemeli: '0012345678', mobile: '09121111111', cartnumber: '6037991234567890', account_number: '', token: f.token,
+    firstname: 'مریم', lastname: 'احمدی', codemeli: '0012345678', mobile: '09120000000', cartnumber: '6037991234567890', account_number: '', token: f.token,
   }), done],
+  ['POST /change-mobile', (f) => f.shop.post('/change-mobile', { mobile: '09121111111', token: f.token }), done],
+  ['POST /verify-mobile', (f) => f.shop.post('/verify-mobile', { mobile: '09121111111', code: f.shop.sms.lastCode('09121111111'), token: f.token }), {
+    status: 'int', msg: 'text',
+    user_info: { id: 'int', firstname: 'text', lastname: 'text', mobile: 'text', codemeli: 'text', cartnumber: 'text', account_number: 'text' },
+  }],
   ['POST /change-password', (f) => f.shop.post('/change-password', { token: f.token, password: 'رمز-خوب-۱۲۳' }), done],
   ['POST /save-address', (f) => f.shop.post('/save-address', { fullname: 'علی رضایی', mobile: '09122222222', address: 'اصفهان', zipcode: '8134567890', token: f.token }), done],
   ['GET /user-address/', (f) => f.shop.get(`/user-address/${f.token}`), { status: 'int', address: [address] }],

@@ -9,6 +9,7 @@ export class Sessions {
   private readonly insert;
   private readonly lookup;
   private readonly remove;
+  private readonly removeOthers;
 
   constructor(
     db: Db,
@@ -17,6 +18,7 @@ export class Sessions {
     this.insert = db.prepare('INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
     this.lookup = db.prepare('SELECT customer_id FROM sessions WHERE token_hash = ? AND expires_at > ?');
     this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+    this.removeOthers = db.prepare('DELETE FROM sessions WHERE customer_id = ? AND token_hash <> ?');
   }
 
   open(customerId: number): string {
@@ -38,6 +40,11 @@ export class Sessions {
     const id = this.customer(token);
     if (id === undefined) throw new ShopError(401, messages.signInFirst);
     return id;
+  }
+
+  /** Ends every session of the customer but the one of this token. */
+  closeOthers(customerId: number, token: string): void {
+    this.removeOthers.run(customerId, tokenHash(token));
   }
 
   close(token: string): void {

@@ -8,12 +8,13 @@ import { tokenRoute } from './token_route';
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
 
 const maxAddresses = 50;
+const mobileNeedsCode = 'برای تغییر شماره همراه، کد ارسال شده به شماره جدید لازم است';
 
 export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
 
-  const mobileOwner = db.prepare('SELECT id FROM customers WHERE mobile = ?');
-  const updateCustomer = db.prepare(`UPDATE customers SET firstname = @firstname, lastname = @lastname, codemeli = @codemeli, mobile = @mobile,
+  const currentMobile = db.prepare('SELECT mobile FROM customers WHERE id = ?');
+  const updateCustomer = db.prepare(`UPDATE customers SET firstname = @firstname, lastname = @lastname, codemeli = @codemeli,
     cartnumber = @cartnumber, account_number = @account_number WHERE id = @id`);
   app.post('/update-user-info', async (request: Req) => {
     const q = request.query;
@@ -27,8 +28,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
       cartnumber: digitText(q, 'cartnumber', { label: 'شماره کارت', max: 19 }),
       account_number: digitText(q, 'account_number', { label: 'شماره حساب', max: 30 }),
     };
-    const owner = mobileOwner.get(values.mobile) as { id: number } | undefined;
-    if (owner && owner.id !== id) throw new ShopError(409, 'این شماره همراه برای حساب دیگری ثبت شده است');
+    // The number itself changes only through /change-mobile and /verify-mobile.
+    if ((currentMobile.get(id) as { mobile: string }).mobile !== values.mobile) throw new ShopError(403, mobileNeedsCode);
     updateCustomer.run(values);
     return { status: 200, msg: 'اطلاعات با موفقیت ویرایش شد' };
   });

@@ -2,15 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { mobileNumber, queryValue, type Query } from '../lib/params';
 import { ShopError, messages } from '../lib/shop_error';
-import { latinDigits } from '../lib/persian_text';
+import { checkCode, sendCode, takeCodeRequest } from '../lib/code_requests';
 import { tokenRoute } from './token_route';
-import { SignInCodes } from '../lib/sign_in_codes';
-
-const wrongCode = 'کد امنیتی وارد شده اشتباه است';
-
-function tooMany(retryAfter: number): ShopError {
-  return new ShopError(429, messages.tooMany, { 'retry-after': String(retryAfter) });
-}
 
 export function customerInfo(row: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -26,33 +19,21 @@ export function customerInfo(row: Record<string, unknown>): Record<string, unkno
 
 export function authRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
-  const codes = new SignInCodes(db);
   const findCustomer = db.prepare('SELECT * FROM customers WHERE mobile = ?');
   const addCustomer = db.prepare('INSERT INTO customers (mobile, created_at) VALUES (?, ?)');
 
   app.post('/login', async (request: FastifyRequest<{ Querystring: Query }>) => {
     const mobile = mobileNumber(queryValue(request.query, 'mobile'));
     const now = ctx.now();
-    const { loginPerNumber, loginPerAddress } = ctx.limits;
-    if (!loginPerAddress.take(request.ip, now)) throw tooMany(loginPerAddress.retryAfter(request.ip, now));
-    if (!loginPerNumber.take(mobile, now)) throw tooMany(loginPerNumber.retryAfter(mobile, now));
-    const code = codes.issue(mobile, now);
-    await ctx.sms.sendCode(mobile, code);
-    await ctx.codeLog?.sendCode(mobile, code);
+    takeCodeRequest(ctx, request.ip, mobile, now);
+    await sendCode(ctx, mobile, now);
     return { status: 200, msg: 'کد امنیتی ارسال شد' };
   });
 
   app.post('/verify-code', async (request: FastifyRequest<{ Querystring: Query }>) => {
     const mobile = mobileNumber(queryValue(request.query, 'mobile'));
-    const typed = queryValue(request.query, 'code');
-    if (typed === undefined || typed.trim() === '') throw new ShopError(400, 'کد امنیتی ارسال نشده است');
     const now = ctx.now();
-    const limit = ctx.limits.verifyPerAddress;
-    if (!limit.take(request.ip, now)) throw tooMany(limit.retryAfter(request.ip, now));
-
-    const result = codes.check(mobile, latinDigits(typed).trim(), now);
-    if (result.kind === 'wait') throw tooMany(result.retryAfterS);
-    if (result.kind === 'wrong') throw new ShopError(403, wrongCode);
+    checkCode(ctx, request.ip, mobile, queryValue(request.query, 'code'), now);
     const customer = db.transaction(() => {
       const found = findCustomer.get(mobile) as Record<string, unknown> | undefined;
       if (found) return found;
