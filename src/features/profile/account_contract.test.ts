@@ -7,7 +7,16 @@ import { UserTokenClass } from '@/features/public_feature/services/user_token_cl
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { HttpUtils } from '@/tools/http_utils';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
-import { CallEditPassword, CompletedEditPEvent, EditProfileBloc, ErrorEditPEvent, SendEditPEvent } from './edit_profile_feature/logic/edit_profile_bloc';
+import {
+  CallEditPassword,
+  CallMobileCodeEvent,
+  CallVerifyMobileEvent,
+  CompletedEditPEvent,
+  EditProfileBloc,
+  ErrorEditPEvent,
+  MobileCodeSentEditPEvent,
+  SendEditPEvent,
+} from './edit_profile_feature/logic/edit_profile_bloc';
 import { EditProfileApiServices } from './edit_profile_feature/services/edit_profile_api_services';
 import { EditProfileRepository } from './edit_profile_feature/services/edit_profile_repository';
 import { CallDeleteFavoriteEvent, type CompletedFavoriteEvent, ErrorDeleteFavoriteEvent, FavoriteBloc, FetchFavoriteEvent } from './favorite_feature/logic/favorite_bloc';
@@ -123,4 +132,21 @@ test('profile edits: an accepted profile is cached; a short password is refused,
   expect(bloc.state.status).toBeInstanceOf(ErrorEditPEvent);
   await bloc.add(new CallEditPassword('secret-12'));
   expect(bloc.state.status).toBeInstanceOf(CompletedEditPEvent);
+});
+
+test('a new mobile number: the code is sent to it, a wrong one is refused, the right one changes the number and the cache', async () => {
+  installMemoryFiles();
+  await openUserBox();
+  await storeSignedInProfile(new UserInfo({ id: 1, firstname: 'سارا', mobile: '09351112299' }));
+  const bloc = new EditProfileBloc(new EditProfileRepository(new EditProfileApiServices(tokens, http)));
+  const mobile = '09351112200';
+  await bloc.add(new CallMobileCodeEvent(mobile));
+  expect(bloc.state.status).toBeInstanceOf(MobileCodeSentEditPEvent);
+  const { code } = (await (await fetch(`${api.replace(/\/api$/, '')}/__test/last-code?mobile=${mobile}`)).json()) as { code: string };
+  await bloc.add(new CallVerifyMobileEvent(mobile, code === '0000' ? '1111' : '0000'));
+  expect((bloc.state.status as ErrorEditPEvent).error.message).toBe('کد امنیتی وارد شده اشتباه است');
+  await bloc.add(new CallVerifyMobileEvent(mobile, code));
+  expect(bloc.state.status).toBeInstanceOf(CompletedEditPEvent);
+  expect(cachedProfile()?.toJson()).toMatchObject({ mobile, firstname: 'سارا' });
+  expect((await call(`/check-token/${token}`)).status).toBe(200);
 });

@@ -13,7 +13,7 @@ import { AuthErrorEvent, AuthLoadingEvent, AuthVerifyCompletedEvent, CallAuthVer
 import { appSignInEffects, completeSignIn } from '../logic/complete_sign_in';
 import { type SignInReturn } from '../logic/sign_in_return';
 import { type UserModel } from '../model/user_model';
-import { codeValidator } from '../widget/verify_code_field';
+import { codeValidator } from '@/tools/widget/code_field/verify_code_field';
 import { VerifyBody } from '../widget/verify_body';
 
 const FAILURE_MESSAGE = 'مشکلی پیش آمد';

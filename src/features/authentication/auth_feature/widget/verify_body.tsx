@@ -5,7 +5,7 @@ import { Responsive } from '@/tools/responsive';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { AuthLogo } from './auth_logo';
 import { useLinkStyle } from './link_style';
-import { VerifyCodeField } from './verify_code_field';
+import { VerifyCodeField } from '@/tools/widget/code_field/verify_code_field';
 
 export const EDIT_NUMBER_TEXT = 'ویرایش شماره همراه';
 export const signInButtonText = `ورود به ${shopName}`;

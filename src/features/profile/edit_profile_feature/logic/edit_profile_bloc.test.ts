@@ -4,7 +4,16 @@ import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import { type EditProfileSource } from '../services/edit_profile_repository';
-import { CallEditPassword, EditProfileBloc, type EditProfileEvent, type ErrorEditPEvent, SendEditPEvent } from './edit_profile_bloc';
+import {
+  CallEditPassword,
+  CallMobileCodeEvent,
+  CallVerifyMobileEvent,
+  EditProfileBloc,
+  type EditProfileEvent,
+  type ErrorEditPEvent,
+  type MobileCodeSentEditPEvent,
+  SendEditPEvent,
+} from './edit_profile_bloc';
 
 const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const cached = new UserInfo({ id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345678', cartnumber: '6037997512345678', accountNumber: '' });
@@ -13,6 +22,8 @@ function fakeRepo(over: Partial<EditProfileSource> = {}): EditProfileSource {
   return {
     sendEditProfile: jest.fn(async () => undefined),
     callChangePasswordApi: jest.fn(async () => 'رمز عبور تغییر کرد'),
+    requestMobileCode: jest.fn(async () => undefined),
+    verifyMobile: jest.fn(async () => undefined),
     ...over,
   };
 }
@@ -68,6 +79,32 @@ describe('EditProfileBloc: the profile', () => {
     await bloc.add(edit);
     expect(names(seen)).toEqual(['LoadingEditPEvent', 'ErrorEditPEvent']);
     expect((seen[1] as ErrorEditPEvent).error.message).toBe('درخواست ارسال شده به سرور نادرست می باشد');
+    expect(cachedProfile()).toEqual(cached);
+  });
+});
+
+describe('EditProfileBloc: a new mobile number', () => {
+  it('asks for the code, then an accepted code puts the new number into the cached profile', async () => {
+    const repo = fakeRepo();
+    const { bloc, seen } = watched(repo);
+    await bloc.add(new CallMobileCodeEvent('09351112233'));
+    expect(names(seen)).toEqual(['LoadingEditPEvent', 'MobileCodeSentEditPEvent']);
+    expect((seen[1] as MobileCodeSentEditPEvent).mobile).toBe('09351112233');
+    expect(cachedProfile()).toEqual(cached);
+    await bloc.add(new CallVerifyMobileEvent('09351112233', '1234'));
+    expect(names(seen).slice(2)).toEqual(['LoadingEditPEvent', 'CompletedEditPEvent']);
+    expect(repo.verifyMobile).toHaveBeenCalledWith('09351112233', '1234');
+    expect(cachedProfile()?.toJson()).toEqual({ ...cached.toJson(), mobile: '09351112233' });
+  });
+
+  it.each([
+    [403, 'کد امنیتی وارد شده اشتباه است'],
+    [409, 'این شماره همراه برای حساب دیگری ثبت شده است'],
+    [429, 'درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید'],
+  ])('a code refused with %i says "%s" and keeps the cached number', async (status, message) => {
+    const { bloc, seen } = watched(fakeRepo({ verifyMobile: jest.fn(async () => Promise.reject(refused(status))) }));
+    await bloc.add(new CallVerifyMobileEvent('09351112233', '1234'));
+    expect((seen[1] as ErrorEditPEvent).error.message).toBe(message);
     expect(cachedProfile()).toEqual(cached);
   });
 });

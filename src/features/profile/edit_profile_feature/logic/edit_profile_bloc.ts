@@ -6,12 +6,16 @@ import { ErrorExceptions } from '@/tools/error_handler';
 import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
 import { type Box } from '@/tools/storage/box_store';
 import { EditProfileRepository, type EditProfileSource } from '../services/edit_profile_repository';
+import { WRONG_CODE_MESSAGE } from '@/features/authentication/auth_feature/logic/auth_bloc';
 import {
   CallEditPassword,
+  CallMobileCodeEvent,
+  CallVerifyMobileEvent,
   CompletedEditPEvent,
   type EditProfileEvent,
   ErrorEditPEvent,
   LoadingEditPEvent,
+  MobileCodeSentEditPEvent,
   SendEditPEvent,
 } from './edit_profile_event';
 import { EditProfileState } from './edit_profile_state';
@@ -21,8 +25,17 @@ export { EditProfileState } from './edit_profile_state';
 
 type Emit = (state: EditProfileState) => void;
 
+export const NUMBER_TAKEN_MESSAGE = 'این شماره همراه برای حساب دیگری ثبت شده است';
+
 function errorStatus(failure: HttpFailure): ErrorEditPEvent {
   return new ErrorEditPEvent(new CustomError(new ErrorExceptions().fromError(failure)));
+}
+
+// A refused code and a number of another account have sentences of their own.
+function mobileErrorStatus(failure: HttpFailure): ErrorEditPEvent {
+  const own: Record<number, string> = { 403: WRONG_CODE_MESSAGE, 409: NUMBER_TAKEN_MESSAGE };
+  const message = failure.statusCode === undefined ? undefined : own[failure.statusCode];
+  return message === undefined ? errorStatus(failure) : new ErrorEditPEvent(new CustomError(message));
 }
 
 /** One edit screen's controller: sends the profile or the password, and caches an accepted profile. */
@@ -34,6 +47,35 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     super(EditProfileState.initial());
     this.on(SendEditPEvent, (e, emit) => this._sendEditPInfo(e, emit));
     this.on(CallEditPassword, (e, emit) => this._changePassword(e, emit));
+    this.on(CallMobileCodeEvent, (e, emit) => this._requestMobileCode(e, emit));
+    this.on(CallVerifyMobileEvent, (e, emit) => this._verifyMobile(e, emit));
+  }
+
+  private async _requestMobileCode(e: CallMobileCodeEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingEditPEvent()));
+    try {
+      await this.repository.requestMobileCode(e.mobile);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(errorStatus(error)));
+      return;
+    }
+    emit(this.state.copyWith(new MobileCodeSentEditPEvent(e.mobile)));
+  }
+
+  /** An accepted code: the cached profile takes the new number, the rest as cached. */
+  private async _verifyMobile(e: CallVerifyMobileEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith(new LoadingEditPEvent()));
+    try {
+      await this.repository.verifyMobile(e.mobile, e.code);
+    } catch (error) {
+      if (!isHttpFailure(error)) throw error;
+      emit(this.state.copyWith(mobileErrorStatus(error)));
+      return;
+    }
+    const p = this.profileBox().getAt(0);
+    await this.cache(new SendEditPEvent(p?.firstname ?? '', p?.lastname ?? '', p?.codemeli ?? '', e.mobile, p?.cartnumber ?? '', p?.accountNumber ?? ''));
+    emit(this.state.copyWith(new CompletedEditPEvent()));
   }
 
   private async _sendEditPInfo(e: SendEditPEvent, emit: Emit): Promise<void> {

@@ -25,6 +25,22 @@ export class CallEditPassword extends EditProfileEvent {
   }
 }
 
+/** Asks for a code by SMS to a new mobile number, which changes only once that code is entered. */
+export class CallMobileCodeEvent extends EditProfileEvent {
+  constructor(readonly mobile: string) {
+    super();
+  }
+}
+
+export class CallVerifyMobileEvent extends EditProfileEvent {
+  constructor(
+    readonly mobile: string,
+    readonly code: string,
+  ) {
+    super();
+  }
+}
+
 // ---- statuses ----
 
 export class InitialEditPEvent extends EditProfileEvent {}
@@ -32,6 +48,13 @@ export class InitialEditPEvent extends EditProfileEvent {}
 export class LoadingEditPEvent extends EditProfileEvent {}
 
 export class CompletedEditPEvent extends EditProfileEvent {}
+
+/** The code is on its way to `mobile`. */
+export class MobileCodeSentEditPEvent extends EditProfileEvent {
+  constructor(readonly mobile: string) {
+    super();
+  }
+}
 
 export class ErrorEditPEvent extends EditProfileEvent {
   constructor(readonly error: CustomError) {

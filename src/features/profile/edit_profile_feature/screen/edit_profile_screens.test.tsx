@@ -29,6 +29,8 @@ const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { s
 
 let sendEditProfile: jest.SpyInstance;
 let changePassword: jest.SpyInstance;
+let requestMobileCode: jest.SpyInstance;
+let verifyMobile: jest.SpyInstance;
 
 beforeAll(() => initLocator());
 beforeEach(async () => {
@@ -39,6 +41,8 @@ beforeEach(async () => {
   await storeSignedInProfile(new UserInfo(cached));
   sendEditProfile = jest.spyOn(EditProfileRepository.prototype, 'sendEditProfile').mockResolvedValue(undefined);
   changePassword = jest.spyOn(EditProfileRepository.prototype, 'callChangePasswordApi').mockResolvedValue('ok');
+  requestMobileCode = jest.spyOn(EditProfileRepository.prototype, 'requestMobileCode').mockResolvedValue(undefined);
+  verifyMobile = jest.spyOn(EditProfileRepository.prototype, 'verifyMobile').mockResolvedValue(undefined);
 });
 afterEach(() => snackBarStore.hide());
 
@@ -103,6 +107,27 @@ describe('edit screens', () => {
     expect(sendEditProfile).not.toHaveBeenCalled();
   });
 
+  it('mobile: a new number asks for its code in the code field; the entered code changes it, nothing else is sent', async () => {
+    verifyMobile.mockRejectedValueOnce(refused(403));
+    render(<EditNumberScreen />);
+    type('شماره همراه', '09351112233');
+    confirm();
+    await screen.findByText('کد امنیتی ارسال شده به 09351112233 را وارد کنید');
+    expect(requestMobileCode).toHaveBeenCalledWith('09351112233');
+    confirm();
+    expect(screen.getByText('فیلدهای خالی را پر کنید')).toBeTruthy();
+    type('کد امنیتی', '۱۲۳۴');
+    confirm();
+    await waitFor(() => expect(snackBarStore.current?.message).toBe('کد امنیتی وارد شده اشتباه است'));
+    expect(cachedProfile()?.mobile).toBe('09121234567');
+    confirm();
+    await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/private_info_screen'));
+    expect(verifyMobile).toHaveBeenLastCalledWith('09351112233', '1234');
+    expect(cachedProfile()?.toJson()).toMatchObject({ mobile: '09351112233', firstname: 'سارا', cartnumber: '6037997512345678' });
+    expect(sendEditProfile).not.toHaveBeenCalled();
+    expect(requestMobileCode).toHaveBeenCalledTimes(1);
+  });
+
   it('national code: an empty code is refused; a new one keeps the other cached values', async () => {
     render(<EditCodemeliScreen />);
     type('کد ملی', '');
@@ -149,7 +174,7 @@ describe('edit screens', () => {
   });
 
   it('a failed edit says why and gives the form back with what was typed', async () => {
-    sendEditProfile.mockRejectedValue(refused(500));
+    requestMobileCode.mockRejectedValue(refused(500));
     render(<EditNumberScreen />);
     type('شماره همراه', '09351112233');
     confirm();

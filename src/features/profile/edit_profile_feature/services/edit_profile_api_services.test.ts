@@ -50,6 +50,13 @@ describe('profile edits on the wire', () => {
     expect(query(srv.requests.at(-1)?.url)).toEqual({ path: '/api/change-password', params: [['token', 'tok-7'], ['password', 'p@ss word']] });
   });
 
+  it('a new number and its code go with the token last', async () => {
+    await repo.requestMobileCode('09351112233');
+    expect(query(srv.requests.at(-1)?.url)).toEqual({ path: '/api/change-mobile', params: [['mobile', '09351112233'], ['token', 'tok-7']] });
+    await repo.verifyMobile('09351112233', '1234');
+    expect(query(srv.requests.at(-1)?.url)).toEqual({ path: '/api/verify-mobile', params: [['mobile', '09351112233'], ['code', '1234'], ['token', 'tok-7']] });
+  });
+
   it('a password reply without a text "msg" is a reading failure', async () => {
     passwordReply = { status: 200, msg: 5 };
     await expect(repo.callChangePasswordApi('secret')).rejects.toThrow();

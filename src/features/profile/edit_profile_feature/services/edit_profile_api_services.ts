@@ -23,6 +23,16 @@ export class EditProfileApiServices {
     });
   }
 
+  async callChangeMobileApi(mobile: string): Promise<HttpReply> {
+    const token = await this.tokens.getUserToken();
+    return this.http.client.post('/change-mobile', { mobile, token });
+  }
+
+  async callVerifyMobileApi(mobile: string, code: string): Promise<HttpReply> {
+    const token = await this.tokens.getUserToken();
+    return this.http.client.post('/verify-mobile', { mobile, code, token });
+  }
+
   async callChangePasswordApi(password: string): Promise<HttpReply> {
     const token = await this.tokens.getUserToken();
     return this.http.client.post('/change-password', { token, password });

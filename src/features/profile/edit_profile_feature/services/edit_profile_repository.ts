@@ -12,6 +12,15 @@ export class EditProfileRepository {
     await this.api.callEditProfile(firstname, lastname, codemeli, mobile, cartnumber, accountNumber);
   }
 
+  async requestMobileCode(mobile: string): Promise<void> {
+    await this.api.callChangeMobileApi(mobile);
+  }
+
+  /** A successful request means the account's number is now `mobile`. */
+  async verifyMobile(mobile: string, code: string): Promise<void> {
+    await this.api.callVerifyMobileApi(mobile, code);
+  }
+
   /** The reply's "msg", which must be a text. */
   async callChangePasswordApi(password: string): Promise<string> {
     return v.parse(MessageReply, (await this.api.callChangePasswordApi(password)).data).msg;

@@ -23,7 +23,7 @@ export interface EditProfile {
 }
 
 /** An edit screen's controller and what follows its outcomes: back to the summary, or the reason it failed. */
-export function useEditProfile(): EditProfile {
+export function useEditProfile(onOtherOutcome?: (status: EditProfileEvent) => void): EditProfile {
   const bloc = useOwnedBloc(() => new EditProfileBloc());
   const { status } = useBlocState(bloc);
   const reading = useReadingFailure(bloc);
@@ -36,6 +36,8 @@ export function useEditProfile(): EditProfile {
       getSnackBarWidget(EDITED_TEXT);
     } else if (state.status instanceof ErrorEditPEvent) {
       getSnackBarWidget(state.status.error.message ?? READING_FAILED);
+    } else if (!(state.status instanceof LoadingEditPEvent)) {
+      onOtherOutcome?.(state.status);
     }
   });
 
