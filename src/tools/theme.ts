@@ -5,25 +5,26 @@ export const colors = {
   primary: '#5D3D89',
   /** Light tint of primary: chips, selected backgrounds. */
   primaryLight: '#EEE9F5',
-  accent: '#FA9221',
+  /** Dark enough for text on white and white text on it (4.5:1 or more), as every text colour here. */
+  accent: '#B35C00',
   icon: '#2B2B3F',
   dark: '#181818',
   fieldFill: '#F1F2F4',
   divider: '#D6D6D6',
   grey100: '#F5F5F5',
   grey300: '#E0E0E0',
-  grey500: '#9E9E9E',
+  grey500: '#6E6E6E',
   grey700: '#616161',
   white: '#FFFFFF',
-  red: '#F44336',
-  redAccent: '#FF5252',
-  green: '#4CAF50',
+  red: '#C62828',
+  redAccent: '#D50000',
+  green: '#2E7D32',
   background: '#FFFFFF',
   /** grey300 at 60 %: shadows. */
   shadow: 'rgba(224, 224, 224, 0.6)',
-  /** dark at 80 % / 60 %: field labels and hints. */
+  /** dark at 80 % / 66 %: field labels and hints. */
   darkLabel: 'rgba(24, 24, 24, 0.8)',
-  darkHint: 'rgba(24, 24, 24, 0.6)',
+  darkHint: 'rgba(24, 24, 24, 0.66)',
   backdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;
 

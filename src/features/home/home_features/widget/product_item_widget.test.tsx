@@ -10,7 +10,8 @@ describe('ProductItemWidget', () => {
     expect(screen.getByText(' تومان')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('2,400,000').props.style).textDecorationLine).toBe('line-through');
     expect(screen.getByText('%25')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'اتو بخار، 1,800,000 تومان' }));
+    // The spoken name carries every visible text, in the order shown.
+    fireEvent.press(screen.getByRole('button', { name: 'اتو بخار، 1,800,000 تومان، %25، 2,400,000' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

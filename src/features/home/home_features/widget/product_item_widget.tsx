@@ -44,7 +44,10 @@ export const ProductItemWidget = memo(function ProductItemWidget({
   // Two lines are always reserved so cards in one strip line up.
   const line = (theme.text.bodyMedium.fontSize ?? 12) * 1.7;
   const hasPercent = percent !== undefined && percent !== '';
-  const label = [title, price !== undefined ? priceLabel(price) : undefined].filter(Boolean).join('، ');
+  // Every text the card shows, in the order it shows them: a spoken name that starts with what is seen.
+  const label = [title, price !== undefined ? priceLabel(price) : undefined, hasPercent ? `%${percent}` : undefined, oldPrice !== undefined ? getPriceFormat(oldPrice) : undefined]
+    .filter(Boolean)
+    .join('، ');
   return (
     <Pressable
       testID={testID}
