@@ -29,6 +29,22 @@ describe('SplashScreen', () => {
     expect(clearStackTo).toHaveBeenCalledWith('/bottom_nav_bar');
   });
 
+  // [launch screen shown for, splash left]: the three seconds count from the launch screen's first frame.
+  it.each([
+    [1200, 1800],
+    [2990, 10],
+    [4000, 0],
+  ])('after %i ms of the launch screen, the shell opens %i ms later', (shown, left) => {
+    jest.mocked(launchProgress).mockReturnValue({ elapsedMs: shown });
+    render(<SplashScreen />);
+    if (left > 0) {
+      act(() => jest.advanceTimersByTime(left - 1));
+      expect(clearStackTo).not.toHaveBeenCalled();
+    }
+    act(() => jest.advanceTimersByTime(1));
+    expect(clearStackTo).toHaveBeenCalledWith('/bottom_nav_bar');
+  });
+
   it('opens nothing once it is gone', () => {
     render(<SplashScreen />).unmount();
     act(() => jest.advanceTimersByTime(5000));

@@ -13,7 +13,10 @@ import { SplashLogo } from '../widget/splash_logo';
 export const SPLASH_DURATION_MS = 3000;
 const LAUNCH_HAND_OVER_MS = 1000;
 
-/** The logo for three seconds, whatever the network does; then the shell as the only route. */
+/**
+ * The logo for three seconds from the first frame of the page's launch screen (on phones, from its own
+ * first frame), whatever the network does; then the shell as the only route.
+ */
 export function SplashScreen() {
   const s = useScreen();
   const insets = useSafeAreaInsets();
@@ -27,12 +30,16 @@ export function SplashScreen() {
   }, []);
   useEffect(() => {
     startSplashWork();
-    const timer = setTimeout(() => {
-      perfMark('splash-end');
-      clearStackTo('/bottom_nav_bar');
-    }, SPLASH_DURATION_MS);
+    // The three seconds count from when the shopper first saw the splash: the launch screen's first frame.
+    const timer = setTimeout(
+      () => {
+        perfMark('splash-end');
+        clearStackTo('/bottom_nav_bar');
+      },
+      Math.max(0, SPLASH_DURATION_MS - launch.sinceMs),
+    );
     return () => clearTimeout(timer);
-  }, []);
+  }, [launch]);
   return (
     <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.page} testID="splash">
