@@ -1,5 +1,5 @@
 import type { Db } from '../db/schema';
-import { lineLimit, unitPrice } from './stock';
+import { crossLineLimits, unitPrice } from './stock';
 
 export interface CartLine {
   id: number;
@@ -12,6 +12,7 @@ export interface CartLine {
   sizeTitle: string | null;
   unitPrice: number;
   deliveryPrice: number;
+  /** Units this line may hold, with what the customer's other lines take from the same product, colour and size. */
   limit: number;
   productStock: number;
   colorStock: number | null;
@@ -65,12 +66,15 @@ export function cartReader(db: Db): (customerId: number) => CartSummary {
         sizeTitle: r.size_title,
         unitPrice: unitPrice(r.price, r.size_price, r.color_price),
         deliveryPrice: r.deliver_price,
-        limit: lineLimit({ productStock: r.stock, colorId: r.color_id, colorStock: r.color_stock, sizeId: r.size_id, sizeStock: r.size_stock }),
+        limit: 0,
         productStock: r.stock,
         colorStock: r.color_stock,
         sizeStock: r.size_stock,
       }),
     );
+    crossLineLimits(lines).forEach((limit, i) => {
+      (lines[i] as CartLine).limit = limit;
+    });
     const subtotal = lines.reduce((sum, l) => sum + l.unitPrice * l.count, 0);
     const delivery = lines.reduce((sum, l) => sum + l.deliveryPrice, 0);
     return { lines, subtotal, delivery, total: subtotal + delivery, units: lines.reduce((sum, l) => sum + l.count, 0) };

@@ -7,6 +7,35 @@ export interface LineStock {
   sizeStock: number | null;
 }
 
+/** The same, for a line among others: units the other lines take from the same product, colour or size are not there for it. */
+export interface CartStockLine extends LineStock {
+  productId: number;
+  count: number;
+}
+
+export function crossLineLimits(lines: readonly CartStockLine[]): number[] {
+  const taken = new Map<string, number>();
+  const add = (key: string, n: number) => taken.set(key, (taken.get(key) ?? 0) + n);
+  for (const l of lines) {
+    add(`p${l.productId}`, l.count);
+    if (l.colorId !== 0) add(`c${l.colorId}`, l.count);
+    if (l.sizeId !== 0) add(`s${l.sizeId}`, l.count);
+  }
+  const others = (key: string, l: CartStockLine) => (taken.get(key) ?? 0) - l.count;
+  return lines.map((l) =>
+    Math.max(
+      0,
+      lineLimit({
+        productStock: l.productStock - others(`p${l.productId}`, l),
+        colorId: l.colorId,
+        colorStock: l.colorStock === null ? null : l.colorStock - others(`c${l.colorId}`, l),
+        sizeId: l.sizeId,
+        sizeStock: l.sizeStock === null ? null : l.sizeStock - others(`s${l.sizeId}`, l),
+      }),
+    ),
+  );
+}
+
 export function lineLimit(s: LineStock): number {
   const colour = s.colorId !== 0 ? (s.colorStock ?? 0) : null;
   const size = s.sizeId !== 0 ? (s.sizeStock ?? 0) : null;

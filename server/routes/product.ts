@@ -3,7 +3,8 @@ import { imageUrls, type ShopContext } from '../context';
 import { positiveId, queryValue, text, wholeNumber, type Query } from '../lib/params';
 import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { jalaliDate } from '../lib/jalali';
-import { lineLimit } from '../lib/stock';
+import { crossLineLimits } from '../lib/stock';
+import { cartReader } from '../lib/cart_reader';
 import { insertWithRandomId } from '../lib/random_rows';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
@@ -75,6 +76,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   const variantStock = db.prepare('SELECT stock FROM product_colors WHERE id = ? AND product_id = ?');
   const sizeStock = db.prepare('SELECT stock FROM product_sizes WHERE id = ? AND product_id = ?');
+  const readCart = cartReader(db);
   const lineExists = db.prepare('SELECT 1 FROM cart_lines WHERE customer_id = ? AND product_id = ? AND color_id = ? AND size_id = ?');
   // Lines keep the order they were added in: their ids are random.
   const addLine = db.prepare(`INSERT INTO cart_lines (id, customer_id, product_id, color_id, size_id, count, created_at, position)
@@ -90,7 +92,8 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     if (colour === undefined) throw badRequest('این رنگ برای این محصول وجود ندارد');
     if (size === undefined) throw badRequest('این سایز برای این محصول وجود ندارد');
     if (lineExists.get(customer, pid, colorId, sizeId)) throw new ShopError(403, 'این محصول قبلا به سبد خرید اضافه شده');
-    const limit = lineLimit({ productStock: p.stock, colorId, colorStock: colour?.stock ?? null, sizeId, sizeStock: size?.stock ?? null });
+    const added = { productId: pid, count: 1, productStock: p.stock, colorId, colorStock: colour?.stock ?? null, sizeId, sizeStock: size?.stock ?? null };
+    const limit = crossLineLimits([...readCart(customer).lines, added]).at(-1) ?? 0;
     if (limit < 1) throw new ShopError(409, 'موجودی این محصول به پایان رسیده است');
     insertWithRandomId((id) => addLine.run({ id, customer, pid, colorId, sizeId, now: ctx.now() }));
     return { status: 200, msg: 'محصول به سبد خرید اضافه شد' };
