@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
 import { dirname } from 'node:path';
 import { join } from 'node:path';
 import { writeIconFont } from './icon_font';
@@ -93,11 +95,15 @@ async function build(o: WebBuildOptions): Promise<boolean> {
   // The base URL is inlined into the bundle, and the bundler's shared cache does not key on it: another
   // build for another server may have left modules with a different URL there. Always start clean.
   args.push('--clear');
+  // The bundler keeps its cache under the temporary folder: one of its own per output folder, so that
+  // a build for another server running at the same time cannot hand this one its modules.
+  const ownTmp = join(tmpdir(), `shop-web-build-${createHash('sha1').update(o.outDir).digest('hex').slice(0, 12)}`);
+  mkdirSync(ownTmp, { recursive: true });
   const output: string[] = [];
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: o.projectRoot,
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: o.apiBaseUrl, CI: '1' },
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: o.apiBaseUrl, CI: '1', TMPDIR: ownTmp },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const keep = (chunk: Buffer) => output.push(chunk.toString());
