@@ -4,6 +4,7 @@ import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { popRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { AuthBloc, WRONG_CODE_MESSAGE } from '../logic/auth_bloc';
+import { HelperModel } from '../model/helper_model';
 import { UserModel } from '../model/user_model';
 import { FakeAuthRepository } from './fake_auth_repository';
 import { VerifyScreen } from './verify_screen';
@@ -91,5 +92,52 @@ describe('VerifyScreen', () => {
     fireEvent.press(screen.getByText('ویرایش شماره همراه'));
     expect(popRoute).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('');
+  });
+});
+
+describe('the code page tells where the code went and offers a new one after 60 seconds', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const resend = () => screen.queryByRole('button', { name: 'ارسال مجدد کد' });
+  const wait = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+
+  test('the number is shown masked; the link appears only when the countdown is over', () => {
+    setUp();
+    expect(screen.getByText('کد به \u20660912…4567\u2069 ارسال شد')).toBeTruthy();
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent('ارسال مجدد کد تا \u206601:00\u2069');
+    expect(resend()).toBeNull();
+    wait(59);
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent('ارسال مجدد کد تا \u206600:01\u2069');
+    expect(resend()).toBeNull();
+    wait(1);
+    expect(resend()).toBeTruthy();
+  });
+
+  test('a new code is the sign-in request again; its reply says so, keeps the code typed and starts over', async () => {
+    const { repo, field } = setUp();
+    repo.authAnswer = async () => new HelperModel(200);
+    fireEvent.changeText(field(), '12');
+    wait(60);
+    await act(async () => {
+      fireEvent.press(resend() as never);
+    });
+    expect(repo.authCalls).toEqual(['09121234567']);
+    expect(snackBarStore.current?.message).toBe('کد امنیتی دوباره ارسال شد');
+    expect(field().props.value).toBe('12');
+    expect(resend()).toBeNull();
+    wait(60);
+    expect(resend()).toBeTruthy();
+  });
+
+  test('a refused request shows its sentence and the link stays for another try', async () => {
+    const { repo } = setUp();
+    repo.authAnswer = () => Promise.reject(new HttpFailure(FailureKind.badResponse, { status: 429, headers: {}, data: null }));
+    wait(60);
+    await act(async () => {
+      fireEvent.press(resend() as never);
+    });
+    expect(snackBarStore.current?.message).toBe('درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید');
+    expect(resend()).toBeTruthy();
   });
 });

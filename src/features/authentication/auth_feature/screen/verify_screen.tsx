@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
@@ -9,12 +9,14 @@ import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { AuthBloc } from '../logic/auth_bloc';
-import { AuthErrorEvent, AuthLoadingEvent, AuthVerifyCompletedEvent, CallAuthVerifyEvent } from '../logic/auth_event';
+import { AuthCompletedEvent, AuthErrorEvent, AuthLoadingEvent, AuthVerifyCompletedEvent, CallAuthEvent, CallAuthVerifyEvent } from '../logic/auth_event';
 import { appSignInEffects, completeSignIn } from '../logic/complete_sign_in';
 import { type SignInReturn } from '../logic/sign_in_return';
 import { type UserModel } from '../model/user_model';
 import { codeValidator } from '@/tools/widget/code_field/verify_code_field';
+import { RESEND_WAIT_SECONDS, RESENT_MESSAGE } from '../widget/resend_code_widget';
 import { VerifyBody } from '../widget/verify_body';
+import { useCountdown } from './use_countdown';
 
 const FAILURE_MESSAGE = 'مشکلی پیش آمد';
 
@@ -44,15 +46,28 @@ export function VerifyScreen({
   const reading = useReadingFailure(bloc);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>();
+  // The code was sent as this page opened; a new one may be asked for once the wait is over.
+  const countdown = useCountdown(RESEND_WAIT_SECONDS);
+  const lastRequest = useRef<'verify' | 'resend'>('verify');
 
   useBlocListener(bloc, (state) => {
     if (state.status instanceof AuthVerifyCompletedEvent) onSignedIn(state.status.userModel);
-    else if (state.status instanceof AuthErrorEvent) showSnackBar(state.status.error.message ?? '');
+    else if (state.status instanceof AuthCompletedEvent) {
+      countdown.restart();
+      showSnackBar(RESENT_MESSAGE);
+    } else if (state.status instanceof AuthErrorEvent) showSnackBar(state.status.error.message ?? '');
   });
 
   const verify = () => {
+    lastRequest.current = 'verify';
     reading.reset();
     void bloc.add(new CallAuthVerifyEvent(mobile, code));
+  };
+  // The same request as the sign-in page's.
+  const resend = () => {
+    lastRequest.current = 'resend';
+    reading.reset();
+    void bloc.add(new CallAuthEvent(mobile));
   };
   const submit = () => {
     const message = codeValidator(code);
@@ -67,13 +82,22 @@ export function VerifyScreen({
 
   let body;
   if (reading.failed) {
-    body = <ErrorScreenWidget message={FAILURE_MESSAGE} onRetry={verify} />;
+    body = <ErrorScreenWidget message={FAILURE_MESSAGE} onRetry={lastRequest.current === 'resend' ? resend : verify} />;
   } else if (status instanceof AuthLoadingEvent) {
     body = <ScreenLoadingWidget />;
   } else {
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingHorizontal: getWidth(s, 0.05) }]}>
-        <VerifyBody code={code} error={error} onCodeChange={setCode} onSubmit={submit} onEditNumber={editNumber} />
+        <VerifyBody
+          mobile={mobile}
+          code={code}
+          error={error}
+          secondsLeft={countdown.left}
+          onCodeChange={setCode}
+          onSubmit={submit}
+          onResend={resend}
+          onEditNumber={editNumber}
+        />
       </ScrollView>
     );
   }

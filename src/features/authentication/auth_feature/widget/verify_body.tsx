@@ -6,22 +6,32 @@ import { RaisedButton } from '@/tools/widget/buttons';
 import { AuthLogo } from './auth_logo';
 import { useLinkStyle } from './link_style';
 import { VerifyCodeField } from '@/tools/widget/code_field/verify_code_field';
+import { ResendCodeWidget, SentToWidget } from './resend_code_widget';
 
 export const EDIT_NUMBER_TEXT = 'ویرایش شماره همراه';
 export const signInButtonText = `ورود به ${shopName}`;
 
-/** Logo, the four code boxes, the sign-in button and the way back to change the number. */
+/**
+ * Logo, the number the code went to, the four code boxes, the sign-in button, the countdown to a
+ * new code and the way back to change the number.
+ */
 export function VerifyBody({
+  mobile,
   code,
   error,
+  secondsLeft,
   onCodeChange,
   onSubmit,
+  onResend,
   onEditNumber,
 }: {
+  mobile: string;
   code: string;
   error?: string;
+  secondsLeft: number;
   onCodeChange: (code: string) => void;
   onSubmit: () => void;
+  onResend: () => void;
   onEditNumber: () => void;
 }) {
   const s = useScreen();
@@ -29,12 +39,14 @@ export function VerifyBody({
   return (
     <View style={styles.column}>
       <AuthLogo width={getWidth(s, 0.75)} height={getWidth(s, 0.75)} />
+      <SentToWidget mobile={mobile} />
       <VerifyCodeField value={code} onChangeText={onCodeChange} error={error} />
       <RaisedButton
         title={signInButtonText}
         onPress={onSubmit}
         style={[styles.button, { width: getWidth(s, 0.7), height: Responsive.isTablet(s) ? 60 : 45 }]}
       />
+      <ResendCodeWidget secondsLeft={secondsLeft} onResend={onResend} />
       <Text style={[link, styles.edit]} accessibilityRole="link" onPress={onEditNumber}>
         {EDIT_NUMBER_TEXT}
       </Text>
@@ -45,5 +57,5 @@ export function VerifyBody({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 16 },
   button: { marginTop: 32 },
-  edit: { marginTop: 24, padding: 4 },
+  edit: { marginTop: 16, padding: 4 },
 });
