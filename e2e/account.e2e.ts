@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fadesDone } from './support/settle';
 import { baseURL, shopFetch, signInByApi, signInCode } from './support/shop';
 
 interface Detail {
@@ -16,7 +17,7 @@ async function snapshot(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-  await page.waitForTimeout(500);
+  await fadesDone(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fadesDone, untilSlidUp, wheelAndSettle } from './support/settle';
 import { baseURL, shopFetch } from './support/shop';
 
 /** One listing request the app made, and how the server answered it. */
@@ -64,8 +65,17 @@ async function scrollWholeList(page: Page, listId: string, asked: Asked[]): Prom
     const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
     const ended = asked.at(-1)?.status === 403;
     if (atEnd && ended && (await page.getByTestId('more-spinner').count()) === 0) break;
-    await page.mouse.wheel(0, box.height * 0.8);
-    await page.waitForTimeout(120);
+    if (atEnd && ended) {
+      await expect(page.getByTestId('more-spinner')).toHaveCount(0);
+      continue;
+    }
+    if (atEnd) {
+      // At the bottom: wait for the next answer or for its rows to lengthen the list.
+      const height = await list.evaluate((el) => el.scrollHeight);
+      const calls = asked.length;
+      await expect.poll(async () => asked.length > calls || (await list.evaluate((el, h) => el.scrollHeight > h, height))).toBe(true);
+    }
+    await wheelAndSettle(page, list, box.height * 0.8);
   }
   const count = rows.size;
   expect([...rows.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, i) => i));
@@ -106,8 +116,8 @@ test('a category from the menu and from a home row: scrolled to the end, every p
   await phonesRow.getByRole('button', { name: 'مشاهده همه  >' }).click();
   await expect(page.getByRole('heading', { name: 'گوشی‌های پرفروش' })).toBeVisible();
   await expect(page.getByTestId('product-row-0')).toBeVisible();
-  await page.waitForLoadState('networkidle'); // the pictures, then their fade-in
-  await page.waitForTimeout(400);
+  await page.waitForLoadState('networkidle');
+  await fadesDone(page);
   await page.screenshot({ path: 'e2e/screenshots/cat_products.png' });
   const phones = await scrollWholeList(page, 'cat-product-list', asked);
   const phonePath = (asked[0]?.path ?? '').replace(/\?page=$/, '');
@@ -124,14 +134,13 @@ test('all products: most viewed, another sort order, and a price range with only
   await expect(page.getByRole('heading', { name: 'تمامی محصولات' })).toBeVisible();
   await expect(page.getByTestId('product-row-0')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  await fadesDone(page);
   await page.screenshot({ path: 'e2e/screenshots/all_products.png' });
   expect(asked.map((a) => `${a.path}${a.page}`)).toEqual(['/api/filter-most-view?page=1']);
 
   // Lowest price first: the list starts over at page 1 of that order.
   await page.getByRole('button', { name: 'فیلتر محصولات' }).click();
-  await expect(page.getByTestId('filter-sheet')).toBeVisible();
-  await page.waitForTimeout(300); // the sheet's slide-up
+  await untilSlidUp(page.getByTestId('filter-sheet'));
   await page.screenshot({ path: 'e2e/screenshots/filter_sheet.png' });
   asked.length = 0;
   await page.getByRole('button', { name: 'کمترین قیمت', exact: true }).click();
@@ -147,7 +156,7 @@ test('all products: most viewed, another sort order, and a price range with only
   const sheet = page.getByTestId('range-sheet');
   await expect(sheet.getByText('100,000 تومان', { exact: true })).toBeVisible();
   await expect(sheet.getByText('100,000,000 تومان', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilSlidUp(sheet);
   const centre = async (label: string) => {
     const box = await sheet.getByLabel(label).boundingBox();
     if (box === null) throw new Error(`${label} is not on screen`);

@@ -39,3 +39,13 @@ jest.setTimeout(30_000);
 
 // findBy and waitFor give up after 1 s by default, which a busy machine can exceed between two renders.
 configure({ asyncUtilTimeout: 10_000 });
+
+// react-native's components are required on first use, so with a cold transform cache a file's first
+// render would spend seconds transforming them inside its first (timed) test. Files that render load
+// them here, in a hook of their own with room for a cold cache.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  beforeAll(() => {
+    const native = require('react-native') as Record<string, unknown>;
+    for (const name of ['StyleSheet', 'View', 'Text', 'Pressable', 'ScrollView', 'FlatList', 'RefreshControl', 'Keyboard', 'Animated', 'Easing', 'BackHandler', 'TextInput', 'Linking', 'Modal', 'ActivityIndicator', 'PanResponder', 'PixelRatio', 'Image', 'Dimensions']) void native[name];
+  }, 120_000);
+}

@@ -58,7 +58,7 @@ describe('building', () => {
   function fakeNpx(exitCode: number): Record<string, string> {
     const bin = join(root, 'bin');
     mkdirSync(bin);
-    const script = `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\necho "$EXPO_PUBLIC_API_BASE_URL" > "$2/index.html"\necho run >> "${root}/runs"\nsleep 0.3\nexit ${exitCode}\n`;
+    const script = `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\necho "$EXPO_PUBLIC_API_BASE_URL" > "$2/index.html"\necho run >> "${root}/runs"\nexit ${exitCode}\n`;
     writeFileSync(join(bin, 'npx'), script);
     chmodSync(join(bin, 'npx'), 0o755);
     return { PATH: `${bin}:${process.env.PATH ?? ''}` };

@@ -4,18 +4,20 @@ import { UserTokenClass } from './user_token_class';
 const store = (require('expo-secure-store') as { __store: Map<string, string> }).__store;
 const setItem = ExpoSecureStore.setItemAsync as jest.Mock;
 const deleteItem = ExpoSecureStore.deleteItemAsync as jest.Mock;
-const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-// Writes that take the store a while to confirm, while reads answer at once.
+// Writes that the store confirms only when the test lets it, while reads answer at once.
+let confirm: () => void = () => undefined;
+function held(): Promise<void> {
+  return new Promise<void>((resolve) => (confirm = resolve));
+}
 function slowSave(): void {
   setItem.mockImplementationOnce(async (key: string, value: string) => {
-    await later(20);
+    await held();
     store.set(key, value);
   });
 }
 function slowDelete(): void {
   deleteItem.mockImplementationOnce(async (key: string) => {
-    await later(20);
+    await held();
     store.delete(key);
   });
 }
@@ -32,7 +34,9 @@ describe('UserTokenClass', () => {
     await new UserTokenClass().saveUserToken('tok-1');
     expect(store.has('token')).toBe(false);
     // Another instance: the order is kept by the store layer, not by the instance.
-    expect(await new UserTokenClass().getUserToken()).toBe('tok-1');
+    const read = new UserTokenClass().getUserToken();
+    confirm();
+    expect(await read).toBe('tok-1');
   });
 
   it.each([
@@ -43,7 +47,10 @@ describe('UserTokenClass', () => {
     slowDelete();
     const tokens = new UserTokenClass();
     await remove(tokens);
-    expect(await tokens.getUserToken()).toBeUndefined();
+    expect(store.size).toBe(1);
+    const read = tokens.getUserToken();
+    confirm();
+    expect(await read).toBeUndefined();
     expect(store.size).toBe(0);
   });
 

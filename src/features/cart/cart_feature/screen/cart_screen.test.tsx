@@ -35,7 +35,6 @@ function setUp(over: Partial<CartSource> = {}, cart: unknown = fixture) {
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
 const snack = () => snackBarStore.current?.message;
 
-jest.setTimeout(20000);
 
 beforeEach(() => {
   resetAppControllers();

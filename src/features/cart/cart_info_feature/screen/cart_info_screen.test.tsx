@@ -35,7 +35,6 @@ const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
 const snack = () => snackBarStore.current?.message;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const radio = (name: string) => screen.getByRole('radio', { name });
-jest.setTimeout(20000);
 
 function setUp({ save, list }: { save?: CartSource['callSaveAddress']; list?: () => Promise<AddressModel> } = {}) {
   const repo: CartSource = {

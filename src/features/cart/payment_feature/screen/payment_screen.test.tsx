@@ -24,7 +24,6 @@ const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { s
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const snack = () => snackBarStore.current?.message;
 const field = () => screen.getByLabelText('کد تخفیف');
-jest.setTimeout(20000);
 
 function setUp({ discount, pay }: { discount?: () => Promise<unknown>; pay?: () => Promise<void> } = {}) {
   const callDiscount = jest.spyOn(PaymentRepository.prototype, 'callDiscountCodeApi').mockImplementation(discount ?? (async () => fixture));

@@ -23,7 +23,6 @@ const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { s
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const radio = (name: string) => screen.getByRole('radio', { name });
-jest.setTimeout(20000);
 
 function setUp({ summary, factor }: { summary?: () => Promise<ShoppingModel>; factor?: () => Promise<number> } = {}) {
   const fetchShopping = jest.spyOn(ShoppingRepository.prototype, 'fetchShopping').mockImplementation(summary ?? (async () => ShoppingModel.fromJson(fixture)));

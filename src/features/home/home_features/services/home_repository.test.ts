@@ -21,7 +21,6 @@ describe('the feed asked for early (while the splash shows)', () => {
   });
 
   const api = () => new HomeApiService(HttpUtils.forBaseUrl(srv.baseUrl));
-  const settle = () => new Promise((r) => setTimeout(r, 50));
 
   test('the first feed request takes the early feed without a request of its own; later ones ask again', async () => {
     HomeRepository.askEarly(api());
@@ -35,8 +34,7 @@ describe('the feed asked for early (while the splash shows)', () => {
 
   test('an early request that failed is not shown: the feed is asked for afresh', async () => {
     status = 500;
-    HomeRepository.askEarly(api());
-    await settle();
+    await expect(HomeRepository.askEarly(api())).rejects.toBeDefined();
     status = 200;
     expect((await new HomeRepository(api()).fetchIndexApi()).sliders?.length).toBe(fixture.sliders.length);
     expect(srv.requests).toHaveLength(2);
@@ -44,8 +42,7 @@ describe('the feed asked for early (while the splash shows)', () => {
 
   test('an early feed left unused for too long is dropped for a fresh one', async () => {
     let clock = 1_000;
-    HomeRepository.askEarly(api(), () => clock);
-    await settle();
+    await HomeRepository.askEarly(api(), () => clock);
     clock += EARLY_FEED_MAX_AGE_MS;
     await new HomeRepository(api()).fetchIndexApi(() => clock);
     expect(srv.requests).toHaveLength(2);
@@ -64,9 +61,9 @@ describe('an early feed that has already arrived', () => {
 
   test('is handed over without waiting, once; the home page is then drawn with it in one go', async () => {
     const repository = new HomeRepository(api());
-    HomeRepository.askEarly(api());
+    const arrived = HomeRepository.askEarly(api());
     expect(repository.takeReadyIndex()).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived;
     const bloc = new HomeBloc(repository);
     const seen: string[] = [];
     let seenByNextTurn: string[] = [];
@@ -83,8 +80,7 @@ describe('an early feed that has already arrived', () => {
 
   test('is not handed over once too old', async () => {
     let clock = 1_000;
-    HomeRepository.askEarly(api(), () => clock);
-    await new Promise((r) => setTimeout(r, 100));
+    await HomeRepository.askEarly(api(), () => clock);
     clock += EARLY_FEED_MAX_AGE_MS;
     expect(new HomeRepository(api()).takeReadyIndex(() => clock)).toBeUndefined();
   });

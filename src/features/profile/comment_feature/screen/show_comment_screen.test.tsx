@@ -20,7 +20,6 @@ jest.mock('@/tools/widget/ionicons', () => {
 const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
 const reply = (json: unknown) => async () => new DataComplete(UserCommentModel.fromJson(json));
-jest.setTimeout(20000);
 
 let fetchList: jest.SpyInstance;
 let remove: jest.SpyInstance;

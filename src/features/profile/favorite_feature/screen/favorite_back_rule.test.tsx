@@ -30,7 +30,6 @@ const Shell = () => <Text>shell</Text>;
 const Stack = createNativeStackNavigator<StackParams>();
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
-jest.setTimeout(20000);
 
 beforeAll(() => initLocator());
 
