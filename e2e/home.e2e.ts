@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fadesDone, wheelAndSettle } from './support/settle';
 import { baseURL, shopFetch } from './support/shop';
 
 const primary = 'rgb(93, 61, 137)';
@@ -49,16 +50,15 @@ async function picturesShown(page: Page): Promise<void> {
       { timeout: 15_000 },
     )
     .toBe(0);
-  // expo-image fades each picture in.
-  await page.waitForTimeout(500);
+  await fadesDone(page);
 }
 
 async function scrollHome(page: Page, dy: number): Promise<void> {
-  const box = await page.getByTestId('home-sections').boundingBox();
+  const list = page.getByTestId('home-sections');
+  const box = await list.boundingBox();
   if (!box) throw new Error('the home list is not on the page');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(400);
+  await wheelAndSettle(page, list, dy);
 }
 
 test('home: start, splash, every section of the feed, the carousel and where the taps lead', async ({ page }) => {
