@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase, type Db } from './db/schema';
 import { seedCatalogue } from './db/seed';
-import type { OriginSource, ShopContext } from './context';
+import type { ShopContext } from './context';
 import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sender';
 import { RateLimiter } from './lib/rate_limit';
 import { Sessions } from './lib/sessions';
@@ -25,6 +25,7 @@ import { webRoutes } from './web/web_routes';
 import { corsOrigin } from './lib/cors_origin';
 import { ReplyCache } from './lib/reply_cache';
 import { frontServer } from './lib/front_server';
+import { originResolver } from './lib/public_origin';
 import { installCompression } from './lib/compression';
 
 export interface LoginLimits {
@@ -43,8 +44,15 @@ export interface ShopServerOptions {
   /** An open database; seeded when empty. */
   db?: Db;
   smsSender?: SmsSender;
-  /** "https://shop.example"; picture addresses start with it. Default: from the request's Host. */
+  /** "https://shop.example"; picture addresses start with it, whatever the request's Host. */
   publicOrigin?: string;
+  /**
+   * Without a public origin: the hosts ("localhost:8080") whose Host header picks its own origin; any
+   * other Host gets the first one's (or http://localhost).
+   */
+  allowedHosts?: readonly string[];
+  /** The catalogue reply cache (tests pass their own to look into it). */
+  replyCache?: ReplyCache;
   /** The web export of the app, served at "/". */
   webDir?: string;
   /** Adds GET /__test/last-code and approves new comments at once. */
@@ -67,22 +75,12 @@ export interface ShopServerOptions {
 
 export const defaultLoginLimits: LoginLimits = { perNumber: 5, perAddress: 20, verifyPerAddress: 60, windowMs: 5 * 60_000 };
 
-const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-function originResolver(publicOrigin: string | undefined): (request: OriginSource) => string {
-  if (publicOrigin) {
-    const fixed = publicOrigin.replace(/\/+$/, '');
-    return () => fixed;
-  }
-  return (request) => `${request.protocol}://${safeHost.test(request.host) ? request.host : 'localhost'}`;
-}
-
 /** The shop server, routes registered and not listening: call listen() or inject(). */
 export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
   seedCatalogue(db, (options.now ?? Date.now)());
   const limits = { ...defaultLoginLimits, ...options.loginLimits };
-  const replies = new ReplyCache();
+  const replies = options.replyCache ?? new ReplyCache();
   const ctx: ShopContext = {
     db,
     now: options.now ?? Date.now,
@@ -96,7 +94,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
       loginPerAddress: new RateLimiter(limits.perAddress, limits.windowMs),
       verifyPerAddress: new RateLimiter(limits.verifyPerAddress, limits.windowMs),
     },
-    origin: originResolver(options.publicOrigin),
+    origin: originResolver(options.publicOrigin, options.allowedHosts),
     replies,
     catalogueChanged: () => replies.drop(),
   };

@@ -7,6 +7,7 @@ export interface StartSettings {
   host: string;
   dataDir: string;
   publicOrigin?: string;
+  allowedHosts: string[];
   apiBaseUrl: string;
   webDir: string;
   skipWebBuild: boolean;
@@ -29,6 +30,8 @@ function whole(env: Env, name: string): number | undefined {
   return Number(value);
 }
 
+const list = (value: string | undefined): string[] => (value ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+
 export function readSettings(env: Env, projectRoot: string): StartSettings {
   const port = whole(env, 'PORT') ?? 8080;
   const windowSeconds = whole(env, 'SHOP_LOGIN_WINDOW_SECONDS');
@@ -43,13 +46,15 @@ export function readSettings(env: Env, projectRoot: string): StartSettings {
     host: env.HOST || '127.0.0.1',
     dataDir: env.SHOP_DATA_DIR || join(projectRoot, 'data'),
     publicOrigin: env.SHOP_PUBLIC_ORIGIN || undefined,
+    // The first is the origin any other Host gets.
+    allowedHosts: [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`, ...list(env.SHOP_ALLOWED_HOSTS)],
     apiBaseUrl: env.SHOP_API_BASE_URL || `http://localhost:${port}/api`,
     webDir: env.SHOP_WEB_DIR || join(projectRoot, 'web-build'),
     skipWebBuild: flag(env.SHOP_SKIP_WEB_BUILD, false),
     testHooks: flag(env.SHOP_TEST_HOOKS, false),
     autoApproveComments: flag(env.SHOP_AUTO_APPROVE_COMMENTS, false),
     requestLog: flag(env.SHOP_REQUEST_LOG, true),
-    corsOrigins: (env.SHOP_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    corsOrigins: list(env.SHOP_CORS_ORIGINS),
     trustProxy: flag(env.SHOP_TRUST_PROXY, false),
     loginLimits: Object.fromEntries(Object.entries(limits).filter(([, v]) => v !== undefined)),
   };

@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   const app = buildServer({
     db,
     publicOrigin: s.publicOrigin,
+    allowedHosts: s.allowedHosts,
     webDir: s.webDir,
     testHooks: s.testHooks,
     autoApproveComments: s.autoApproveComments,

@@ -4,7 +4,7 @@ import { RawConnection, type RawRequest } from '../test_support/raw_http';
 import { testShop, type TestShop } from '../test_support/shop_test_client';
 
 // The same shop twice on one database, with and without the front handler, compared byte for byte.
-// Origins come from the Host header (no fixed public origin), as with `npm start`.
+// No fixed public origin, as with `npm start`: the Host header picks among the allowed hosts (none here).
 const db = openDatabase(':memory:');
 let front: TestShop;
 let plain: TestShop;
@@ -66,9 +66,10 @@ describe('replies with the front handler are the bytes fastify sends', () => {
     ['listing, allowed Origin', get(page1, { origin: 'http://127.0.0.1:8081' }), false],
     ['listing, with a body', { method: 'GET', path: page1, headers: { 'content-length': '2' }, body: 'ab' }, false],
     ['listing, Persian page digit', get('/api/product-category/11?page=%DB%B1'), false],
-    ['listing, Persian page digit, cached', get('/api/product-category/11?page=%DB%B1'), true],
+    // Kept under the plain address of the page only: another spelling of it is fastify's to answer.
+    ['listing, Persian page digit, again', get('/api/product-category/11?page=%DB%B1'), false],
     ['listing, id percent-encoded', get('/api/product-category/%31%31?page=1'), false],
-    ['listing, id percent-encoded, cached', get('/api/product-category/%31%31?page=1'), true],
+    ['listing, id percent-encoded, again', get('/api/product-category/%31%31?page=1'), false],
     ['bad page value', get('/api/product-category/11?page=abc'), false],
     ['bad page value again', get('/api/product-category/11?page=abc'), false],
     ['page zero', get('/api/product-category/11?page=0'), false],
@@ -76,9 +77,9 @@ describe('replies with the front handler are the bytes fastify sends', () => {
     ['past the last page', get('/api/product-category/11?page=999'), false],
     ['past the last page again', get('/api/product-category/11?page=999'), false],
     ['unknown category', get('/api/product-category/9999?page=1'), false],
-    ['another origin, first time', get(page1, { host: 'shop.example:9000' }), false],
-    ['another origin, cached', get(page1, { host: 'shop.example:9000' }), true],
-    ['unsafe Host', get(page1, { host: 'bad"host' }), false],
+    // A Host that is not configured gets the configured origin's page.
+    ['unknown Host', get(page1, { host: 'shop.example:9000' }), true],
+    ['unsafe Host', get(page1, { host: 'bad"host' }), true],
     ['menu, first time', get('/api/get-menu-category'), false],
     ['menu, cached', get('/api/get-menu-category'), true],
     ['most viewed, first time', get('/api/filter-most-view?page=1'), false],

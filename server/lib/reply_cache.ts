@@ -12,7 +12,10 @@ export const cachedReplyType = 'application/json; charset=utf-8';
 export const replyKeys = {
   index: (origin: string): string => `index ${origin}`,
   menu: (origin: string): string => `menu ${origin}`,
-  /** A listing page: the whole request URL, query included, since the page's content follows from it. */
+  /**
+   * A listing page, under the address that the app asks for it with, made from the checked parameters
+   * (never the client's own text), so the front handler finds it when a request's URL is exactly that.
+   */
   page: (origin: string, url: string): string => `page ${origin} ${url}`,
 };
 
@@ -50,21 +53,43 @@ export class CachedBody {
 
 /**
  * Reply bodies as UTF-8 bytes (encoding a long Persian text again on every reply was the main cost),
- * each kept until its own expiry or until it is dropped.
+ * each kept until its own expiry or until it is dropped. The oldest entries go first once the bytes
+ * kept would pass the budget; each entry counts twice its plain size, leaving room for its compressed
+ * forms, which are smaller.
  */
 export class ReplyCache {
   private readonly entries = new Map<string, CachedBody>();
+  private kept = 0;
 
-  constructor(private readonly maxEntries = 5000) {}
+  constructor(
+    private readonly maxEntries = 5000,
+    readonly maxBytes = 32 * 1024 * 1024,
+  ) {}
+
+  /** Bytes counted against the budget. */
+  get bytes(): number {
+    return this.kept;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
 
   /** The fresh body under the key; when there is none, build() makes it and it is kept for lifeMs. */
   body(key: string, lifeMs: number, build: () => unknown): CachedBody {
     const now = Date.now();
     let hit = this.entries.get(key);
     if (hit === undefined || hit.until <= now) {
-      if (this.entries.size >= this.maxEntries) this.entries.clear();
+      this.remove(key);
       hit = new CachedBody(Buffer.from(JSON.stringify(build()), 'utf8'), now + lifeMs);
+      const cost = costOf(key, hit);
+      if (cost > this.maxBytes) return hit;
+      for (const old of this.entries.keys()) {
+        if (this.entries.size < this.maxEntries && this.kept + cost <= this.maxBytes) break;
+        this.remove(old);
+      }
       this.entries.set(key, hit);
+      this.kept += cost;
     }
     return hit;
   }
@@ -77,7 +102,15 @@ export class ReplyCache {
 
   /** Drops the entries whose key passes the test (all of them without one). */
   drop(test?: (key: string) => boolean): void {
-    if (!test) return this.entries.clear();
-    for (const key of [...this.entries.keys()]) if (test(key)) this.entries.delete(key);
+    for (const key of [...this.entries.keys()]) if (!test || test(key)) this.remove(key);
+  }
+
+  private remove(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry === undefined) return;
+    this.entries.delete(key);
+    this.kept -= costOf(key, entry);
   }
 }
+
+const costOf = (key: string, entry: CachedBody): number => key.length + 2 * entry.plain.length;

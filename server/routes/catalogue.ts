@@ -51,8 +51,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
   };
   const forever = Number.POSITIVE_INFINITY;
   const listingLife = 15_000;
-  const cachedPage = (request: Req, reply: FastifyReply, pageNo: number, rows: () => ListRow[]) =>
-    cached(replyKeys.page(ctx.origin(request), request.url), reply, listingLife, () => paged(request, rows(), pageNo));
+  const cachedPage = (request: Req, reply: FastifyReply, url: string, pageNo: number, rows: () => ListRow[]) =>
+    cached(replyKeys.page(ctx.origin(request), url), reply, listingLife, () => paged(request, rows(), pageNo));
 
   const feed = homeFeed(db);
   // Plain (not async) handlers on the hot cached paths: no promise per request.
@@ -99,7 +99,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const kind = kindOf(id);
     if (!kind) throw notFound('این دسته بندی پیدا نشد');
     const statement = kind.parent_id === null ? inTop : inSub;
-    reply.send(cachedPage(request, reply, pageNo, () => statement.all({ id, limit: pageSize, offset: (pageNo - 1) * pageSize }) as ListRow[]));
+    reply.send(cachedPage(request, reply, `/api/product-category/${id}?page=${pageNo}`, pageNo, () => statement.all({ id, limit: pageSize, offset: (pageNo - 1) * pageSize }) as ListRow[]));
   });
 
   const sorted = (order: string) => db.prepare(`SELECT id, title, price FROM products ORDER BY ${order}, id LIMIT ? OFFSET ?`);
@@ -112,7 +112,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
   for (const [path, statement] of filters) {
     app.get(path, (request: Req, reply) => {
       const pageNo = page(request.query);
-      reply.send(cachedPage(request, reply, pageNo, () => statement.all(pageSize, (pageNo - 1) * pageSize) as ListRow[]));
+      reply.send(cachedPage(request, reply, `/api${path}?page=${pageNo}`, pageNo, () => statement.all(pageSize, (pageNo - 1) * pageSize) as ListRow[]));
     });
   }
 
@@ -122,7 +122,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const max = price(request.query, 'max', 'بیشترین قیمت');
     if (min > max) throw badRequest('کمترین قیمت از بیشترین قیمت بزرگ‌تر است');
     const pageNo = page(request.query);
-    return cachedPage(request, reply, pageNo, () => inRange.all(min, max, pageSize, (pageNo - 1) * pageSize) as ListRow[]);
+    return cachedPage(request, reply, `/api/filter-price-range?min=${min}&max=${max}&page=${pageNo}`, pageNo, () => inRange.all(min, max, pageSize, (pageNo - 1) * pageSize) as ListRow[]);
   });
 
   // One statement per number of query words, each word a substring of the folded search key.
