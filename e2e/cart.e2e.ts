@@ -45,13 +45,13 @@ test('the cart: counts up to the stock limit, then the address book', async ({ p
   await expect(page.getByLabel('تعداد 1', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ادامه خرید' })).toBeVisible();
 
-  // 2 of 2: the server takes it, but a count equal to the stock does not show until the cart reloads.
+  // 2 of 2: the server takes it, and the line shows it at once, with the price and total it holds.
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
   await expect(page.getByTestId('wave-spinner')).toHaveCount(0);
-  await expect(page.getByLabel('تعداد 1', { exact: true })).toBeVisible();
-  await tab(page, 'صفحه اصلی').click();
-  await tab(page, 'سبد خرید').click();
   await expect(page.getByLabel('تعداد 2', { exact: true })).toBeVisible();
+  const held = (await (await request.get(`/api/show-cart/${token}`)).json()) as { cart: { product_price: number }[]; cart_total: number };
+  await expect(page.getByText(`${(held.cart[0]?.product_price ?? 0).toLocaleString('en-US')} تومان`, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(`${held.cart_total.toLocaleString('en-US')} تومان`, { exact: true }).first()).toBeVisible();
 
   // 3 of 2: refused.
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();

@@ -117,9 +117,7 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   await expect(text(page, colour)).toBeVisible();
   await line.getByRole('button', { name: 'افزودن', exact: true }).click();
   await expect(page.getByTestId('wave-spinner')).toHaveCount(0);
-  // A count equal to the stock shows once the cart loads again.
-  await tab(page, 'صفحه اصلی').click();
-  await tab(page, 'سبد خرید').click();
+  // A count equal to the stock is taken and shown at once.
   await expect(cartLine(page, limited.product.title).getByLabel('تعداد 2', { exact: true })).toBeVisible();
   await cartLine(page, limited.product.title).getByRole('button', { name: 'افزودن', exact: true }).click();
   await expect(page.getByText('محصول به حداکثر رسیده')).toBeVisible();

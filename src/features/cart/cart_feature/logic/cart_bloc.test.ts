@@ -118,58 +118,111 @@ describe('cart count', () => {
   });
 });
 
+interface ShopLine {
+  id: number;
+  unit: number;
+  count: number;
+  stock: number;
+  delivery?: number;
+}
+
+/**
+ * A cart kept the way the shop keeps it: a line's price is its unit price times its count, counts
+ * above the stock are refused, and every read shows what it holds now.
+ */
+function fakeShop(lines: ShopLine[], over: Partial<CartSource> = {}) {
+  const held = lines.map((l) => ({ ...l }));
+  const total = () => held.reduce((sum, l) => sum + l.unit * l.count + (l.delivery ?? 0), 0);
+  const json = () => ({
+    cart: held.map((l) => ({
+      cart_id: l.id, product_id: '5', product_title: `کالا ${l.id}`, product_price: l.unit * l.count,
+      product_color: 'رنگ ندارد', product_size: 'سایز ندارد', delivery_price: l.delivery, count: String(l.count),
+    })),
+    cart_total: total(),
+    cart_count: held.reduce((sum, l) => sum + l.count, 0),
+  });
+  const repo = fakeRepo({
+    fetchCart: jest.fn(async () => CartModel.fromJson(json())),
+    changeCartCount: jest.fn(async (_pid: number, id: number, count: number) => {
+      const line = held.find((l) => l.id === id);
+      if (!line || count > line.stock) throw failure(403);
+      line.count = count;
+      return { status: 200, total_cart: total(), color_stock: String(line.stock), size_stock: String(line.stock), stock: String(line.stock) };
+    }),
+    removeCart: jest.fn(async (id: number) => {
+      held.splice(held.findIndex((l) => l.id === id), 1);
+      return { status: 200 };
+    }),
+    ...over,
+  });
+  return { repo, json };
+}
+
+/** What the screen draws of the copy, to compare with what the shop holds. */
+const drawn = (model: CartModel) => ({
+  lines: (model.cart ?? []).map((l) => [l.cartId, l.count, l.productPrice]),
+  total: model.cartTotal,
+  count: model.cartCount,
+});
+const held = (json: ReturnType<ReturnType<typeof fakeShop>['json']>) => ({
+  lines: json.cart.map((l) => [l.cart_id, Number(l.count), l.product_price]),
+  total: json.cart_total,
+  count: json.cart_count,
+});
+
 describe('changing a count', () => {
-  // Lines of the fixture: 11 colour and size (count 2), 12 neither (count 1), 13 size only (count 3).
   it.each([
-    ['colour and size, below both', 11, 3, { color_stock: '5', size_stock: '4' }, 3],
-    ['colour and size, equal to the smaller', 11, 3, { color_stock: '5', size_stock: '3' }, 2],
-    ['colour and size, smaller is colour', 11, 3, { color_stock: '3', size_stock: '8' }, 2],
-    ['neither, below product stock', 12, 2, { stock: '3', color_stock: '1', size_stock: '1' }, 2],
-    ['neither, equal to product stock', 12, 2, { stock: '2', color_stock: '9', size_stock: '9' }, 1],
-    ['size only, bounded by size stock', 13, 4, { size_stock: '4', color_stock: '9', stock: '9' }, 3],
-    ['size only, below size stock', 13, 4, { size_stock: '5', color_stock: '1', stock: '1' }, 4],
-    ['stock figures absent count as 1', 11, 3, {}, 2],
-  ])('increase, %s', async (_name, cartId, newCount, stock, shown) => {
-    const repo = fakeRepo({ changeCartCount: jest.fn(async () => ({ status: 200, total_cart: 777, ...stock })) });
-    const { bloc, seen, line } = await loaded(repo);
-    await bloc.add(new CallChangeCountCartEvent(5, cartId, newCount, 'increase'));
-    expect(line(cartId)?.count).toBe(shown);
-    expect(bloc.cartModel.cartTotal).toBe(777);
+    ['plus up to the stock limit (1 of 2 to 2 of 2)', { id: 7, unit: 1_000_000, count: 1, stock: 2 }, 2, 'increase'],
+    ['plus to 10 held, 10 in stock', { id: 7, unit: 250_000, count: 9, stock: 10, delivery: 35_000 }, 10, 'increase'],
+    ['plus below the limit', { id: 7, unit: 250_000, count: 2, stock: 10 }, 3, 'increase'],
+    ['minus from 10 to 1', { id: 7, unit: 41_135_500, count: 10, stock: 10 }, 1, 'decrease'],
+  ] as const)('%s: every figure shown is what the shop holds', async (_name, line, count, kind) => {
+    const { repo, json } = fakeShop([line, { id: 8, unit: 120_000, count: 1, stock: 5 }]);
+    const { bloc, seen } = await loaded(repo);
+    await bloc.add(new CallChangeCountCartEvent(5, 7, count, kind));
+    expect(drawn(bloc.cartModel)).toEqual(held(json()));
+    expect(bloc.cartModel.cart?.[0]?.count).toBe(count);
     expect(names(seen)).toEqual(['CompletedChangeCountCartEvent', 'CompletedFetchCartEvent']);
+    expect((seen[1] as CompletedFetchCartEvent).cartModel).toBe(bloc.cartModel);
   });
 
-  it('decrease sends the new count and shows it after status 200', async () => {
-    const repo = fakeRepo();
-    const { bloc, line } = await loaded(repo);
-    await bloc.add(new CallChangeCountCartEvent(5, 11, 1, 'decrease'));
-    expect(repo.changeCartCount).toHaveBeenCalledWith(5, 11, 1);
-    expect(line(11)?.count).toBe(1);
-    expect([bloc.changeStatus, bloc.colorStock, bloc.sizeStock, bloc.productStock]).toEqual([200, 9, 9, 9]);
+  it('sends the new count and keeps the stock figures and status of the reply', async () => {
+    const { repo } = fakeShop([{ id: 7, unit: 1000, count: 2, stock: 4 }]);
+    const { bloc } = await loaded(repo);
+    await bloc.add(new CallChangeCountCartEvent(5, 7, 1, 'decrease'));
+    expect(repo.changeCartCount).toHaveBeenCalledWith(5, 7, 1);
+    expect([bloc.changeStatus, bloc.colorStock, bloc.sizeStock, bloc.productStock]).toEqual([200, 4, 4, 4]);
   });
 
-  it('a reply with another status updates only the total (0 when absent)', async () => {
-    const repo = fakeRepo({ changeCartCount: jest.fn(async () => ({ status: 201 })) });
-    const { bloc, line } = await loaded(repo);
-    await bloc.add(new CallChangeCountCartEvent(5, 11, 1, 'decrease'));
-    expect(line(11)?.count).toBe(2);
-    expect(bloc.cartModel.cartTotal).toBe(0);
-    expect(bloc.changeStatus).toBe(201);
+  it.each([
+    ['an accepted plus', 200, { id: 7, unit: 3000, count: 2, stock: 9 }, 3, [7, 3, 9000]],
+    ['an accepted minus', 200, { id: 7, unit: 3000, count: 10, stock: 10 }, 1, [7, 1, 3000]],
+    ['another status: only the total', 201, { id: 7, unit: 3000, count: 2, stock: 9 }, 3, [7, 2, 6000]],
+  ] as const)('when the cart cannot be read again, %s is worked into the copy', async (_name, status, line, count, shown) => {
+    const { repo } = fakeShop([line]);
+    const { bloc } = await loaded(repo);
+    (repo.fetchCart as jest.Mock).mockRejectedValueOnce(offline);
+    (repo.changeCartCount as jest.Mock).mockResolvedValueOnce({ status, total_cart: 4321 });
+    bloc.cartModel.cartCount = line.count;
+    await bloc.add(new CallChangeCountCartEvent(5, 7, count, 'increase'));
+    expect(drawn(bloc.cartModel)).toEqual({ lines: [shown], total: 4321, count: status === 200 ? count : line.count });
   });
 
-  it('flags the line as updating while the request is in flight, before any status', async () => {
-    let answer: (r: Record<string, unknown>) => void = () => undefined;
-    const repo = fakeRepo({ changeCartCount: jest.fn(() => new Promise((r) => (answer = r))) });
+  it('the line spins until the cart has been read again, before any status', async () => {
+    let answer: (m: CartModel) => void = () => undefined;
+    const { repo, json } = fakeShop([{ id: 7, unit: 1000, count: 1, stock: 2 }]);
     const { bloc, seen, line } = await loaded(repo);
+    (repo.fetchCart as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const told = jest.fn();
     bloc.subscribeLines(told);
-    const done = bloc.add(new CallChangeCountCartEvent(5, 11, 3, 'increase'));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([line(11)?.updating, bloc.changeStatus, seen.length]).toEqual([true, 0, 0]);
+    const done = bloc.add(new CallChangeCountCartEvent(5, 7, 2, 'increase'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repo.changeCartCount).toHaveBeenCalled();
+    expect([line(7)?.updating, seen.length]).toEqual([true, 0]);
     expect(told).toHaveBeenCalled();
-    answer({ status: 200, color_stock: '9', size_stock: '9' });
+    answer(CartModel.fromJson(json()));
     await done;
-    expect(line(11)?.updating).toBe(false);
+    expect([line(7)?.updating, line(7)?.count]).toEqual([false, 2]);
   });
 
   it.each([
@@ -183,6 +236,7 @@ describe('changing a count', () => {
     expect(names(seen)).toEqual(['ErrorSnackCartEvent', 'CompletedFetchCartEvent']);
     expect((seen[0] as ErrorSnackCartEvent).error.message).toBe(text);
     expect([line(11)?.count, line(11)?.updating, bloc.cartModel.cartTotal]).toEqual([2, false, before]);
+    expect(repo.fetchCart).toHaveBeenCalledTimes(1);
   });
 
   it('a reply of the wrong shape changes nothing, stops the spinner and is reported', async () => {
@@ -194,37 +248,76 @@ describe('changing a count', () => {
     expect(failures).toHaveLength(1);
   });
 
-  it('two quick taps send the same count twice; the later reply wins', async () => {
+  it('two quick taps send the same count twice; a re-read started earlier never replaces a later one', async () => {
     const answers: ((r: Record<string, unknown>) => void)[] = [];
-    const repo = fakeRepo({ changeCartCount: jest.fn(() => new Promise((r) => answers.push(r))) });
+    const reads: ((m: CartModel) => void)[] = [];
+    const { repo, json } = fakeShop([{ id: 7, unit: 1000, count: 2, stock: 9 }]);
     const { bloc, line } = await loaded(repo);
-    const shown = line(11)?.count ?? 0;
-    const first = bloc.add(new CallChangeCountCartEvent(5, 11, shown + 1, 'increase'));
-    const second = bloc.add(new CallChangeCountCartEvent(5, 11, shown + 1, 'increase'));
+    (repo.changeCartCount as jest.Mock).mockImplementation(() => new Promise((r) => answers.push(r)));
+    (repo.fetchCart as jest.Mock).mockImplementation(() => new Promise((r) => reads.push(r)));
+    const first = bloc.add(new CallChangeCountCartEvent(5, 7, 3, 'increase'));
+    const second = bloc.add(new CallChangeCountCartEvent(5, 7, 3, 'increase'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(repo.changeCartCount).toHaveBeenNthCalledWith(1, 5, 11, 3);
-    expect(repo.changeCartCount).toHaveBeenNthCalledWith(2, 5, 11, 3);
-    answers[1]?.({ status: 200, total_cart: 2000, color_stock: '9', size_stock: '9' });
+    expect((repo.changeCartCount as jest.Mock).mock.calls).toEqual([[5, 7, 3], [5, 7, 3]]);
+    answers[0]?.({ status: 200, total_cart: 3000 });
+    answers[1]?.({ status: 200, total_cart: 3000 });
+    await new Promise((r) => setTimeout(r, 0));
+    const newer = CartModel.fromJson({ ...json(), cart_total: 3000 });
+    const older = CartModel.fromJson({ ...json(), cart_total: 2000 });
+    reads[1]?.(newer);
     await second;
-    answers[0]?.({ status: 200, total_cart: 1000, color_stock: '9', size_stock: '2' });
+    reads[0]?.(older);
     await first;
-    expect(bloc.cartModel.cartTotal).toBe(1000);
-    expect(bloc.sizeStock).toBe(2);
-    expect(line(11)?.count).toBe(3);
+    expect(bloc.cartModel).toBe(newer);
+    expect(line(7)?.updating).toBe(false);
+  });
+
+  it('a line changed while another line\'s re-read lands keeps spinning', async () => {
+    let answer: (r: Record<string, unknown>) => void = () => undefined;
+    const { repo } = fakeShop([{ id: 7, unit: 1000, count: 2, stock: 9 }, { id: 8, unit: 500, count: 1, stock: 9 }]);
+    const { bloc, line } = await loaded(repo);
+    const change = (repo.changeCartCount as jest.Mock).getMockImplementation();
+    (repo.changeCartCount as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const slow = bloc.add(new CallChangeCountCartEvent(5, 8, 2, 'increase'));
+    await bloc.add(new CallChangeCountCartEvent(5, 7, 3, 'increase'));
+    expect([line(7)?.updating, line(8)?.updating]).toEqual([false, true]);
+    answer((await change?.(5, 8, 2)) as Record<string, unknown>);
+    await slow;
+    expect([line(8)?.updating, line(8)?.count]).toEqual([false, 2]);
   });
 });
 
 describe('deleting', () => {
+  it('one line after its count was lowered: the total is the shop\'s, never below 0', async () => {
+    const { repo, json } = fakeShop([{ id: 7, unit: 41_135_500, count: 10, stock: 10, delivery: 50_000 }, { id: 8, unit: 120_000, count: 1, stock: 5 }]);
+    const { bloc, seen } = await loaded(repo);
+    await bloc.add(new CallChangeCountCartEvent(5, 7, 1, 'decrease'));
+    seen.length = 0;
+    await bloc.add(new CallDeleteCartEvent(7));
+    expect(names(seen)).toEqual(['LoadingFetchCartEvent', 'CompletedDeleteCartEvent', 'CompletedFetchCartEvent']);
+    expect(drawn(bloc.cartModel)).toEqual(held(json()));
+    expect(bloc.cartModel.cartTotal).toBe(120_000);
+  });
+
   it.each([
     ['with a delivery price', 11, 1015000 - 450000 - 30000],
     ['without a delivery price', 12, 1015000 - 120000],
-  ])('one line %s lowers the total by price and delivery', async (_name, cartId, total) => {
+  ])('when the cart cannot be read again, one line %s comes out of the copy with its price and delivery', async (_name, cartId, total) => {
     const repo = fakeRepo();
     const { bloc, seen } = await loaded(repo);
+    (repo.fetchCart as jest.Mock).mockRejectedValueOnce(offline);
     await bloc.add(new CallDeleteCartEvent(cartId));
     expect(names(seen)).toEqual(['LoadingFetchCartEvent', 'CompletedDeleteCartEvent', 'CompletedFetchCartEvent']);
     expect(bloc.cartModel.cart?.some((l) => l.cartId === cartId)).toBe(false);
     expect(bloc.cartModel.cartTotal).toBe(total);
+  });
+
+  it('a total worked out in the copy never goes below 0', async () => {
+    const repo = fakeRepo({ fetchCart: jest.fn(async () => CartModel.fromJson({ ...fixture, cart_total: 100_000 })) });
+    const { bloc } = await loaded(repo);
+    (repo.fetchCart as jest.Mock).mockRejectedValueOnce(offline);
+    await bloc.add(new CallDeleteCartEvent(11));
+    expect(bloc.cartModel.cartTotal).toBe(0);
   });
 
   it('a failed delete shows the message and the list unchanged, count untouched', async () => {
@@ -255,8 +348,10 @@ describe('deleting', () => {
     expect([bloc.cartModel.cart?.length, bloc.cartItemCount]).toEqual([3, 6]);
   });
 
-  it('deleting from a cart without a total is a reading failure', async () => {
-    const { bloc, seen } = await loaded(fakeRepo({ fetchCart: jest.fn(async () => CartModel.fromJson({ cart: fixture.cart })) }));
+  it('deleting from a cart without a total, when it cannot be read again, is a reading failure', async () => {
+    const repo = fakeRepo({ fetchCart: jest.fn(async () => CartModel.fromJson({ cart: fixture.cart })) });
+    const { bloc, seen } = await loaded(repo);
+    (repo.fetchCart as jest.Mock).mockRejectedValueOnce(offline);
     await bloc.add(new CallDeleteCartEvent(11));
     expect(names(seen)).toEqual(['LoadingFetchCartEvent']);
     expect(bloc.readingFailures).toBe(1);

@@ -8,7 +8,8 @@ import { locator } from '@/tools/locator';
 import { type Cart, CartModel } from '../model/cart_model';
 import { CartApiServices } from '../services/cart_api_services';
 import { CartRepository, type CartSource } from '../services/cart_repository';
-import { readStock, stockLimit } from './cart_stock';
+import { applyCount, removeLine } from './cart_copy';
+import { readStock } from './cart_stock';
 import {
   CallCartInfoEvent,
   CallChangeCountCartEvent,
@@ -64,6 +65,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private itemCount = 0;
   private readonly countListeners = new Set<() => void>();
   private readonly lineListeners = new Set<() => void>();
+  /** Count changes in flight per line id: a line spins until the last of them is done. */
+  private readonly inFlight = new Map<number, number>();
+  /** Bumped by every re-read of the cart; only the latest one started may replace the copy. */
+  private rereads = 0;
 
   constructor(private readonly repository: CartSource) {
     super(CartState.initial());
@@ -102,10 +107,52 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     };
   };
 
-  private setUpdating(line: Cart | undefined, updating: boolean): void {
-    if (!line || line.updating === updating) return;
-    line.updating = updating;
+  private tellLines(): void {
     for (const listener of [...this.lineListeners]) listener();
+  }
+
+  private beginChange(cartId: number): void {
+    this.inFlight.set(cartId, (this.inFlight.get(cartId) ?? 0) + 1);
+    const line = this.findLine(cartId);
+    if (line && !line.updating) {
+      line.updating = true;
+      this.tellLines();
+    }
+  }
+
+  private endChange(cartId: number): void {
+    const left = (this.inFlight.get(cartId) ?? 1) - 1;
+    if (left > 0) {
+      this.inFlight.set(cartId, left);
+      return;
+    }
+    this.inFlight.delete(cartId);
+    // The copy may have been read again meanwhile: clear the flag on the line shown now.
+    const line = this.findLine(cartId);
+    if (line?.updating) {
+      line.updating = false;
+      this.tellLines();
+    }
+  }
+
+  /**
+   * Reads the cart again after the server accepted a change, so every figure shown is the server's.
+   * False when it could not be read (the caller then works the change into the copy itself); true
+   * also when a later re-read has started meanwhile, which brings the newer cart.
+   */
+  private async reread(): Promise<boolean> {
+    const mine = ++this.rereads;
+    let fresh: CartModel;
+    try {
+      fresh = await this.repository.fetchCart();
+    } catch (e) {
+      if (!isHttpFailure(e)) throw e;
+      return false;
+    }
+    if (mine !== this.rereads) return true;
+    for (const line of fresh.cart ?? []) line.updating = line.cartId !== undefined && this.inFlight.has(line.cartId);
+    this.cartModel = fresh;
+    return true;
   }
 
   private findLine(cartId: number): Cart | undefined {
@@ -142,38 +189,47 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   private async changeCount(e: CallChangeCountCartEvent, emit: (s: CartState) => void): Promise<void> {
-    const line = this.findLine(e.cartId);
     this.changeStatus = 0;
-    this.setUpdating(line, true);
-    let reply: Record<string, unknown>;
-    try {
-      reply = await this.repository.changeCartCount(e.productId, e.cartId, e.count);
-    } catch (error) {
-      // Whatever went wrong, the line must not keep spinning.
-      this.setUpdating(line, false);
-      if (!isHttpFailure(error)) throw error;
-      const text = error.statusCode === 403 ? new CustomError(stockReachedMessage) : message(error);
-      emit(this.state.copyWith(new ErrorSnackCartEvent(text)));
-      this.completed(emit);
-      return;
-    }
-    this.setUpdating(line, false);
-    // Read every figure before changing anything, so a malformed reply changes nothing.
-    const total = integerOf(reply, 'total_cart', 0);
-    const stock = {
-      colorStock: readStock(reply, 'color_stock'),
-      sizeStock: readStock(reply, 'size_stock'),
-      productStock: readStock(reply, 'stock'),
+    this.beginChange(e.cartId);
+    let ended = false;
+    const end = () => {
+      if (!ended) this.endChange(e.cartId);
+      ended = true;
     };
-    const status = integerOf(reply, 'status');
-    this.cartModel.cartTotal = total;
-    this.colorStock = stock.colorStock;
-    this.sizeStock = stock.sizeStock;
-    this.productStock = stock.productStock;
-    this.changeStatus = status;
-    if (line && status === 200) {
-      if (e.kind === 'decrease') line.count = e.count;
-      else if (e.count < stockLimit(line, stock)) line.count = e.count;
+    try {
+      let reply: Record<string, unknown>;
+      try {
+        reply = await this.repository.changeCartCount(e.productId, e.cartId, e.count);
+      } catch (error) {
+        if (!isHttpFailure(error)) throw error;
+        const text = error.statusCode === 403 ? new CustomError(stockReachedMessage) : message(error);
+        end();
+        emit(this.state.copyWith(new ErrorSnackCartEvent(text)));
+        this.completed(emit);
+        return;
+      }
+      // Read every figure before changing anything, so a malformed reply changes nothing.
+      const total = integerOf(reply, 'total_cart', 0);
+      const stock = {
+        colorStock: readStock(reply, 'color_stock'),
+        sizeStock: readStock(reply, 'size_stock'),
+        productStock: readStock(reply, 'stock'),
+      };
+      const status = integerOf(reply, 'status');
+      this.colorStock = stock.colorStock;
+      this.sizeStock = stock.sizeStock;
+      this.productStock = stock.productStock;
+      this.changeStatus = status;
+      // The server holds the new count now: show its cart rather than a guess of it. The line
+      // keeps spinning until then.
+      if (!(await this.reread())) {
+        this.cartModel.cartTotal = total;
+        const line = this.findLine(e.cartId);
+        if (line && status === 200) applyCount(this.cartModel, line, e.count);
+      }
+    } finally {
+      // Whatever went wrong, the line must not keep spinning.
+      end();
     }
     emit(this.state.copyWith(new CompletedChangeCountCartEvent()));
     this.completed(emit);
@@ -181,7 +237,6 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async deleteOne(e: CallDeleteCartEvent, emit: (s: CartState) => void): Promise<void> {
     emit(this.state.copyWith(new LoadingFetchCartEvent()));
-    const line = this.findLine(e.cartId);
     try {
       await this.repository.removeCart(e.cartId);
     } catch (error) {
@@ -190,11 +245,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.completed(emit);
       return;
     }
-    if (this.cartModel.cart) this.cartModel.cart = this.cartModel.cart.filter((l) => l.cartId !== e.cartId);
-    if (line) {
-      if (this.cartModel.cartTotal === undefined) throw new TypeError('cart without "cart_total"');
-      if (line.productPrice === undefined) throw new TypeError('deleted line without "product_price"');
-      this.cartModel.cartTotal -= line.productPrice + (line.deliveryPrice ?? 0);
+    if (!(await this.reread())) {
+      const line = this.findLine(e.cartId);
+      if (line) removeLine(this.cartModel, line);
     }
     emit(this.state.copyWith(new CompletedDeleteCartEvent()));
     this.completed(emit);

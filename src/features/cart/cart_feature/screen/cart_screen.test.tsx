@@ -60,21 +60,39 @@ describe('CartScreen', () => {
     expect(bloc.cartItemCount).toBe(6);
   });
 
-  it('shows the wave in the changed line while the change is in flight', async () => {
+  it('shows the wave in the changed line while the change is in flight, then the cart the server holds', async () => {
     let answer: (r: Reply) => void = () => undefined;
     const { repo } = setUp({ changeCartCount: jest.fn(() => new Promise<Reply>((r) => (answer = r))) });
     await shown('کفش ورزشی');
     fireEvent.press(screen.getAllByRole('button', { name: 'افزودن' })[0] as never);
     expect(await screen.findByTestId('wave-spinner')).toBeTruthy();
     expect(repo.changeCartCount).toHaveBeenCalledWith(5, 11, 3);
-    await act(async () => answer({ status: 200, total_cart: 900, color_stock: '9', size_stock: '9' }));
+    // The server took 3 of line 11: its next read shows the count, the line's price and the total.
+    const [shoe, ...rest] = fixture.cart;
+    (repo.fetchCart as jest.Mock).mockResolvedValueOnce(
+      CartModel.fromJson({ ...fixture, cart: [{ ...shoe, count: '3', product_price: 675000 }, ...rest], cart_total: 1240000, cart_count: 7 }),
+    );
+    await act(async () => answer({ status: 200, total_cart: 1240000, color_stock: '3', size_stock: '3' }));
     expect(screen.queryByTestId('wave-spinner')).toBeNull();
-    expect(screen.getByText('900 تومان')).toBeTruthy();
+    expect(screen.getByText('1,240,000 تومان')).toBeTruthy();
+    expect(screen.getByText('675,000 تومان')).toBeTruthy();
     expect(screen.getAllByLabelText('تعداد 3')).toHaveLength(2);
   });
 
   it('minus lowers a count above 1; at 1 the bin deletes the line with a snack bar', async () => {
-    const { repo } = setUp();
+    // The server's side of it: the next read shows the deletion and the new count.
+    let lines = fixture.cart.map((l) => ({ ...l }));
+    const { repo } = setUp({
+      fetchCart: jest.fn(async () => CartModel.fromJson({ ...fixture, cart: lines })),
+      removeCart: jest.fn(async (id: number) => {
+        lines = lines.filter((l) => l.cart_id !== id);
+        return {};
+      }),
+      changeCartCount: jest.fn(async (_pid: number, id: number, count: number): Promise<Reply> => {
+        lines = lines.map((l) => (l.cart_id === id ? { ...l, count: String(count) } : l));
+        return { status: 200 };
+      }),
+    });
     await shown('کفش ورزشی');
     // Lines in order: 11 (count 2) shows minus, 12 (count 1) the bin, 13 (count 3) minus.
     expect(screen.getAllByRole('button', { name: 'کاهش' })).toHaveLength(2);
