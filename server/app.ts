@@ -38,6 +38,9 @@ export interface LoginLimits {
   windowMs: number;
 }
 
+/** false, a number of proxy hops, or the proxies' addresses and ranges. */
+export type TrustProxy = false | number | readonly string[];
+
 export interface ShopServerOptions {
   /** A database file to open (created and seeded when new), or ":memory:". */
   dbPath?: string;
@@ -63,7 +66,8 @@ export interface ShopServerOptions {
   loginLimits?: Partial<LoginLimits>;
   /** Further origins allowed to call the API from a browser. */
   corsOrigins?: readonly string[];
-  trustProxy?: boolean;
+  /** Proxies in front: a hop count or their addresses (never "every hop", which the client could forge). */
+  trustProxy?: TrustProxy;
   /**
    * Cached catalogue replies answered before fastify (default true; false to compare). Off anyway with a
    * request log or a trusted proxy, which the front handler does not take part in.
@@ -74,6 +78,12 @@ export interface ShopServerOptions {
 }
 
 export const defaultLoginLimits: LoginLimits = { perNumber: 5, perAddress: 20, verifyPerAddress: 60, windowMs: 5 * 60_000 };
+
+// A hop count as fastify itself reads one: the n nearest hops are trusted proxies.
+function fastifyTrustProxy(trust: TrustProxy): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof trust === 'number') return trust > 0 ? (_address, hop) => hop < trust : false;
+  return trust === false ? false : [...trust];
+}
 
 /** The shop server, routes registered and not listening: call listen() or inject(). */
 export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
@@ -103,7 +113,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const front = options.frontHandler !== false && !log && !options.trustProxy ? frontServer(replies, ctx.origin) : undefined;
   const app = Fastify({
     bodyLimit: 16 * 1024,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     routerOptions: { maxParamLength: 300 },
     ...(front ? { serverFactory: front.factory } : {}),
   });

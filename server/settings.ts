@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { LoginLimits } from './app';
+import type { LoginLimits, TrustProxy } from './app';
 
 /** Every setting of `npm start`, from the environment (documented in server/README.md). */
 export interface StartSettings {
@@ -15,7 +15,7 @@ export interface StartSettings {
   autoApproveComments: boolean;
   requestLog: boolean;
   corsOrigins: string[];
-  trustProxy: boolean;
+  trustProxy: TrustProxy;
   loginLimits: Partial<LoginLimits>;
 }
 
@@ -31,6 +31,19 @@ function whole(env: Env, name: string): number | undefined {
 }
 
 const list = (value: string | undefined): string[] => (value ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+
+/**
+ * "0" or nothing: no proxy; a whole number: that many proxy hops in front (the client address is the
+ * one the outermost of them saw); else a list of proxy addresses or ranges ("10.0.0.1,10.1.0.0/16").
+ * Trusting every hop would take the client address from the client's own X-Forwarded-For.
+ */
+export function trustedProxies(value: string | undefined): TrustProxy {
+  const text = (value ?? '').trim();
+  if (text === '' || /^(0|false|no|off)$/i.test(text)) return false;
+  if (/^(true|yes|on)$/i.test(text)) return 1;
+  if (/^\d+$/.test(text)) return Number(text);
+  return list(text);
+}
 
 export function readSettings(env: Env, projectRoot: string): StartSettings {
   const port = whole(env, 'PORT') ?? 8080;
@@ -55,7 +68,7 @@ export function readSettings(env: Env, projectRoot: string): StartSettings {
     autoApproveComments: flag(env.SHOP_AUTO_APPROVE_COMMENTS, false),
     requestLog: flag(env.SHOP_REQUEST_LOG, true),
     corsOrigins: list(env.SHOP_CORS_ORIGINS),
-    trustProxy: flag(env.SHOP_TRUST_PROXY, false),
+    trustProxy: trustedProxies(env.SHOP_TRUST_PROXY),
     loginLimits: Object.fromEntries(Object.entries(limits).filter(([, v]) => v !== undefined)),
   };
 }

@@ -17,8 +17,8 @@ describe('picture addresses never carry the client\'s Host', () => {
     ['an allowed Host picks its own origin', { allowedHosts }, { host: '127.0.0.1:8080' }, 'http://127.0.0.1:8080'],
     ['an unknown Host gets the first allowed one', { allowedHosts }, { host: 'evil.example' }, 'http://localhost:8080'],
     ['an 8 KB Host too', { allowedHosts }, { host: longHost(1) }, 'http://localhost:8080'],
-    ['a forwarded Host behind a trusted proxy is held to the same list', { allowedHosts, trustProxy: true }, { host: 'localhost:8080', 'x-forwarded-host': 'evil.example' }, 'http://localhost:8080'],
-    ['a forwarded https for an allowed host', { allowedHosts, trustProxy: true }, { host: 'localhost:8080', 'x-forwarded-proto': 'https' }, 'https://localhost:8080'],
+    ['a forwarded Host behind a trusted proxy is held to the same list', { allowedHosts, trustProxy: 1 }, { host: 'localhost:8080', 'x-forwarded-host': 'evil.example' }, 'http://localhost:8080'],
+    ['a forwarded https for an allowed host', { allowedHosts, trustProxy: 1 }, { host: 'localhost:8080', 'x-forwarded-proto': 'https' }, 'https://localhost:8080'],
     ['a configured public origin, whatever the Host', { publicOrigin: 'https://shop.example/' }, { host: 'evil.example' }, 'https://shop.example'],
   ])('%s', async (_what, options, headers, origin) => {
     expect(await pictureOrigin({ publicOrigin: undefined, ...options }, headers)).toBe(origin);
