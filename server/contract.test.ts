@@ -7,6 +7,7 @@ const listing = { status: 'int', products: [{ product_id: 'int', product_image: 
 const done = { status: 'int', msg: 'text' } as const;
 const address = { id: 'int', fullname: 'text', mobile: 'text', address: 'text', zipcode: 'text' } as const;
 const orderCart = { products: { title: 'text', image: 'text' } } as const;
+const orderedLine = { ...orderCart, product_id: 'text', product_size: 'text', product_color: 'text', count: 'text', price: 'text' } as const;
 const variant = { id: 'text', title: 'text', price: 'text' } as const;
 const rows = Object.fromEntries(
   ['one', 'two', 'three', 'four', 'five'].flatMap((n) => [
@@ -106,10 +107,16 @@ const table: [string, (f: Fixture) => Promise<Reply>, Shape][] = [
     const reply = await f.shop.post('/to-paypment', { token: f.token, bank: 'pay_home' });
     f.lineId = await cartLine(f, 10);
     return reply;
-  }, { status: 'int', msg: 'text', order_id: 'int' }],
+  }, {
+    status: 'int', msg: 'text', order_id: 'int', order_code: 'text', order_date: 'text', total_price: 'int',
+    fullname_address: 'text', address: 'text', count: 'int',
+  }],
   ['GET /user-orders/', (f) => f.shop.get(`/user-orders/${f.token}`), {
     status: 'int', all_cart: [orderCart],
-    orders: [{ id: 'int', total_price: 'text', status_code: 'text', status_send: 'text', carts: [orderCart] }],
+    orders: [{
+      id: 'int', total_price: 'text', status_code: 'text', status_send: 'text', carts: [orderedLine],
+      date: 'text', fullname_address: 'text', mobile_address: 'text', address: 'text', zipcode: 'text',
+    }],
   }],
   ['GET /user-return-send/', async (f) => {
     const orders = (await f.shop.get(`/user-orders/${f.token}`)).body.orders as { id: number }[];

@@ -11,17 +11,29 @@ type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }
 export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
 
-  const orders = db.prepare('SELECT id, code, status_send, total FROM orders WHERE customer_id = ? ORDER BY id DESC');
-  const orderLines = db.prepare(`SELECT l.order_id, l.product_id, l.title FROM order_lines l JOIN orders o ON o.id = l.order_id
-    WHERE o.customer_id = ? ORDER BY l.order_id DESC, l.id`);
+  const orders = db.prepare(`SELECT id, code, status_send, total, created_at, fullname_address, mobile_address, address, zipcode
+    FROM orders WHERE customer_id = ? ORDER BY id DESC`);
+  const orderLines = db.prepare(`SELECT l.order_id, l.product_id, l.title, l.color_title, l.size_title, l.count, l.unit_price FROM order_lines l
+    JOIN orders o ON o.id = l.order_id WHERE o.customer_id = ? ORDER BY l.order_id DESC, l.id`);
+  type OrderRow = { id: number; code: string; status_send: string; total: number; created_at: number; fullname_address: string; mobile_address: string; address: string; zipcode: string };
+  type LineRow = { order_id: number; product_id: number; title: string; color_title: string; size_title: string; count: number; unit_price: number };
   tokenRoute(app, '/user-orders/', async (token, request) => {
     const customer = ctx.sessions.require(token);
-    const list = orders.all(customer) as { id: number; code: string; status_send: string; total: number }[];
+    const list = orders.all(customer) as OrderRow[];
     // No orders at all is answered with 403, which the app shows as its empty list.
     if (list.length === 0) throw new ShopError(403, 'سفارشی ثبت نشده');
     const img = imageUrls(ctx.origin(request));
-    const lines = orderLines.all(customer) as { order_id: number; product_id: number; title: string }[];
-    const cart = (l: { product_id: number; title: string }) => ({ products: { title: l.title, image: img.product(l.product_id) } });
+    const lines = orderLines.all(customer) as LineRow[];
+    const cart = (l: LineRow) => ({ products: { title: l.title, image: img.product(l.product_id) } });
+    // The order's own page shows each line's picks, count and price as they were ordered.
+    const orderedLine = (l: LineRow) => ({
+      ...cart(l),
+      product_id: String(l.product_id),
+      product_size: l.size_title,
+      product_color: l.color_title,
+      count: String(l.count),
+      price: String(l.unit_price * l.count),
+    });
     return {
       status: 200,
       orders: list.map((o) => ({
@@ -29,7 +41,12 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
         total_price: String(o.total),
         status_code: o.code,
         status_send: o.status_send,
-        carts: lines.filter((l) => l.order_id === o.id).map(cart),
+        carts: lines.filter((l) => l.order_id === o.id).map(orderedLine),
+        date: jalaliDate(o.created_at),
+        fullname_address: o.fullname_address,
+        mobile_address: o.mobile_address,
+        address: o.address,
+        zipcode: o.zipcode,
       })),
       all_cart: lines.map(cart),
     };

@@ -91,7 +91,7 @@ describe('checkout', () => {
     const [line] = (await cart()).cart;
     await shop.get(`/cart/change-count/${pid}/${line?.cart_id}/2/${token}`);
     const stockBefore = stockOf(pid);
-    const { cart_total: total } = await cart();
+    const { cart_total: total, cart: [twoUnits] } = await cart();
 
     expect((await shop.get(`/cart/shopping/${token}`)).status).toBe(400);
     expect((await shop.post('/cart/save-address', newAddress(token))).status).toBe(200);
@@ -104,13 +104,46 @@ describe('checkout', () => {
 
     const placed = await shop.post('/to-paypment', { token, bank: 'pay_home' });
     expect(placed.status).toBe(200);
+    const code = (shop.db.prepare('SELECT code FROM orders WHERE id = ?').get(placed.body.order_id) as { code: string }).code;
+    // The reply tells the shopper what was ordered: number, date, the amount at the door, where, how many.
+    expect(placed.body).toMatchObject({
+      order_code: code,
+      order_date: expect.stringMatching(/^14\d\d\.\d\d\.\d\d$/),
+      total_price: discount.body.total_price,
+      fullname_address: 'مریم احمدی',
+      address: 'تهران، خیابان آزادی',
+      count: 2,
+    });
     expect(stockOf(pid)).toEqual({ stock: stockBefore.stock - 2, sell: stockBefore.sell + 2 });
     expect(await cart()).toMatchObject({ cart: [], cart_total: 0 });
     const order = shop.db.prepare('SELECT total, factor, status_send FROM orders WHERE id = ?').get(placed.body.order_id);
     expect(order).toEqual({ total: discount.body.total_price, factor: 0, status_send: '0' });
 
     const listed = (await shop.get(`/user-orders/${token}`)).body.orders as { id: number; status_send: string; total_price: string }[];
-    expect(listed).toEqual([expect.objectContaining({ id: placed.body.order_id, status_send: '0', total_price: String(discount.body.total_price) })]);
+    expect(listed).toEqual([
+      expect.objectContaining({
+        id: placed.body.order_id,
+        status_code: code,
+        status_send: '0',
+        total_price: String(discount.body.total_price),
+        date: placed.body.order_date,
+        fullname_address: 'مریم احمدی',
+        mobile_address: '09120000000',
+        address: 'تهران، خیابان آزادی',
+        zipcode: '1234567890',
+        // The line as ordered: two units at the cart's price for two.
+        carts: [
+          {
+            products: { title: expect.any(String), image: expect.stringContaining(`/product/${pid}/`) },
+            product_id: String(pid),
+            product_size: 'سایز ندارد',
+            product_color: 'رنگ ندارد',
+            count: '2',
+            price: String(twoUnits?.product_price),
+          },
+        ],
+      }),
+    ]);
     expect((await shop.get(`/user-return-send/${placed.body.order_id}/${token}`)).status).toBe(200);
     expect(((await shop.get(`/user-orders/${token}`)).body.orders as { status_send: string }[])[0]?.status_send).toBe('5');
     expect((await shop.get(`/user-return-send/${placed.body.order_id}/${token}`)).status).toBe(400);

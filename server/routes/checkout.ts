@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { imageUrls, type ShopContext } from '../context';
+import { jalaliDate } from '../lib/jalali';
 import { queryValue, type Query } from '../lib/params';
 import { ShopError, badRequest } from '../lib/shop_error';
 import { cartReader, type CartSummary } from '../lib/cart_reader';
@@ -93,6 +94,8 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   const codeById = db.prepare('SELECT * FROM discount_codes WHERE id = ?');
   const order = placeOrder(db);
+  const placedOrder = db.prepare(`SELECT code, created_at, total, fullname_address, address,
+      (SELECT SUM(count) FROM order_lines WHERE order_id = orders.id) AS units FROM orders WHERE id = ?`);
   app.post('/to-paypment', async (request: Req) => {
     const customer = ctx.sessions.require(queryValue(request.query, 'token'));
     const bank = queryValue(request.query, 'bank');
@@ -108,6 +111,19 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
       return order({ customer, checkout: row, cart, bank, discount, discountAmount: discount ? discountAmount(discount, cart) : 0, now: ctx.now() });
     })();
     ctx.catalogueChanged();
-    return { status: 200, msg: 'خرید با موفقیت ثبت شد', order_id: result };
+    const placed = placedOrder.get(result) as { code: string; created_at: number; total: number; fullname_address: string; address: string; units: number };
+    // What the shopper is shown at once: the order's number and date, the amount to pay at the door,
+    // where it goes and how many items it holds.
+    return {
+      status: 200,
+      msg: 'خرید با موفقیت ثبت شد',
+      order_id: result,
+      order_code: placed.code,
+      order_date: jalaliDate(placed.created_at),
+      total_price: placed.total,
+      fullname_address: placed.fullname_address,
+      address: placed.address,
+      count: placed.units,
+    };
   });
 }

@@ -27,5 +27,6 @@ export { EditUserNameScreen } from '@/features/profile/edit_profile_feature/scre
 export { PrivateProfileScreen } from '@/features/profile/edit_profile_feature/screen/private_profile_screen';
 export { FavoriteScreen } from '@/features/profile/favorite_feature/screen/favorite_screen';
 export { MyOrdersScreen } from '@/features/profile/order_feature/screen/my_orders_screen';
+export { OrderDetailScreen } from '@/features/profile/order_feature/screen/order_detail_screen';
 export { ProfileScreen } from '@/features/profile/profile_feature/screen/profile_screen';
 export { SearchScreen } from '@/features/search_feature/screen/search_screen';

@@ -31,6 +31,7 @@ export const routeNames = [
   '/cat_product_screen',
   '/payment_screen',
   '/cart_info_screen',
+  '/order_detail_screen',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -4,7 +4,7 @@ import { routeNames } from './route_names';
 const profile = { firstname: 'cached' };
 jest.mock('@/features/public_feature/services/user_box', () => ({ cachedProfile: () => profile }));
 
-type Kind = 'none' | 'profile' | 'integer id' | 'integer value' | 'product' | 'mobile' | 'sign-in return' | 'category' | 'cart';
+type Kind = 'none' | 'profile' | 'integer id' | 'integer value' | 'order id' | 'product' | 'mobile' | 'sign-in return' | 'category' | 'cart';
 
 /** Every route, in the order the router tests the names, with the kind of argument it takes. */
 const table: [string, Kind][] = [
@@ -39,6 +39,7 @@ const table: [string, Kind][] = [
   ['/cat_product_screen', 'category'],
   ['/payment_screen', 'integer value'],
   ['/cart_info_screen', 'cart'],
+  ['/order_detail_screen', 'order id'],
 ];
 
 const cart = { cart: [] };
@@ -51,6 +52,7 @@ const cases: Record<Kind, { accepts: [unknown, object][]; refuses: unknown[] }> 
   none: { accepts: [[undefined, {}]], refuses: [] },
   profile: { accepts: [[undefined, { userInfo: profile }]], refuses: [] },
   'integer id': { accepts: [[7, { productId: 7 }]], refuses: ['7', [7], 7.5, undefined] },
+  'order id': { accepts: [[12, { orderId: 12 }]], refuses: ['12', [12], undefined] },
   'integer value': { accepts: [[25000, { value: 25000 }]], refuses: ['25000', [25000], 0.5, undefined] },
   product: {
     accepts: [

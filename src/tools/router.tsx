@@ -174,6 +174,11 @@ export const routeTable: readonly RouteDef[] = [
     Screen: later((m) => m.CartInfoScreen),
     read: (route, arg) => ({ cart: list(route, arg, 1)[0] }),
   },
+  {
+    name: '/order_detail_screen',
+    Screen: later((m) => m.OrderDetailScreen),
+    read: (route, arg) => ({ orderId: integer(route, arg) }),
+  },
 ];
 
 /** Turns a route name and its argument into a screen. */

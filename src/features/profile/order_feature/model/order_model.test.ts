@@ -15,10 +15,26 @@ describe('OrderModel', () => {
     expect(model.allCart).toHaveLength(1);
   });
 
+  it('reads what the order page shows beyond the list where the server sends it', () => {
+    const [first, second] = OrderModel.fromJson(fixture).orders ?? [];
+    expect(first).toMatchObject({ date: '1403.05.12', fullnameAddress: 'مریم رضایی', mobileAddress: '09121234567', address: 'تهران، خیابان آزادی، پلاک ۱۲', zipcode: '1234567890' });
+    expect(first?.carts?.[0]).toMatchObject({ productId: '3', productSize: '42', productColor: 'مشکی', count: '2', price: '1200000' });
+    expect(first?.carts?.[1]?.count).toBeUndefined();
+    expect(second?.date).toBeUndefined();
+  });
+
   it('writes the same keys back, leaving out absent lists and products', () => {
     const json = OrderModel.fromJson(fixture).toJson() as { orders: Record<string, unknown>[] };
+    expect(json.orders[0]).toMatchObject({ date: '1403.05.12', zipcode: '1234567890' });
     expect(json.orders[0]?.carts).toEqual([
-      { products: { title: 'کفش ورزشی مردانه', image: 'http://127.0.0.1/p/3.png' } },
+      {
+        products: { title: 'کفش ورزشی مردانه', image: 'http://127.0.0.1/p/3.png' },
+        product_id: '3',
+        product_size: '42',
+        product_color: 'مشکی',
+        count: '2',
+        price: '1200000',
+      },
       { products: { title: 'کوله پشتی', image: null } },
       {},
     ]);
@@ -30,6 +46,8 @@ describe('OrderModel', () => {
     ['a text id', { orders: [{ id: '12' }] }],
     ['a number price', { orders: [{ total_price: 1250000 }] }],
     ['a list of products', { orders: [{ carts: [{ products: [] }] }] }],
+    ['a number count', { orders: [{ carts: [{ count: 2 }] }] }],
+    ['a number date', { orders: [{ date: 14030512 }] }],
     ['an object for the list', { orders: {} }],
   ])('%s fails the read', (_case, reply) => {
     expect(() => OrderModel.fromJson(reply)).toThrow();

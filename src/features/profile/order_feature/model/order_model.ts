@@ -6,7 +6,25 @@ const list = v.nullish(v.array(v.unknown()));
 
 const ProductsSchema = v.object({ title: text, image: text });
 const LineSchema = v.object({ products: v.nullish(v.unknown()) });
-const OrdersSchema = v.object({ id: int, total_price: text, status_code: text, status_send: text, carts: list });
+// What the order's own page shows beyond the list; a server may leave any of it out.
+const OrderedLineSchema = v.object({ product_id: text, product_size: text, product_color: text, count: text, price: text });
+const OrdersSchema = v.object({
+  id: int,
+  total_price: text,
+  status_code: text,
+  status_send: text,
+  carts: list,
+  date: text,
+  fullname_address: text,
+  mobile_address: text,
+  address: text,
+  zipcode: text,
+});
+
+/** The keys of `keys` whose value is present, as text, for a writer that leaves absent ones out. */
+function present(keys: Record<string, string | undefined>): Record<string, string> {
+  return Object.fromEntries(Object.entries(keys).filter((e): e is [string, string] => e[1] !== undefined));
+}
 const OrderModelSchema = v.object({ status: int, orders: list, all_cart: list });
 
 /** A product of an order line: its title and picture. */
@@ -35,16 +53,45 @@ function writeProducts(products: Products | undefined): Record<string, unknown> 
   return products ? { products: products.toJson() } : {};
 }
 
-/** One line of an order. */
-export class Carts {
-  constructor(public products?: Products) {}
+export interface CartsFields {
+  products?: Products;
+  productId?: string;
+  productSize?: string;
+  productColor?: string;
+  count?: string;
+  price?: string;
+}
+
+/** One line of an order: its product and, where the server sends them, its picks, count and price. */
+export class Carts implements CartsFields {
+  products?: Products;
+  productId?: string;
+  productSize?: string;
+  productColor?: string;
+  count?: string;
+  price?: string;
+
+  constructor(fields: CartsFields = {}) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: unknown): Carts {
-    return new Carts(readProducts(json, 'Carts'));
+    const r = v.parseRecord(OrderedLineSchema, json, 'Carts');
+    return new Carts({
+      products: readProducts(json, 'Carts'),
+      productId: r.product_id ?? undefined,
+      productSize: r.product_size ?? undefined,
+      productColor: r.product_color ?? undefined,
+      count: r.count ?? undefined,
+      price: r.price ?? undefined,
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return writeProducts(this.products);
+    return {
+      ...writeProducts(this.products),
+      ...present({ product_id: this.productId, product_size: this.productSize, product_color: this.productColor, count: this.count, price: this.price }),
+    };
   }
 }
 
@@ -67,6 +114,12 @@ export interface OrdersFields {
   statusCode?: string;
   statusSend?: string;
   carts?: Carts[];
+  /** As the server writes it, "1403.05.12". */
+  date?: string;
+  fullnameAddress?: string;
+  mobileAddress?: string;
+  address?: string;
+  zipcode?: string;
 }
 
 /** One past order. */
@@ -76,13 +129,14 @@ export class Orders implements OrdersFields {
   statusCode?: string;
   statusSend?: string;
   carts?: Carts[];
+  date?: string;
+  fullnameAddress?: string;
+  mobileAddress?: string;
+  address?: string;
+  zipcode?: string;
 
   constructor(fields: OrdersFields = {}) {
-    this.id = fields.id;
-    this.totalPrice = fields.totalPrice;
-    this.statusCode = fields.statusCode;
-    this.statusSend = fields.statusSend;
-    this.carts = fields.carts;
+    Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): Orders {
@@ -93,6 +147,11 @@ export class Orders implements OrdersFields {
       statusCode: r.status_code ?? undefined,
       statusSend: r.status_send ?? undefined,
       carts: r.carts ? r.carts.map((c) => Carts.fromJson(c)) : undefined,
+      date: r.date ?? undefined,
+      fullnameAddress: r.fullname_address ?? undefined,
+      mobileAddress: r.mobile_address ?? undefined,
+      address: r.address ?? undefined,
+      zipcode: r.zipcode ?? undefined,
     });
   }
 
@@ -104,7 +163,10 @@ export class Orders implements OrdersFields {
       status_send: this.statusSend ?? null,
     };
     if (this.carts) json.carts = this.carts.map((c) => c.toJson());
-    return json;
+    return {
+      ...json,
+      ...present({ date: this.date, fullname_address: this.fullnameAddress, mobile_address: this.mobileAddress, address: this.address, zipcode: this.zipcode }),
+    };
   }
 }
 

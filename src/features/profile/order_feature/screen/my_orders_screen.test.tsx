@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/order_list.json';
-import { popRoute } from '@/tools/navigation';
+import { popRoute, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { OrderModel } from '../model/order_model';
 import { OrderRepository } from '../services/order_repository';
@@ -85,5 +85,12 @@ describe('MyOrdersScreen', () => {
     expect(callReturnOrder).toHaveBeenCalledWith(7);
     expect(await shown('کفش ورزشی مردانه')).toBeTruthy();
     expect(popRoute).not.toHaveBeenCalled();
+  });
+
+  it('a tap on an order opens its own page', async () => {
+    render(<MyOrdersScreen />);
+    await shown('کفش ورزشی مردانه');
+    fireEvent.press(screen.getByRole('button', { name: 'جزئیات سفارش A-1000' }));
+    expect(pushRoute).toHaveBeenCalledWith('/order_detail_screen', 9);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
 import { getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { popRoute } from '@/tools/navigation';
+import { popRoute, pushRoute } from '@/tools/navigation';
 import { getSnackBarWidget } from '@/tools/popup';
 import { Divider } from '@/tools/widget/divider';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
@@ -51,14 +51,21 @@ export function OrderListBody({ bloc }: { bloc: OrderBloc }) {
   });
 
   const model = status instanceof CompletedOrderEvent ? status.orderModel : undefined;
+  const openOrder = useCallback(
+    (index: number) => {
+      const id = model?.orders?.[index]?.id;
+      if (id !== undefined) pushRoute('/order_detail_screen', id);
+    },
+    [model],
+  );
   const renderItem: ListRenderItem<Orders> = useCallback(
     ({ index }) =>
       model === undefined ? null : (
         <View style={{ marginHorizontal: getWidth(s, 0.05), marginVertical: getWidth(s, 0.02) }}>
-          <OrdersItemWidget model={model} index={index} onReturn={setAsking} />
+          <OrdersItemWidget model={model} index={index} onReturn={setAsking} onOpen={openOrder} />
         </View>
       ),
-    [model, s],
+    [model, openOrder, s],
   );
 
   const confirmReturn = () => {

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { getBorderRadiusWidget } from '@/tools/style';
-import { useAppTheme } from '@/tools/theme';
+import Ionicons from '@/tools/widget/ionicons';
+import { colors, useAppTheme } from '@/tools/theme';
 import { TextButton } from '@/tools/widget/buttons';
 import { Divider } from '@/tools/widget/divider';
 import { ErrorImageWidget } from '@/tools/widget/error_image_widget';
@@ -35,8 +36,21 @@ const OrderLine = memo(function OrderLine({ line }: { line: Carts }) {
   );
 });
 
-/** One order: its total, the strip of its products, and its delivery status with the return button. */
-export const OrdersItemWidget = memo(function OrdersItemWidget({ model, index, onReturn }: { model: OrderModel; index: number; onReturn: (index: number) => void }) {
+/**
+ * One order: its total, the strip of its products, and its delivery status with the return button.
+ * A tap on the total or the products opens the order's own page.
+ */
+export const OrdersItemWidget = memo(function OrdersItemWidget({
+  model,
+  index,
+  onReturn,
+  onOpen,
+}: {
+  model: OrderModel;
+  index: number;
+  onReturn: (index: number) => void;
+  onOpen?: (index: number) => void;
+}) {
   const s = useScreen();
   const theme = useAppTheme();
   const order = model.orders?.[index];
@@ -44,20 +58,30 @@ export const OrdersItemWidget = memo(function OrdersItemWidget({ model, index, o
   if (order === undefined) return null;
   return (
     <View>
-      <View style={styles.row}>
-        <Text style={theme.text.bodyMedium}>مبلغ سفارش</Text>
-        {getPriceText(s, order.totalPrice ?? '')}
-      </View>
-      <FlatList
-        horizontal
-        data={order.carts ?? []}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={renderLine}
-        style={styles.strip}
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={4}
-        windowSize={3}
-      />
+      {/* The status row holds a button of its own, so only the total and the products open the page. */}
+      <Pressable
+        onPress={onOpen && (() => onOpen(index))}
+        accessibilityRole="button"
+        accessibilityLabel={`جزئیات سفارش ${order.statusCode ?? ''}`.trim()}
+      >
+        <View style={styles.row}>
+          <Text style={theme.text.bodyMedium}>مبلغ سفارش</Text>
+          <View style={styles.end}>
+            {getPriceText(s, order.totalPrice ?? '')}
+            {onOpen && <Ionicons name="chevron-back" size={theme.iconSize * 0.8} color={colors.grey500} />}
+          </View>
+        </View>
+        <FlatList
+          horizontal
+          data={order.carts ?? []}
+          keyExtractor={(_item, i) => String(i)}
+          renderItem={renderLine}
+          style={styles.strip}
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={4}
+          windowSize={3}
+        />
+      </Pressable>
       <View style={styles.row}>
         {getBodyText(s, 'وضعیت سفارش: ', sendStatusConverter(order.statusSend))}
         {order.statusSend !== RETURNED_STATUS && <TextButton title="مرجوع" onPress={() => onReturn(index)} />}
@@ -68,6 +92,7 @@ export const OrdersItemWidget = memo(function OrdersItemWidget({ model, index, o
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   strip: { alignSelf: 'stretch', height: STRIP_HEIGHT, flexGrow: 0 },
   line: { flexDirection: 'row', height: STRIP_HEIGHT },
   entry: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

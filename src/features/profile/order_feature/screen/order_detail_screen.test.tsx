@@ -1,0 +1,74 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
+import fixture from '../../../../../test/fixtures/order_list.json';
+import { popRoute } from '@/tools/navigation';
+import { snackBarStore } from '@/tools/popup';
+import { OrderModel } from '../model/order_model';
+import { OrderRepository } from '../services/order_repository';
+import { OrderDetailScreen } from './order_detail_screen';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/widget/ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+setUpScreenTests();
+
+let callAllOrder: jest.SpyInstance;
+let callReturnOrder: jest.SpyInstance;
+
+beforeEach(() => {
+  callAllOrder = jest.spyOn(OrderRepository.prototype, 'callAllOrder').mockImplementation(async () => OrderModel.fromJson(fixture));
+  callReturnOrder = jest.spyOn(OrderRepository.prototype, 'callReturnOrder').mockResolvedValue('درخواست مرجوعی سفارش ثبت شد');
+});
+
+describe('OrderDetailScreen', () => {
+  it('shows the order of its id: number, date, status, total, address and every line with its picks, count and price', async () => {
+    render(<OrderDetailScreen orderId={12} />);
+    expect(await shown('A-1001')).toBeTruthy();
+    expect(screen.getByText('1403/05/12')).toBeTruthy();
+    expect(screen.getByText('در حال ارسال مرسوله')).toBeTruthy();
+    expect(screen.getByText('1,250,000 تومان')).toBeTruthy();
+    expect(screen.getByText('مریم رضایی')).toBeTruthy();
+    expect(screen.getByText('تهران، خیابان آزادی، پلاک ۱۲')).toBeTruthy();
+    expect(screen.getByText('1234567890')).toBeTruthy();
+    expect(screen.getByText('اقلام سفارش (3)')).toBeTruthy();
+    const lines = screen.getAllByTestId('order-line');
+    expect(lines).toHaveLength(3);
+    const first = within(lines[0] as never);
+    expect(first.getByText('کفش ورزشی مردانه')).toBeTruthy();
+    expect(first.getByText('سایز: 42 - رنگ: مشکی')).toBeTruthy();
+    expect(first.getByText('تعداد: 2')).toBeTruthy();
+    expect(first.getByText('1,200,000 تومان')).toBeTruthy();
+    // A line the server sent without picks, count or price shows its title and picture only.
+    expect(within(lines[1] as never).queryByText(/تعداد/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'مرجوع' })).toBeTruthy();
+  });
+
+  it('an order from a server that sends no details still shows its status and total; a returned one has no return button', async () => {
+    render(<OrderDetailScreen orderId={9} />);
+    expect(await shown('مرجوع شده')).toBeTruthy();
+    expect(screen.getByText('480,000 تومان')).toBeTruthy();
+    expect(screen.queryByText('آدرس تحویل')).toBeNull();
+    expect(screen.queryByText('تاریخ ثبت')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'مرجوع' })).toBeNull();
+  });
+
+  it('an id not in the list says so; a failed list offers the retry', async () => {
+    callAllOrder.mockRejectedValueOnce(refused(500));
+    render(<OrderDetailScreen orderId={99} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'تلاش مجدد' }, { timeout: 15000 }));
+    expect(await shown('این سفارش پیدا نشد')).toBeTruthy();
+  });
+
+  it('a confirmed return sends the order id, shows the server message and closes the page', async () => {
+    render(<OrderDetailScreen orderId={12} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'مرجوع' }, { timeout: 15000 }));
+    fireEvent.press(within(screen.getByTestId('return-dialog')).getByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(popRoute).toHaveBeenCalledTimes(1));
+    expect(callReturnOrder).toHaveBeenCalledWith(12);
+    expect(snackBarStore.current?.message).toBe('درخواست مرجوعی سفارش ثبت شد');
+  });
+});

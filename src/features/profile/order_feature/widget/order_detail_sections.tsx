@@ -1,0 +1,134 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { noColor, noSize } from '@/features/cart/cart_feature/model/cart_model';
+import { getWidth, useScreen } from '@/tools/media_query';
+import { getBorderRadiusWidget } from '@/tools/style';
+import { colors, useAppTheme } from '@/tools/theme';
+import { Divider } from '@/tools/widget/divider';
+import { ErrorImageWidget } from '@/tools/widget/error_image_widget';
+import { NetworkImage } from '@/tools/widget/network_image';
+import { getBodyText, getPriceText } from '@/tools/widget/price_text';
+import { sendStatusConverter } from '../logic/send_status';
+import { type Carts, type Orders } from '../model/order_model';
+
+/** The server writes dates with dots; shoppers read them with slashes. */
+export const shownDate = (date: string): string => date.replace(/\./g, '/');
+
+/** A line's size and colour, each left out when the line has none. */
+export function linePicks(line: Carts): string {
+  const picks = [];
+  if (line.productSize !== undefined && line.productSize !== noSize) picks.push(`سایز: ${line.productSize}`);
+  if (line.productColor !== undefined && line.productColor !== noColor) picks.push(`رنگ: ${line.productColor}`);
+  return picks.join(' - ');
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.section, { paddingHorizontal: getWidth(s, 0.05) }]}>
+      <Text style={[theme.text.titleMedium, styles.heading]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={theme.text.bodyMedium}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Number, date, status and total. */
+export function OrderSummarySection({ order }: { order: Orders }) {
+  const theme = useAppTheme();
+  return (
+    <Section title="خلاصه سفارش">
+      {order.statusCode !== undefined && (
+        <Row label="شماره سفارش">
+          <Text style={[theme.text.labelMedium, styles.ltr]}>{order.statusCode}</Text>
+        </Row>
+      )}
+      {order.date !== undefined && (
+        <Row label="تاریخ ثبت">
+          <Text style={[theme.text.labelMedium, styles.accent]}>{shownDate(order.date)}</Text>
+        </Row>
+      )}
+      <View style={styles.row}>{getBodyText('وضعیت سفارش: ', sendStatusConverter(order.statusSend))}</View>
+      <Row label="مبلغ سفارش">{getPriceText(order.totalPrice ?? '')}</Row>
+    </Section>
+  );
+}
+
+/** Who receives it and where; nothing when the server sent no address. */
+export function OrderAddressSection({ order }: { order: Orders }) {
+  const theme = useAppTheme();
+  if (order.address === undefined) return null;
+  return (
+    <Section title="آدرس تحویل">
+      {order.fullnameAddress !== undefined && <Text style={theme.text.bodyLarge}>{order.fullnameAddress}</Text>}
+      <Text style={[theme.text.bodyMedium, styles.line]}>{order.address}</Text>
+      {order.zipcode !== undefined && getBodyText('کد پستی: ', order.zipcode)}
+      {order.mobileAddress !== undefined && getBodyText('شماره تماس: ', order.mobileAddress)}
+    </Section>
+  );
+}
+
+function OrderLineRow({ line }: { line: Carts }) {
+  const s = useScreen();
+  const theme = useAppTheme();
+  const side = getWidth(s, 0.2);
+  const image = line.products?.image;
+  const picks = linePicks(line);
+  return (
+    <View style={[styles.lineRow, { gap: getWidth(s, 0.03) }]} testID="order-line">
+      {image === undefined ? (
+        <View style={{ width: side, height: side }}>
+          <ErrorImageWidget />
+        </View>
+      ) : (
+        <NetworkImage uri={image} style={{ width: side, height: side, borderRadius: getBorderRadiusWidget(s, 10) }} accessibilityLabel={line.products?.title} />
+      )}
+      <View style={styles.lineText}>
+        <Text style={theme.text.labelSmall} numberOfLines={2}>
+          {line.products?.title ?? ''}
+        </Text>
+        {picks !== '' && <Text style={[theme.text.bodySmall, styles.muted]}>{picks}</Text>}
+        <View style={styles.row}>
+          {line.count !== undefined ? <Text style={theme.text.bodySmall}>{`تعداد: ${line.count}`}</Text> : <View />}
+          {line.price !== undefined && getPriceText(line.price)}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Every line of the order, in order. */
+export function OrderLinesSection({ order }: { order: Orders }) {
+  const lines = order.carts ?? [];
+  return (
+    <Section title={`اقلام سفارش (${lines.length})`}>
+      {lines.map((line, i) => (
+        <View key={i}>
+          {i > 0 && <Divider />}
+          <OrderLineRow line={line} />
+        </View>
+      ))}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 12, backgroundColor: colors.white },
+  heading: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
+  line: { marginVertical: 4 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  lineText: { flex: 1, gap: 4 },
+  muted: { color: colors.grey700 },
+  accent: { color: colors.accent },
+  ltr: { writingDirection: 'ltr' },
+});
