@@ -54,7 +54,7 @@ test('start, splash, the shell and its back rule, the category menu and search',
 
   // A product opened from the results comes back to the search page with the results still there.
   await firstMatch.click();
-  await expect(page).toHaveURL(/product_detail/);
+  await expect(page).toHaveURL(/\/product\/[0-9]+$/);
   await page.goBack();
   await expect(queryField(page)).toHaveValue(/گوشی موبایل/);
   await expect(page.getByRole('button', { name: /^گوشی موبایل/ }).first()).toBeVisible();

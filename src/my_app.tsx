@@ -1,11 +1,12 @@
 import { View, StyleSheet } from 'react-native';
 import { useAppFonts } from '@/tools/app_fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef, type StackParams } from '@/tools/navigation';
 import { RouteHost } from '@/tools/route_host';
-import { routeNames, initialRoute, type RouteName } from '@/tools/route_names';
+import { containerLinking, startAddressSync } from '@/tools/linking/platform_linking';
+import { routeNames, initialRoute } from '@/tools/route_names';
 import { type AppRouter } from '@/tools/router';
 import { colors } from '@/tools/theme';
 import { DirView } from '@/tools/widget/dir_view';
@@ -18,23 +19,6 @@ const navTheme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.white, text: colors.dark },
 };
 
-const pathOf = (name: string) => `/${name.replace(/^\//, '')}`;
-
-/*
- * On the web the browser's history follows the stack (so its back button pops), but a reload is a new
- * start: the URL is never read back into a state, and every start begins with the session check.
- */
-const linking: LinkingOptions<StackParams> = {
-  prefixes: [],
-  config: { screens: Object.fromEntries(routeNames.map((n) => [n, pathOf(n)])) as Record<RouteName, string> },
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    return route ? pathOf(route.name) : '/';
-  },
-};
-
-
 export function MyApp({ router: _router }: { router: AppRouter }) {
   const fontsReady = useAppFonts();
   if (!fontsReady) return <View style={styles.splash} />;
@@ -45,8 +29,10 @@ export function MyApp({ router: _router }: { router: AppRouter }) {
           ref={navigationRef}
           theme={navTheme}
           direction="rtl"
-          linking={linking}
-          documentTitle={{ formatter: () => 'novaris' }}
+          linking={containerLinking}
+          onReady={startAddressSync}
+          // The page's title follows the screen with its address (tools/linking).
+          documentTitle={{ enabled: false }}
         >
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_left' }}>
             {routeNames.map((name) => (

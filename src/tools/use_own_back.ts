@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
 import { useScreenFocused } from './use_screen_focused';
+import { addSystemBackListener } from './system_back';
 
 /**
  * Makes `back` the page's only way back: the system back (while the page is on top; also when it is
@@ -15,7 +15,7 @@ export function useOwnBack(back: () => void): void {
 
   useEffect(() => {
     if (!focused) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       back();
       return true;
     });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+import { addSystemBackListener } from '@/tools/system_back';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenFocused } from '@/tools/use_screen_focused';
 import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
@@ -23,7 +24,7 @@ export function SearchScreen({ bloc: given }: { bloc?: SearchBloc } = {}) {
   // The system back first takes the focus off a focused field; only then does it leave the page.
   useEffect(() => {
     if (!focused) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       const field = input.current;
       if (field === null || !field.isFocused()) return false;
       field.blur();

@@ -1,4 +1,5 @@
 import { clearStackTo, resetStack } from '@/tools/navigation';
+import { needsSignIn } from '@/tools/linking/addresses';
 import { type RouteRequest } from '@/tools/router';
 
 /**
@@ -16,4 +17,12 @@ export function openSignIn(returnTo?: SignInReturn): void {
 export function openShellOrReturn(returnTo?: SignInReturn): void {
   if (returnTo === undefined || returnTo.name === '/bottom_nav_bar') clearStackTo('/bottom_nav_bar');
   else resetStack([{ name: '/bottom_nav_bar' }, returnTo]);
+}
+
+/**
+ * Leaving the sign-in page without signing in: back to where the shopper came from, unless that
+ * page is one only a signed-in shopper sees (an account address opened signed out); then the shell.
+ */
+export function leaveSignIn(returnTo?: SignInReturn): void {
+  openShellOrReturn(returnTo !== undefined && needsSignIn(returnTo.name) ? undefined : returnTo);
 }

@@ -12,7 +12,7 @@ import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
 import { AuthBloc } from '../logic/auth_bloc';
 import { AuthCompletedEvent, AuthErrorEvent, AuthLoadingEvent, CallAuthEvent } from '../logic/auth_event';
-import { openShellOrReturn, type SignInReturn } from '../logic/sign_in_return';
+import { leaveSignIn, type SignInReturn } from '../logic/sign_in_return';
 import { AuthForm } from '../widget/auth_form';
 import { useBackOpensShell, useIsOwnRoute } from './route_back';
 
@@ -66,7 +66,7 @@ export function AuthScreen({ bloc: given, returnTo }: { bloc?: AuthBloc; returnT
     <SafeAreaView edges={ownRoute ? ['top', 'bottom'] : []} style={styles.page}>
       {ownRoute && (
         <View style={styles.closeRow}>
-          <IconButton icon="close" onPress={() => openShellOrReturn(returnTo)} accessibilityLabel="بستن" color={colors.dark} />
+          <IconButton icon="close" onPress={() => leaveSignIn(returnTo)} accessibilityLabel="بستن" color={colors.dark} />
         </View>
       )}
       {body}

@@ -1,8 +1,8 @@
 import { useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { type RouteName } from '@/tools/route_names';
-import { openShellOrReturn, type SignInReturn } from '../logic/sign_in_return';
+import { addSystemBackListener } from '@/tools/system_back';
+import { leaveSignIn, type SignInReturn } from '../logic/sign_in_return';
 
 /** True when the page is the route itself, false when another page (a shell tab) draws it. */
 export function useIsOwnRoute(name: RouteName): boolean {
@@ -17,9 +17,9 @@ export function useBackOpensShell(enabled: boolean, returnTo?: SignInReturn): vo
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!enabled) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (navigation !== undefined && !navigation.isFocused()) return false;
-      openShellOrReturn(returnTo);
+      leaveSignIn(returnTo);
       return true;
     });
     return () => subscription.remove();

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/launch_screen';
-import { clearStackTo } from '@/tools/navigation';
+import { openStartScreens } from '@/tools/linking/open_address';
 import { whileSplashShows } from '@/tools/splash_work';
 import { SplashScreen } from './splash_screen';
 
-jest.mock('@/tools/navigation', () => ({ clearStackTo: jest.fn() }));
+jest.mock('@/tools/linking/open_address', () => ({ openStartScreens: jest.fn(async () => undefined) }));
 // The web page's launch screen, as the web build has it; phones have none (undefined).
 jest.mock('@/tools/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: jest.fn(), launchLogo: jest.fn() }));
 
 describe('SplashScreen', () => {
   beforeEach(() => {
-    jest.mocked(clearStackTo).mockClear();
+    jest.mocked(openStartScreens).mockClear();
     jest.mocked(hideLaunchScreen).mockClear();
     jest.mocked(launchProgress).mockReturnValue(undefined);
     jest.mocked(launchLogo).mockReturnValue(undefined);
@@ -19,15 +19,14 @@ describe('SplashScreen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows the logo for exactly three seconds, then opens the shell as the only route', () => {
+  it('shows the logo for exactly three seconds, then opens the shell and the screen asked for at start', () => {
     render(<SplashScreen />);
     expect(screen.getByLabelText('نواریس')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2999));
-    expect(clearStackTo).not.toHaveBeenCalled();
+    expect(openStartScreens).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(clearStackTo).toHaveBeenCalledTimes(1);
-    expect(clearStackTo).toHaveBeenCalledWith('/bottom_nav_bar');
-  });
+    expect(openStartScreens).toHaveBeenCalledTimes(1);
+      });
 
   // [launch screen shown for, splash left]: the three seconds count from the launch screen's first frame.
   it.each([
@@ -39,16 +38,16 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     if (left > 0) {
       act(() => jest.advanceTimersByTime(left - 1));
-      expect(clearStackTo).not.toHaveBeenCalled();
+      expect(openStartScreens).not.toHaveBeenCalled();
     }
     act(() => jest.advanceTimersByTime(1));
-    expect(clearStackTo).toHaveBeenCalledWith('/bottom_nav_bar');
+    expect(openStartScreens).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing once it is gone', () => {
     render(<SplashScreen />).unmount();
     act(() => jest.advanceTimersByTime(5000));
-    expect(clearStackTo).not.toHaveBeenCalled();
+    expect(openStartScreens).not.toHaveBeenCalled();
   });
 
   it('starts the work registered for the splash once, when it is first drawn', () => {

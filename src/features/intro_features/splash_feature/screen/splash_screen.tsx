@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/launch_screen';
-import { clearStackTo } from '@/tools/navigation';
+import { openStartScreens } from '@/tools/linking/open_address';
 import { perfMark } from '@/tools/perf_mark';
 import { startSplashWork } from '@/tools/splash_work';
 import { colors } from '@/tools/theme';
@@ -34,7 +34,7 @@ export function SplashScreen() {
     const timer = setTimeout(
       () => {
         perfMark('splash-end');
-        clearStackTo('/bottom_nav_bar');
+        void openStartScreens();
       },
       Math.max(0, SPLASH_DURATION_MS - launch.sinceMs),
     );

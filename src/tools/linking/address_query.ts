@@ -1,0 +1,44 @@
+import { type RouteName } from '../route_names';
+
+/*
+ * The part of an address a page keeps for itself (the listing's order, the search words): handed to
+ * the page when an address opens it, and handed back by the page while it shows, for its address.
+ */
+
+export type AddressQuery = Record<string, string | undefined>;
+
+const asked = new Map<RouteName, AddressQuery>();
+const shown = new Map<string, AddressQuery>();
+const listeners = new Set<() => void>();
+
+export function rememberAddressQuery(name: RouteName, query: AddressQuery): void {
+  if (Object.keys(query).length > 0) asked.set(name, query);
+}
+
+/** What the address that opened this page asked for, once; later openings start afresh. */
+export function takeAddressQuery(name: RouteName): AddressQuery {
+  const query = asked.get(name) ?? {};
+  asked.delete(name);
+  return query;
+}
+
+/** A page on the stack (by its route key) tells what its address should say now. */
+export function showAddressQuery(routeKey: string, query: AddressQuery): void {
+  shown.set(routeKey, query);
+  for (const listener of [...listeners]) listener();
+}
+
+export function shownAddressQuery(routeKey: string): AddressQuery {
+  return shown.get(routeKey) ?? {};
+}
+
+export function forgetAddressQuery(routeKey: string): void {
+  shown.delete(routeKey);
+}
+
+export function subscribeAddressQuery(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
