@@ -18,6 +18,7 @@ describe('addresses', () => {
     ['/products?sort=down-price', { name: '/all_product_screen', query: { sort: 'down-price' } }],
     ['/products?min=1000&max=5000', { name: '/all_product_screen', query: { min: '1000', max: '5000' } }],
     ['/search?q=%DA%AF%D9%88%D8%B4%DB%8C', { name: 'search_screen', query: { q: 'گوشی' } }],
+    ['/orders/12', { name: '/order_detail_screen', arg: 12, opening: 'signedIn' }],
     ['/addresses/new', { name: '/add_address_screen', opening: 'signedIn' }],
     ['/account/password', { name: '/edit_pass_screen', opening: 'signedIn' }],
     ['/checkout/summary', { name: '/shopping_screen', opening: 'checkout' }],
@@ -44,6 +45,7 @@ describe('addresses', () => {
     '/show_product_comment_screen': 42,
     '/add_comment_screen': 42,
     '/cat_product_screen': [7, 'کوه و طبیعت'],
+    '/order_detail_screen': 12,
   };
   const withAddress = routeNames.filter((n) => !['/valid_screen', '/splash_screen'].includes(n));
 

@@ -34,7 +34,8 @@ interface RoutePlace {
 
 const integerText = /^[0-9]{1,15}$/;
 
-function productId(params: Params): number | undefined {
+/** The integer id an address carries (a product's, an order's). */
+function integerId(params: Params): number | undefined {
   const id = params.id ?? '';
   return integerText.test(id) ? Number(id) : undefined;
 }
@@ -49,13 +50,13 @@ const routePlaces: Partial<Record<RouteName, RoutePlace>> = {
     path: 'product/:id',
     opening: 'open',
     arg: (p) => {
-      const id = productId(p);
+      const id = integerId(p);
       return id === undefined ? undefined : [id, '/bottom_nav_bar'];
     },
     params: (arg) => idParams(firstOf(arg)),
   },
-  '/show_product_comment_screen': { path: 'product/:id/comments', opening: 'open', arg: productId, params: idParams },
-  '/add_comment_screen': { path: 'product/:id/comments/new', opening: 'signedIn', arg: productId, params: idParams },
+  '/show_product_comment_screen': { path: 'product/:id/comments', opening: 'open', arg: integerId, params: idParams },
+  '/add_comment_screen': { path: 'product/:id/comments/new', opening: 'signedIn', arg: integerId, params: idParams },
   '/cat_product_screen': {
     path: 'category/:id',
     opening: 'open',
@@ -68,6 +69,7 @@ const routePlaces: Partial<Record<RouteName, RoutePlace>> = {
   '/all_product_screen': { path: 'products', opening: 'open' },
   search_screen: { path: 'search', opening: 'open' },
   '/my_orders_screen': { path: 'orders', opening: 'signedIn' },
+  '/order_detail_screen': { path: 'orders/:id', opening: 'signedIn', arg: integerId, params: idParams },
   '/favorite_screen': { path: 'favorites', opening: 'signedIn' },
   '/show_address_screen': { path: 'addresses', opening: 'signedIn' },
   '/add_address_screen': { path: 'addresses/new', opening: 'signedIn' },

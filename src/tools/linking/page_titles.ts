@@ -11,6 +11,7 @@ const routeTitles: Partial<Record<RouteName, string>> = {
   '/all_product_screen': 'تمامی محصولات',
   search_screen: 'جستجو',
   '/my_orders_screen': 'سفارشات من',
+  '/order_detail_screen': 'جزئیات سفارش',
   '/favorite_screen': 'علاقه مندی ها',
   '/show_address_screen': 'آدرس ها',
   '/add_address_screen': 'افزودن آدرس',
