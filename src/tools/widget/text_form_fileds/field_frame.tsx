@@ -34,14 +34,9 @@ export function useFieldError(form: Form | undefined, name: string | undefined, 
   return error ?? (form !== undefined && name !== undefined ? form.errors[name] : undefined);
 }
 
-/** A tap on a filled field whose text does not end with a space appends one (cursor to the end). */
+/** The search field's tap: a filled text that does not end with a space gets one (cursor to the end). */
 export function textAfterTap(text: string): string | undefined {
   return text !== '' && !text.endsWith(' ') ? `${text} ` : undefined;
-}
-
-/** Both tap props: RN's TextInput reports onPress, react-native-web only forwards onClick. */
-export function tapProps(onTap: () => void): Record<string, () => void> {
-  return { onPress: onTap, onClick: onTap };
 }
 
 /** Places the cursor once the new text has been drawn (a controlled input otherwise jumps to the end). */
@@ -65,22 +60,12 @@ export function passedProps(props: CommonFieldProps, submits = true): Pick<TextI
 }
 
 /**
- * The input's ref and its tap props: a tap sets the text `after` gives for the current one (when it
- * gives none, nothing happens) and puts the cursor at its end.
+ * The input's ref and a focus handler that puts the cursor at the end of the text when the field is
+ * entered. A tap never changes the text itself: what is saved is exactly what was typed.
  */
-export function useTapToEnd(
-  value: string,
-  onChangeText: (text: string) => void,
-  after: (text: string) => string | undefined = textAfterTap,
-): { input: RefObject<TextInput | null>; tap: Record<string, () => void> } {
+export function useCursorToEndOnFocus(value: string): { input: RefObject<TextInput | null>; focus: { onFocus: () => void } } {
   const input = useRef<TextInput>(null);
-  const onTap = () => {
-    const next = after(value);
-    if (next === undefined) return;
-    onChangeText(next);
-    moveCursorToEnd(input.current, next.length);
-  };
-  return { input, tap: tapProps(onTap) };
+  return { input, focus: { onFocus: () => moveCursorToEnd(input.current, value.length) } };
 }
 
 type FrameProps = TextInputProps & {

@@ -32,21 +32,34 @@ function Harness({ kind, initial, changes }: { kind: Kind; initial: string; chan
   return <TextFormFieldMultiLine {...props} />;
 }
 
-describe('a tap on a filled field', () => {
-  test.each<[Kind, string, string | undefined]>([
-    ['name', 'علی', 'علی '],
-    ['multi', 'تهران، خیابان', 'تهران، خیابان '],
-    ['mobile', '0912', '0912'],
-    ['name', 'علی ', undefined],
-    ['name', '', undefined],
-    ['multi', 'تهران ', undefined],
-    ['mobile', '', undefined],
-  ])('%s field with %p re-sets the text to %p', (kind, initial, expected) => {
+describe('a tap on a field', () => {
+  test.each<[Kind, string]>([
+    ['name', 'علی'],
+    ['multi', 'تهران، خیابان'],
+    ['mobile', '0912'],
+    ['name', ''],
+  ])('%s field with %p: tapping and entering it leave the text as it is', (kind, initial) => {
     const changes: string[] = [];
     render(<Harness kind={kind} initial={initial} changes={changes} />);
     fireEvent.press(screen.getByTestId('field'));
-    expect(changes).toEqual(expected === undefined ? [] : [expected]);
-    expect(screen.getByTestId('field').props.value).toBe(expected ?? initial);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(changes).toEqual([]);
+    expect(screen.getByTestId('field').props.value).toBe(initial);
+  });
+
+  test.each<Kind>(['name', 'multi'])('a %s field edited in two goes hands on exactly what was typed', (kind) => {
+    const changes: string[] = [];
+    render(<Harness kind={kind} initial="" changes={changes} />);
+    const field = () => screen.getByTestId('field');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'مح');
+    fireEvent(field(), 'blur');
+    // Back into the field: the typing goes on after what is there.
+    fireEvent.press(field());
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), `${field().props.value as string}مدی`);
+    expect(field().props.value).toBe('محمدی');
+    expect(changes).toEqual(['مح', 'محمدی']);
   });
 });
 

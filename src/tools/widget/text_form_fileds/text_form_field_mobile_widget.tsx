@@ -7,7 +7,7 @@
 import { type ReturnKeyTypeOptions } from 'react-native';
 import { digitsOnly } from '@/tools/format';
 import { type IoniconName } from '@/tools/widget/buttons';
-import { type CommonFieldProps, FieldFrame, type FloatingLabel, passedProps, useFieldError, useTapToEnd } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, type FloatingLabel, passedProps, useFieldError, useCursorToEndOnFocus } from '@/tools/widget/text_form_fileds/field_frame';
 import { mobileValidator } from '@/tools/widget/text_form_fileds/validators';
 
 export const MOBILE_MAX_LENGTH = 11;
@@ -15,9 +15,6 @@ export const MOBILE_MAX_LENGTH = 11;
 export function filterMobile(text: string): string {
   return digitsOnly(text).slice(0, MOBILE_MAX_LENGTH);
 }
-
-/** A tap re-sets the same text so the cursor lands at the end (no space is added to a number). */
-const sameText = (text: string) => (text === '' || text.endsWith(' ') ? undefined : text);
 
 export interface TextFormFieldMobileProps extends CommonFieldProps {
   prefixIcon?: IoniconName;
@@ -27,7 +24,7 @@ export interface TextFormFieldMobileProps extends CommonFieldProps {
 
 export function TextFormFieldMobileWidget(props: TextFormFieldMobileProps) {
   const { label, value, onChangeText, form, name, error, prefixIcon, returnKeyType, floatingLabel } = props;
-  const { input, tap } = useTapToEnd(value, onChangeText, sameText);
+  const { input, focus } = useCursorToEndOnFocus(value);
   const message = useFieldError(form, name, value, mobileValidator, error);
   return (
     <FieldFrame
@@ -45,7 +42,7 @@ export function TextFormFieldMobileWidget(props: TextFormFieldMobileProps) {
       maxLength={MOBILE_MAX_LENGTH}
       returnKeyType={returnKeyType}
       {...passedProps(props)}
-      {...tap}
+      {...focus}
     />
   );
 }
