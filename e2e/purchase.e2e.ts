@@ -172,7 +172,9 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   await page.screenshot({ path: 'e2e/screenshots/payment.png' });
 
   await button(page, 'ثبت سفارش').click();
-  await expect(page.getByText('خرید با موفقیت ثبت شد')).toBeVisible();
+  // The snack bar says so, and the order's sheet over the home tab too.
+  await expect(page.getByTestId('snack-bar').getByText('خرید با موفقیت ثبت شد')).toBeVisible();
+  await expect(page.getByTestId('order-placed-sheet')).toBeVisible();
   await expect(tab(page, 'صفحه اصلی')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('cart-dot')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/done.png' });

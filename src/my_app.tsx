@@ -10,6 +10,7 @@ import { routeNames, initialRoute } from '@/tools/route_names';
 import { type AppRouter } from '@/tools/router';
 import { colors } from '@/tools/theme';
 import { DirView } from '@/tools/widget/dir_view';
+import { SheetHost } from '@/tools/widget/sheet_host';
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -40,6 +41,7 @@ export function MyApp({ router: _router }: { router: AppRouter }) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <SheetHost />
         <SnackBarHost />
       </DirView>
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import fixture from '../../../../../test/fixtures/payment_discount.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { PlacedOrder } from '../model/placed_order';
 import { type PaymentSource } from '../services/payment_repository';
 import { CallDiscountEvent, CallPaymentEvent, type ErrorDiscountEvent, PaymentBloc, type PaymentEvent } from './payment_bloc';
 
@@ -9,7 +10,7 @@ const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { s
 function started(over: Partial<PaymentSource> = {}) {
   const repo: PaymentSource = {
     callDiscountCodeApi: jest.fn(async () => fixture),
-    callToPaymentApi: jest.fn(async () => undefined),
+    callToPaymentApi: jest.fn(async () => new PlacedOrder()),
     ...over,
   };
   const bloc = new PaymentBloc(repo);

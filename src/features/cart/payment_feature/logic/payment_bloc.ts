@@ -2,6 +2,7 @@ import { Bloc } from '@/tools/bloc/bloc';
 import { CustomError } from '@/tools/data_state';
 import { ErrorExceptions } from '@/tools/error_handler';
 import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { type PlacedOrder } from '../model/placed_order';
 import { PaymentRepository, type PaymentSource } from '../services/payment_repository';
 import {
   CallDiscountEvent,
@@ -65,13 +66,14 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   private async callPayment(e: CallPaymentEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith(new LoadingPaymentEvent()));
+    let order: PlacedOrder | undefined;
     try {
-      await this.repository.callToPaymentApi(e.bank);
+      order = await this.repository.callToPaymentApi(e.bank);
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
       emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(generalMessage(error)))));
       return;
     }
-    emit(this.state.copyWith(new CompletedPaymentEvent()));
+    emit(this.state.copyWith(new CompletedPaymentEvent(order)));
   }
 }

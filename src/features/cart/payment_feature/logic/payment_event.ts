@@ -1,4 +1,5 @@
 import { type CustomError } from '@/tools/data_state';
+import { PlacedOrder } from '../model/placed_order';
 
 /** The one base of payment's events and statuses. */
 export abstract class PaymentEvent {}
@@ -24,7 +25,12 @@ export class CallPaymentEvent extends PaymentEvent {
 export class InitialPaymentEvent extends PaymentEvent {}
 export class LoadingPaymentEvent extends PaymentEvent {}
 export class CompletedDiscountEvent extends PaymentEvent {}
-export class CompletedPaymentEvent extends PaymentEvent {}
+/** The order was placed; what its reply told about it. */
+export class CompletedPaymentEvent extends PaymentEvent {
+  constructor(readonly order: PlacedOrder = new PlacedOrder()) {
+    super();
+  }
+}
 
 /** A failed discount code or a failed order placement. */
 export class ErrorDiscountEvent extends PaymentEvent {

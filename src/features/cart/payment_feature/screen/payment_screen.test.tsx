@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/payment_discount.json';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
@@ -6,9 +6,12 @@ import { appController, resetAppControllers } from '@/tools/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { initLocator } from '@/tools/locator';
-import { clearStackTo, popRoute } from '@/tools/navigation';
+import { clearStackTo, popRoute, pushRoute } from '@/tools/navigation';
+import { hideSheet, sheetStore } from '@/tools/sheet';
+import { SheetHost } from '@/tools/widget/sheet_host';
 import { snackBarStore } from '@/tools/popup';
 import { EMPTY_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
+import { PlacedOrder } from '../model/placed_order';
 import { PaymentRepository } from '../services/payment_repository';
 import { PaymentScreen } from './payment_screen';
 
@@ -25,10 +28,15 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const snack = () => snackBarStore.current?.message;
 const field = () => screen.getByLabelText('کد تخفیف');
 
-function setUp({ discount, pay }: { discount?: () => Promise<unknown>; pay?: () => Promise<void> } = {}) {
+function setUp({ discount, pay }: { discount?: () => Promise<unknown>; pay?: () => Promise<PlacedOrder> } = {}) {
   const callDiscount = jest.spyOn(PaymentRepository.prototype, 'callDiscountCodeApi').mockImplementation(discount ?? (async () => fixture));
-  const callPay = jest.spyOn(PaymentRepository.prototype, 'callToPaymentApi').mockImplementation(pay ?? (async () => undefined));
-  render(<PaymentScreen value={915000} />);
+  const callPay = jest.spyOn(PaymentRepository.prototype, 'callToPaymentApi').mockImplementation(pay ?? (async () => new PlacedOrder()));
+  render(
+    <>
+      <PaymentScreen value={915000} />
+      <SheetHost />
+    </>,
+  );
   return { callDiscount, callPay };
 }
 
@@ -45,7 +53,10 @@ beforeEach(() => {
   setReadingFailureReporter(() => undefined);
   jest.spyOn(CartBloc, 'create').mockReturnValue(new CartBloc({} as never));
 });
-afterEach(() => snackBarStore.hide());
+afterEach(() => {
+  snackBarStore.hide();
+  hideSheet();
+});
 
 describe('PaymentScreen discount code', () => {
   it('an empty code is refused under the field and nothing is sent', async () => {
@@ -101,6 +112,35 @@ describe('PaymentScreen placing the order', () => {
     expect(snack()).toBe('خرید با موفقیت ثبت شد');
     expect(appController(CartBloc).cartItemCount).toBe(0);
     expect(selectedTab.get()).toBe(homeTab);
+  });
+
+  it('over the home tab a sheet shows what was ordered, from the reply; its button opens the order', async () => {
+    setUp({ pay: async () => new PlacedOrder(42, 'NV-10002000', '1403.05.12', 823500, 'مریم رضایی', 'تهران، خیابان آزادی', 3) });
+    press('ثبت سفارش');
+    const sheet = await screen.findByTestId('order-placed-sheet');
+    expect(within(sheet).getByText('شماره سفارش: \u2066NV-10002000\u2069')).toBeTruthy();
+    expect(within(sheet).getByText('1403/05/12')).toBeTruthy();
+    expect(within(sheet).getByText('823,500 تومان')).toBeTruthy();
+    expect(within(sheet).getByText('3 کالا')).toBeTruthy();
+    expect(within(sheet).getByText('مریم رضایی')).toBeTruthy();
+    expect(within(sheet).getByText('تهران، خیابان آزادی')).toBeTruthy();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'مشاهده سفارش' }));
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([['/my_orders_screen'], ['/order_detail_screen', 42]]);
+    expect(sheetStore.getSnapshot()).toBeNull();
+  });
+
+  it.each([
+    ['no discount: the order total', false, '915,000 تومان'],
+    ['a discount: the payable amount', true, '823,500 تومان'],
+  ])('a reply that names nothing shows the amount the page showed (%s) and opens the list', async (_case, discounted, amount) => {
+    setUp();
+    if (discounted) await applyCode('NOVARIS10');
+    press('ثبت سفارش');
+    const sheet = await screen.findByTestId('order-placed-sheet');
+    expect(within(sheet).getByText(amount)).toBeTruthy();
+    expect(within(sheet).queryByText(/شماره سفارش|تاریخ ثبت|آدرس تحویل|کالا$/)).toBeNull();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'مشاهده سفارش' }));
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([['/my_orders_screen']]);
   });
 
   it('a failed order shows the general sentence and the page again', async () => {

@@ -10,6 +10,7 @@ import { useBlocListener, useBlocState, useOwnedBloc, useReadingFailure } from '
 import { getWidth, useScreen } from '@/tools/media_query';
 import { clearStackTo, popRoute } from '@/tools/navigation';
 import { getSnackBarWidget } from '@/tools/popup';
+import { showSheet } from '@/tools/sheet';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
@@ -26,6 +27,7 @@ import {
 } from '../logic/payment_bloc';
 import { DeliverOptionWidget } from '../widget/deliver_option_widget';
 import { DiscountCodeSection } from '../widget/discount_code_section';
+import { OrderPlacedSheet } from '../widget/order_placed_sheet';
 import { PriceAndButtonSection } from '../widget/price_and_button_section';
 
 export const PAYMENT_TITLE = 'پرداخت';
@@ -66,6 +68,8 @@ export function PaymentScreen({ value }: { value: number }) {
       cartBloc.cartItemCount = 0;
       selectedTab.set(homeTab);
       clearStackTo('/bottom_nav_bar');
+      // Over the home tab: what was ordered. The amount this page showed stands in for a reply without one.
+      showSheet(<OrderPlacedSheet order={state.status.order} amount={bloc.payableAmount !== 0 ? bloc.payableAmount : value} />);
     }
   });
 

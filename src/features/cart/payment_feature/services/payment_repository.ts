@@ -1,6 +1,7 @@
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
+import { PlacedOrder } from '../model/placed_order';
 import { PaymentApiServices } from './payment_api_services';
 
 /** Payment's requests; request failures pass through unchanged. */
@@ -12,9 +13,9 @@ export class PaymentRepository {
     return (await this.api.callDiscountCodeApi(code)).data;
   }
 
-  /** Done when the request succeeds; the reply is not read. */
-  async callToPaymentApi(bank: string): Promise<void> {
-    await this.api.callToPaymentApi(bank);
+  /** Done when the request succeeds; what the reply tells about the order is kept for the shopper. */
+  async callToPaymentApi(bank: string): Promise<PlacedOrder> {
+    return PlacedOrder.fromReply((await this.api.callToPaymentApi(bank)).data);
   }
 }
 
