@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'web-build/', 'data/', '.expo/', 'web-build/', 'coverage/', '.ci-out/', 'test-results/', 'playwright-report/', 'babel.config.js', 'metro.config.js', 'scripts/'] },
@@ -16,6 +18,36 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // No import circles, type-only imports included.
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
+  {
+    // Screens are opened by route name: only the route table, the lazy screen list and the shell
+    // import screen files, so navigating never loads the screens it navigates to.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/tools/router.tsx',
+      'src/tools/deferred_screens.ts',
+      'src/features/public_feature/screen/bottom_nav_bar_screen.tsx',
+      'src/features/public_feature/widget/lazy_gate_screens.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/screen/*'], message: 'Open screens by route name; only the route table, the lazy screen list and the shell import them.' }] },
+      ],
     },
   },
   {

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef, type StackParams } from '@/tools/navigation';
-import { RouteHost } from '@/tools/route_host';
+import { RouteHost, RouterContext } from '@/tools/route_host';
 import { containerLinking, startAddressSync } from '@/tools/linking/platform_linking';
 import { routeNames, initialRoute } from '@/tools/route_names';
 import { type AppRouter } from '@/tools/router';
@@ -20,7 +20,7 @@ const navTheme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.white, text: colors.dark },
 };
 
-export function MyApp({ router: _router }: { router: AppRouter }) {
+export function MyApp({ router }: { router: AppRouter }) {
   const fontsReady = useAppFonts();
   if (!fontsReady) return <View style={styles.splash} />;
   return (
@@ -35,11 +35,13 @@ export function MyApp({ router: _router }: { router: AppRouter }) {
           // The page's title follows the screen with its address (tools/linking).
           documentTitle={{ enabled: false }}
         >
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_left' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteHost} />
-            ))}
-          </Stack.Navigator>
+          <RouterContext.Provider value={router}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_left' }}>
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteHost} />
+              ))}
+            </Stack.Navigator>
+          </RouterContext.Provider>
         </NavigationContainer>
         <SheetHost />
         <SnackBarHost />

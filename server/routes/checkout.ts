@@ -6,37 +6,11 @@ import { ShopError, badRequest } from '../lib/shop_error';
 import { cartReader, type CartSummary } from '../lib/cart_reader';
 import { latinDigits } from '../lib/persian_text';
 import { placeOrder } from './place_order';
+import { discountAmount, type CheckoutRow, type DiscountRow } from '../lib/checkout_rows';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
 
-export interface CheckoutRow {
-  customer_id: number;
-  fname: string;
-  lname: string;
-  codemeli: string;
-  fullname_address: string;
-  mobile_address: string;
-  address: string;
-  zipcode: string;
-  factor: number;
-  discount_id: number | null;
-}
-
-export interface DiscountRow {
-  id: number;
-  code: string;
-  percent: number;
-  max_amount: number | null;
-  expires_at: number | null;
-  used: number;
-}
-
 const noDetails = 'ابتدا اطلاعات ارسال سفارش را ثبت کنید';
-
-export function discountAmount(code: DiscountRow, cart: CartSummary): number {
-  const amount = Math.round((cart.subtotal * code.percent) / 100);
-  return code.max_amount === null ? amount : Math.min(amount, code.max_amount);
-}
 
 export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;

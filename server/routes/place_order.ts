@@ -1,6 +1,6 @@
 import type { Db } from '../db/schema';
 import type { CartSummary } from '../lib/cart_reader';
-import type { CheckoutRow, DiscountRow } from './checkout';
+import type { CheckoutRow, DiscountRow } from '../lib/checkout_rows';
 import { ShopError } from '../lib/shop_error';
 import { randomInt } from 'node:crypto';
 import { noColour, noSize } from './cart';

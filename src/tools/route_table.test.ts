@@ -1,4 +1,5 @@
-import { AppRouter, RouteArgumentError, routeTable } from './router';
+import { RouteArgumentError } from './route_args';
+import { AppRouter, routeTable } from './router';
 import { routeNames } from './route_names';
 
 const profile = { firstname: 'cached' };

@@ -1,4 +1,5 @@
-import { AppRouter, RouteArgumentError } from './router';
+import { RouteArgumentError } from './route_args';
+import { AppRouter } from './router';
 
 jest.mock('@/features/public_feature/services/user_box', () => ({ cachedProfile: () => undefined }));
 

@@ -1,6 +1,6 @@
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { pushRoute, resetStack } from '../navigation';
+import { pushRequest, resetStack } from '../navigation';
 import { type RouteName } from '../route_names';
 import { placeOf, type Place } from './addresses';
 import { rememberAddressQuery } from './address_query';
@@ -77,7 +77,7 @@ export async function openAddress(address: string): Promise<boolean> {
   const place = placeOf(address);
   if (place === undefined) return false;
   const top = await screenFor(place);
-  if (top) pushRoute(top.name, top.arg);
+  if (top) pushRequest(top);
   else openOverShell(undefined);
   return true;
 }

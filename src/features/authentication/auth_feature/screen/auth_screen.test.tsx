@@ -10,7 +10,7 @@ import { HelperModel } from '../model/helper_model';
 import { FakeAuthRepository } from './fake_auth_repository';
 import { AuthScreen } from './auth_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn(), resetStack: jest.fn(), canPop: jest.fn(() => true) }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');

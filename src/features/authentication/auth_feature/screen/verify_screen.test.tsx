@@ -9,7 +9,7 @@ import { UserModel } from '../model/user_model';
 import { FakeAuthRepository } from './fake_auth_repository';
 import { VerifyScreen } from './verify_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn(), canPop: jest.fn(() => true) }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 
 const SIGN_IN = 'ورود به نواریس';
 

@@ -10,7 +10,7 @@ import { CartModel } from '../model/cart_model';
 import { type CartSource } from '../services/cart_repository';
 import { CartScreen } from './cart_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), clearStackTo: jest.fn(), replaceRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 
 type Reply = Record<string, unknown>;
 const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });

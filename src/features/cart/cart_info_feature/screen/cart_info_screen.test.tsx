@@ -21,7 +21,7 @@ import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import { EMPTY_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
 import { CartInfoScreen } from './cart_info_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');

@@ -15,7 +15,7 @@ import { PlacedOrder } from '../model/placed_order';
 import { PaymentRepository } from '../services/payment_repository';
 import { PaymentScreen } from './payment_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');

@@ -11,7 +11,7 @@ import { ShoppingModel } from '../model/shopping_model';
 import { ShoppingRepository } from '../services/shopping_repository';
 import { ShoppingScreen } from './shopping_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');

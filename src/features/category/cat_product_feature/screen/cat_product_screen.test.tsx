@@ -10,7 +10,7 @@ import { CatProductBloc } from '../logic/cat_product_bloc';
 import { CatProducts } from '../model/cat_products';
 import { CatProductScreen, EMPTY_CATEGORY_TEXT } from './cat_product_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 
 type Outcome = CatProducts[] | Error;
 const page = fixture.products.map((p) => CatProducts.fromJson(p));

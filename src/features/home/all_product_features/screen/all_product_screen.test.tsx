@@ -13,7 +13,7 @@ import { AllProductBloc } from '../logic/all_product_bloc';
 import { FilterProducts } from '../model/filter_products';
 import { ALL_PRODUCTS_TITLE, AllProductScreen, FILTER_LABEL, NO_PRODUCTS_IN_RANGE_TEXT } from './all_product_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 
 // The slider's class type does not fit the finder's signature; its props are what we need.
 const sliderProps = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>).props;

@@ -9,7 +9,7 @@ import { CommentProductModel } from '../model/comment_product_model';
 import { AddCommentView } from './add_comment_screen';
 import { ShowProductCommentView } from './show_product_comment_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 
 const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 

@@ -15,13 +15,7 @@ import { ProductCubit } from '../logic/product_cubit';
 import { ProductModel } from '../model/product_model';
 import { ProductDetailView } from './product_detail_screen';
 
-jest.mock('@/tools/navigation', () => ({
-  pushRoute: jest.fn(),
-  replaceRoute: jest.fn(),
-  clearStackTo: jest.fn(),
-  popRoute: jest.fn(),
-  canPop: jest.fn(() => true),
-}));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 
 type Json = Record<string, unknown>;
 const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });

@@ -13,7 +13,7 @@ import { locator } from '@/tools/locator';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { openSignIn } from '@/features/authentication/auth_feature/logic/sign_in_return';
 import { clearStackTo } from '@/tools/navigation';
-import { type ProductPicks } from '@/tools/router';
+import { type ProductPicks } from '@/tools/route_args';
 import { showSnackBar } from '@/tools/popup';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';

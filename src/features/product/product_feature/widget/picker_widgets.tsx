@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { useBlocSelector } from '@/tools/bloc/hooks';
 import { useAppController } from '@/tools/app_controllers';
 import { getWidth, useScreen } from '@/tools/media_query';
-import { type ProductPicks } from '@/tools/router';
+import { type ProductPicks } from '@/tools/route_args';
 import { getBorderRadiusWidget } from '@/tools/style';
 import { colors, useAppTheme } from '@/tools/theme';
 import { ProductCubit } from '../logic/product_cubit';

@@ -10,7 +10,7 @@ import { AddressRepository, type AddressSource } from '../services/address_repos
 import { AddAddressScreen } from './add_address_screen';
 import { ShowAddressScreen } from './show_address_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn(), clearStackTo: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');

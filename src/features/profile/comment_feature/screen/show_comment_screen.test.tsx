@@ -10,7 +10,7 @@ import { UserCommentModel } from '../model/user_comment_model';
 import { CommentRepository } from '../services/comment_repository';
 import { ShowCommentScreen } from './show_comment_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');

@@ -16,7 +16,7 @@ import { EditPassScreen } from './edit_pass_screen';
 import { EditUserNameScreen } from './edit_username_screen';
 import { PrivateProfileScreen } from './private_profile_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');

@@ -7,7 +7,7 @@ import { FavoriteModel } from '../model/favorite_model';
 import { FavoriteRepository } from '../services/favorite_repository';
 import { FavoriteScreen } from './favorite_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');

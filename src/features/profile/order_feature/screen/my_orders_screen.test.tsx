@@ -8,7 +8,7 @@ import { OrderRepository } from '../services/order_repository';
 import { RETURN_QUESTION } from '../widget/return_order_dialog';
 import { MyOrdersScreen } from './my_orders_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');

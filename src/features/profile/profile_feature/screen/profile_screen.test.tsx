@@ -19,7 +19,7 @@ import { colors } from '@/tools/theme';
 import { EXIT_QUESTION } from '../widget/exit_modal_widget';
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), replaceRoute: jest.fn(), clearStackTo: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');

@@ -1,0 +1,30 @@
+import type { CartSummary } from './cart_reader';
+
+/* The checkout's rows as the database holds them, shared by the checkout routes and placing an order. */
+
+export interface CheckoutRow {
+  customer_id: number;
+  fname: string;
+  lname: string;
+  codemeli: string;
+  fullname_address: string;
+  mobile_address: string;
+  address: string;
+  zipcode: string;
+  factor: number;
+  discount_id: number | null;
+}
+
+export interface DiscountRow {
+  id: number;
+  code: string;
+  percent: number;
+  max_amount: number | null;
+  expires_at: number | null;
+  used: number;
+}
+
+export function discountAmount(code: DiscountRow, cart: CartSummary): number {
+  const amount = Math.round((cart.subtotal * code.percent) / 100);
+  return code.max_amount === null ? amount : Math.min(amount, code.max_amount);
+}
