@@ -7,7 +7,7 @@ import { OrderModel } from '../model/order_model';
 import { OrderRepository } from '../services/order_repository';
 import { OrderDetailScreen } from './order_detail_screen';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
