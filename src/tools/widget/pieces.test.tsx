@@ -6,6 +6,9 @@ import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { BodyText, getPriceText, PriceText, priceLabel } from '@/tools/widget/price_text';
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
+import { pushRoute } from '@/tools/navigation';
+
+jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn() }));
 
 jest.mock('@/tools/widget/ionicons', () => {
   const { createElement } = require('react');
@@ -46,9 +49,14 @@ describe('screen pieces', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  test('the empty piece says what is empty', () => {
+  test('the empty piece says what is empty; with browse its button leads into the catalogue', () => {
     render(<EmptyWidget name="سبد خرید" />);
     expect(screen.getByText('سبد خرید خالی است')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'مشاهده محصولات' })).toBeNull();
+    screen.unmount();
+    render(<EmptyWidget message="سفارشی ثبت نشده" browse />);
+    fireEvent.press(screen.getByRole('button', { name: 'مشاهده محصولات' }));
+    expect(pushRoute).toHaveBeenCalledWith('/all_product_screen');
   });
 
   test('the app bar back button is named for screen readers', () => {

@@ -24,6 +24,8 @@ export type StatusListBodyProps<T> = {
   /** The empty piece: "<emptyName> خالی است", or emptyMessage as it stands. */
   emptyName?: string;
   emptyMessage?: string;
+  /** The empty piece leads into the catalogue. */
+  emptyBrowse?: boolean;
   /** Retry of either error piece, and pull to refresh. */
   onRetry: () => void;
   loadingPiece?: ReactNode;
@@ -48,6 +50,7 @@ export function StatusListBody<T>({
   keyExtractor,
   emptyName,
   emptyMessage,
+  emptyBrowse,
   onRetry,
   loadingPiece,
   emptyStyle,
@@ -63,7 +66,7 @@ export function StatusListBody<T>({
   if (items.length === 0) {
     return (
       <ScrollView contentContainerStyle={[styles.grow, emptyStyle]} refreshControl={refreshControl}>
-        <EmptyWidget name={emptyName} message={emptyMessage} />
+        <EmptyWidget name={emptyName} message={emptyMessage} browse={emptyBrowse} />
       </ScrollView>
     );
   }

@@ -117,6 +117,7 @@ describe('CartScreen', () => {
     const { bloc } = setUp({}, { cart: [], cart_total: 0, cart_count: 0 });
     bloc.cartItemCount = 3;
     expect(await screen.findByText('سبد خرید خالی است')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مشاهده محصولات' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'حذف همه' })).toBeNull();
     expect(screen.queryByText('ادامه خرید')).toBeNull();
     expect(bloc.cartItemCount).toBe(0);

@@ -77,7 +77,7 @@ function CartLines({ cartModel, onRefresh }: { cartModel: CartModel; onRefresh: 
   if (lines.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        <EmptyWidget name="سبد خرید" />
+        <EmptyWidget name="سبد خرید" browse />
       </ScrollView>
     );
   }

@@ -63,6 +63,7 @@ describe('ShowCommentScreen', () => {
     expect(screen.getAllByRole('button', { name: 'حذف دیدگاه' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'حذف دیدگاه' }));
     expect(await shown('نظری از طرف شما ثبت نشده')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مشاهده محصولات' })).toBeTruthy();
     expect(fetchList).toHaveBeenCalledTimes(1);
   });
 

@@ -71,6 +71,7 @@ export function CommentListBody({ bloc }: { bloc: UserCommentBloc }) {
       renderItem={renderItem}
       keyExtractor={keyById}
       emptyMessage={NO_COMMENTS_TEXT}
+      emptyBrowse
       onRetry={fetch}
       listProps={{
         contentContainerStyle: { paddingHorizontal: getWidth(s, 0.05), paddingVertical: getWidth(s, 0.02) },

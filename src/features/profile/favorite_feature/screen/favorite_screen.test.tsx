@@ -52,6 +52,7 @@ describe('FavoriteScreen', () => {
     // Both entries of the other id go at once.
     fireEvent.press(screen.getAllByRole('button', { name: 'حذف از لیست' })[0] as never);
     expect(await shown('علاقه مندی ها خالی است')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مشاهده محصولات' })).toBeTruthy();
     expect(fetchList).toHaveBeenCalledTimes(1);
   });
 

@@ -64,6 +64,7 @@ export function FavoriteListBody({ bloc }: { bloc: FavoriteBloc }) {
       renderItem={renderItem}
       keyExtractor={keyById}
       emptyName="علاقه مندی ها"
+      emptyBrowse
       onRetry={fetch}
       listProps={{ initialNumToRender: 5, windowSize: 5 }}
     />

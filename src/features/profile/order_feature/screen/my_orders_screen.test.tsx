@@ -47,6 +47,7 @@ describe('MyOrdersScreen', () => {
     callAllOrder.mockImplementation(reply);
     render(<MyOrdersScreen />);
     expect(await shown('سفارشی ثبت نشده')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مشاهده محصولات' })).toBeTruthy();
   });
 
   it('a failed list shows the error piece; its retry fetches again', async () => {

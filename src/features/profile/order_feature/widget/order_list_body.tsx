@@ -85,6 +85,7 @@ export function OrderListBody({ bloc }: { bloc: OrderBloc }) {
       renderItem={renderItem}
       keyExtractor={keyById}
       emptyMessage={NO_ORDERS_TEXT}
+      emptyBrowse
       emptyStyle={{ paddingBottom: getHeight(s, 0.05) }}
       onRetry={fetch}
       listProps={{ ListFooterComponent: Divider, initialNumToRender: 4, windowSize: 5 }}
