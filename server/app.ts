@@ -22,10 +22,11 @@ import { accountListRoutes } from './routes/account_lists';
 import { pictureRoutes } from './pictures/picture_routes';
 import { testHookRoutes } from './routes/test_hooks';
 import { webRoutes } from './web/web_routes';
+import { securityHeaders } from './web/security_headers';
 import { corsOrigin } from './lib/cors_origin';
 import { ReplyCache } from './lib/reply_cache';
 import { frontServer } from './lib/front_server';
-import { originResolver } from './lib/public_origin';
+import { fallbackOrigin, originResolver } from './lib/public_origin';
 import { installCompression } from './lib/compression';
 
 export interface LoginLimits {
@@ -56,6 +57,8 @@ export interface ShopServerOptions {
   allowedHosts?: readonly string[];
   /** The catalogue reply cache (tests pass their own to look into it). */
   replyCache?: ReplyCache;
+  /** Origins besides its own that the web build calls the API at (its Content-Security-Policy allows them). */
+  apiOrigins?: readonly string[];
   /** The web export of the app, served at "/". */
   webDir?: string;
   /** Adds GET /__test/last-code and approves new comments at once. */
@@ -149,6 +152,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     maxAge: 600,
   });
   installCompression(app);
+  securityHeaders(app, { api: options.apiOrigins ?? [], pictures: [fallbackOrigin(options.publicOrigin, options.allowedHosts)] });
   installErrorReplies(app, options.webDir && existsSync(join(options.webDir, 'index.html')) ? options.webDir : undefined);
 
   app.register(

@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     publicOrigin: s.publicOrigin,
     allowedHosts: s.allowedHosts,
     webDir: s.webDir,
+    apiOrigins: [new URL(s.apiBaseUrl).origin],
     testHooks: s.testHooks,
     autoApproveComments: s.autoApproveComments,
     requestLog: s.requestLog,

@@ -1,0 +1,39 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../app';
+
+const webDir = mkdtempSync(join(tmpdir(), 'web-headers-'));
+writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><html lang="fa"><body>shop</body></html>');
+const app = buildServer({ webDir, allowedHosts: ['localhost:8080'], apiOrigins: ['http://api.shop.test'] });
+afterAll(async () => {
+  await app.close();
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+describe('security headers', () => {
+  test.each(['/', '/product_detail/12', '/index.html'])('the web app at %s is sent with its policy', async (url) => {
+    const { headers } = await app.inject(url);
+    const csp = String(headers['content-security-policy']);
+    expect(csp.split(';')).toEqual(expect.arrayContaining(["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "worker-src 'self'", "object-src 'none'"]));
+    expect(csp).toContain("connect-src 'self' http://api.shop.test");
+    expect(csp).toContain("img-src 'self' http://localhost:8080");
+    expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-resource-policy': 'same-origin',
+      'x-frame-options': 'DENY',
+    });
+    expect(headers['permissions-policy']).toContain('camera=()');
+  });
+
+  test('pictures may be shown by the app from another origin; API replies stay as they are', async () => {
+    const picture = await app.inject('/static/v1/brand/1.svg');
+    expect(picture.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'cross-origin-resource-policy': 'cross-origin' });
+    const api = await app.inject('/api/get-menu-category');
+    expect(api.headers['content-security-policy']).toBeUndefined();
+    expect(api.headers['x-content-type-options']).toBeUndefined();
+  });
+});
