@@ -22,7 +22,11 @@ test('a new mobile number is taken only with the code sent to it; other sessions
   await button(page, 'اطلاعات حساب کاربری').click();
   await button(page, 'شماره همراه').click();
 
-  await page.getByLabel('شماره همراه', { exact: true }).fill(fresh);
+  // Typed over the cached number as a shopper would: the field keeps the cursor at its end.
+  const numberField = page.getByLabel('شماره همراه', { exact: true });
+  await numberField.click();
+  for (let i = 0; i < mobile.length; i++) await numberField.press('Backspace');
+  await numberField.pressSequentially(fresh);
   await button(page, 'تایید اطلاعات').click();
   await expect(page.getByText(`کد امنیتی ارسال شده به ${fresh} را وارد کنید`)).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/mobile_change_code.png' });
