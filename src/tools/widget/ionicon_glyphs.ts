@@ -7,8 +7,8 @@
  */
 export const ioniconGlyphs = {
   add: 0xf103,
-  'arrow-back': 0xf127,
   'arrow-back-circle-outline': 0xf129,
+  'arrow-forward': 0xf133,
   'calendar-outline': 0xf1d6,
   'call-outline': 0xf1d9,
   cart: 0xf202,

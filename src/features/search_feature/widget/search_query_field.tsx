@@ -51,7 +51,7 @@ export const SearchQueryField = forwardRef<TextInput, SearchQueryFieldProps>(fun
           {...tap}
         />
       </View>
-      <IconButton icon="arrow-back" onPress={onBack} accessibilityLabel="بازگشت" color={colors.icon} style={styles.arrow} />
+      <IconButton icon="arrow-forward" onPress={onBack} accessibilityLabel="بازگشت" color={colors.icon} style={styles.arrow} />
     </View>
   );
 });
