@@ -9,6 +9,7 @@ import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sen
 import { RateLimiter } from './lib/rate_limit';
 import { Sessions } from './lib/sessions';
 import { SignInCodes } from './lib/sign_in_codes';
+import { StockRelease } from './lib/stock_release';
 import { requestLine } from './lib/request_log';
 import { installErrorReplies } from './lib/error_replies';
 import { authRoutes } from './routes/auth';
@@ -76,6 +77,8 @@ export interface ShopServerOptions {
    * request log or a trusted proxy, which the front handler does not take part in.
    */
   frontHandler?: boolean;
+  /** Hours an unconfirmed pay-at-door order holds its stock (default 48). */
+  unpaidOrderHoldHours?: number;
   /** The clock, for tests. */
   now?: () => number;
 }
@@ -110,6 +113,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     origin: originResolver(options.publicOrigin, options.allowedHosts),
     replies,
     catalogueChanged: () => replies.drop(),
+    stock: new StockRelease(db, (options.unpaidOrderHoldHours ?? 48) * 3_600_000, () => replies.drop()),
   };
 
   const log = options.requestLog;
@@ -157,6 +161,11 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      // Stock held by stale orders comes back before anything reads it.
+      api.addHook('onRequest', (_request, _reply, done) => {
+        ctx.stock.sweep(ctx.now());
+        done();
+      });
       authRoutes(api, ctx);
       catalogueRoutes(api, ctx);
       productRoutes(api, ctx);

@@ -3,6 +3,7 @@ import type { SmsSender, MemorySmsSender } from './sms/sms_sender';
 import type { RateLimiter } from './lib/rate_limit';
 import type { Sessions } from './lib/sessions';
 import type { SignInCodes } from './lib/sign_in_codes';
+import type { StockRelease } from './lib/stock_release';
 import type { ReplyCache } from './lib/reply_cache';
 
 /** What the public origin is worked out from: a fastify request, or the front handler's view of a raw one. */
@@ -31,6 +32,8 @@ export interface ShopContext {
   origin: (request: OriginSource) => string;
   /** Catalogue replies kept as bytes, shared with the front handler of the server. */
   replies: ReplyCache;
+  /** Stock back from returned orders and from unconfirmed pay-at-door orders past their hold. */
+  stock: StockRelease;
   /** Drops cached replies that show product data (called after orders and returns). */
   catalogueChanged: () => void;
 }

@@ -17,6 +17,7 @@ export interface StartSettings {
   corsOrigins: string[];
   trustProxy: TrustProxy;
   loginLimits: Partial<LoginLimits>;
+  unpaidOrderHoldHours?: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -69,6 +70,7 @@ export function readSettings(env: Env, projectRoot: string): StartSettings {
     requestLog: flag(env.SHOP_REQUEST_LOG, true),
     corsOrigins: list(env.SHOP_CORS_ORIGINS),
     trustProxy: trustedProxies(env.SHOP_TRUST_PROXY),
+    unpaidOrderHoldHours: whole(env, 'SHOP_UNPAID_ORDER_HOURS'),
     loginLimits: Object.fromEntries(Object.entries(limits).filter(([, v]) => v !== undefined)),
   };
 }

@@ -31,6 +31,7 @@ async function main(): Promise<void> {
     corsOrigins: s.corsOrigins,
     trustProxy: s.trustProxy,
     loginLimits: s.loginLimits,
+    unpaidOrderHoldHours: s.unpaidOrderHoldHours,
   });
   await app.listen({ port: s.port, host: s.host });
   const shown = s.host === '0.0.0.0' || s.host === '::' ? 'localhost' : s.host === '127.0.0.1' ? 'localhost' : s.host;

@@ -211,7 +211,8 @@ CREATE TABLE IF NOT EXISTS orders (
   mobile_address TEXT NOT NULL,
   address TEXT NOT NULL,
   zipcode TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  stock_released INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS orders_customer ON orders(customer_id, id DESC);
 
@@ -258,6 +259,9 @@ CREATE TABLE IF NOT EXISTS amazings (
 function migrate(db: Db): void {
   const cartColumns = db.prepare('PRAGMA table_info(cart_lines)').all() as { name: string }[];
   if (!cartColumns.some((c) => c.name === 'position')) db.exec('ALTER TABLE cart_lines ADD COLUMN position INTEGER NOT NULL DEFAULT 0');
+  const orderColumns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];
+  if (!orderColumns.some((c) => c.name === 'stock_released')) db.exec('ALTER TABLE orders ADD COLUMN stock_released INTEGER NOT NULL DEFAULT 0');
+  db.exec('CREATE INDEX IF NOT EXISTS orders_open ON orders(status_send, created_at)');
   const codeColumns = db.prepare('PRAGMA table_info(login_codes)').all() as { name: string }[];
   if (!codeColumns.some((c) => c.name === 'sealed')) db.exec('ALTER TABLE login_codes ADD COLUMN sealed TEXT');
 }

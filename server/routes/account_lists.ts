@@ -60,7 +60,11 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
     const order = orderOf.get(id, customer) as { status_send: string } | undefined;
     if (!order) throw notFound('این سفارش پیدا نشد');
     if (order.status_send === '5') throw badRequest('این سفارش قبلا مرجوع شده است');
-    markReturned.run(id);
+    db.transaction(() => {
+      markReturned.run(id);
+      ctx.stock.release(id);
+    })();
+    ctx.catalogueChanged();
     return { status: 200, msg: 'درخواست مرجوعی سفارش ثبت شد' };
   });
 
