@@ -26,8 +26,15 @@ jest.mock('expo-secure-store', () => {
   const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
   const undici = require('undici') as typeof Undici;
+  // Inside a jest worker, undici's gunzip of a reply now and then never ends (the same bytes decode in
+  // full with zlib, and brotli does not stall), so the test client asks for brotli unless a test says.
+  const fetchBrotli: typeof undici.fetch = (input, init) => {
+    const headers = new undici.Headers(init?.headers);
+    if (!headers.has('accept-encoding')) headers.set('accept-encoding', 'br');
+    return undici.fetch(input, { ...init, headers });
+  };
   Object.assign(globalThis, {
-    fetch: undici.fetch,
+    fetch: fetchBrotli,
     Headers: undici.Headers,
     Request: undici.Request,
     Response: undici.Response,
