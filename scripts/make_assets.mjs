@@ -19,6 +19,10 @@ const jobs = [
   ['white_background.svg', 'white_background.jpg', 400, 'jpeg'],
   ['grey_background.svg', 'grey_background.jpg', 400, 'jpeg'],
   ['icon.svg', 'Icon-192.png', 192, 'png'],
+  // The web app's icons (manifest, home screen) and the one launchers cut to their own shape.
+  ['icon.svg', 'Icon-512.png', 512, 'png'],
+  ['icon.svg', 'apple-touch-icon.png', 180, 'png'],
+  ['icon_maskable.svg', 'Icon-maskable-512.png', 512, 'png'],
 ];
 
 // SVG sources name the font as url(vazirmatn-bold.ttf); it is inlined so the page needs no file access.

@@ -8,6 +8,7 @@ import { installHttpOverrides } from '@/tools/http_overrides';
 import { lockPortrait } from '@/tools/orientation';
 import { HttpUtils } from '@/tools/http_utils';
 import { whileSplashShows } from '@/tools/splash_work';
+import { startServiceWorker } from '@/tools/web_app/service_worker';
 import { HomeApiService } from '@/features/home/home_features/services/home_api_service';
 import { HomeRepository } from '@/features/home/home_features/services/home_repository';
 import { firstPictures } from '@/features/home/home_features/widget/first_pictures';
@@ -22,6 +23,7 @@ export async function main(): Promise<void> {
   await initLocator();
   await openUserBox();
   lockPortrait();
+  startServiceWorker();
   installHttpOverrides();
   // The home feed and its first pictures are asked for while the splash shows, so the shell opens
   // on a drawn feed.

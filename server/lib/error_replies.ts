@@ -3,6 +3,8 @@ import { ShopError, messages } from './shop_error';
 import { redactedUrl } from './request_log';
 
 const ownPaths = /^\/(api|static|__test)(\/|$)/;
+/** A file's name (it has an extension): a file the build does not have is missing, not an address of the app. */
+const fileName = /\.[A-Za-z0-9]+$/;
 
 /** Every refusal is JSON {"status", "msg"} with a Persian sentence; unknown app paths get the web app. */
 export function installErrorReplies(app: FastifyInstance, webDir: string | undefined): void {
@@ -19,7 +21,7 @@ export function installErrorReplies(app: FastifyInstance, webDir: string | undef
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !ownPaths.test(path)) {
+    if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !ownPaths.test(path) && !fileName.test(path)) {
       // The web build is a single-page app: its own paths all load index.html.
       return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
     }

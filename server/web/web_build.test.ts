@@ -1,4 +1,4 @@
-import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureWebBuild, stampFile, staleReason } from './web_build';
@@ -11,12 +11,15 @@ beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'web-build-'));
   out = join(root, 'dist-e2e');
   mkdirSync(join(root, 'src', 'features'), { recursive: true });
-  mkdirSync(join(root, 'assets'));
+  mkdirSync(join(root, 'assets', 'images'), { recursive: true });
+  // The web app's icons come from the artwork.
+  const icons = ['Icon-192.png', 'Icon-512.png', 'Icon-maskable-512.png', 'apple-touch-icon.png'].map((i) => `assets/images/${i}`);
+  for (const icon of icons) copyFileSync(join(__dirname, '..', '..', icon), join(root, icon));
   writeFileSync(join(root, 'src', 'features', 'a.ts'), '');
   writeFileSync(join(root, 'index.ts'), '');
   writeFileSync(join(root, 'app.json'), '{}');
   const old = new Date(Date.now() - 60_000);
-  for (const f of ['src/features/a.ts', 'src/features', 'src', 'assets', 'index.ts', 'app.json']) utimesSync(join(root, f), old, old);
+  for (const f of ['src/features/a.ts', 'src/features', 'src', ...icons, 'assets/images', 'assets', 'index.ts', 'app.json']) utimesSync(join(root, f), old, old);
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -72,6 +75,13 @@ describe('building', () => {
       expect(await ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: (l) => log.push(l) })).toBe(true);
       expect(readFileSync(join(out, 'index.html'), 'utf8').trim()).toBe(base);
       expect(JSON.parse(readFileSync(join(out, stampFile), 'utf8')).apiBaseUrl).toBe(base);
+      // The web app's files over the export: the manifest, and a worker that precaches the page but
+      // leaves the API to the network.
+      expect(JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8'))).toMatchObject({ lang: 'fa', dir: 'rtl' });
+      const worker = readFileSync(join(out, 'sw.js'), 'utf8');
+      expect(worker).toMatch(/url:\s*"index\.html"/);
+      expect(worker).toContain('icons/icon-maskable-512.png');
+      expect(worker).toContain('/^\\/api(\\/|$)/');
       expect(await ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: (l) => log.push(l) })).toBe(false);
     } finally {
       process.env.PATH = saved;

@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 import { join } from 'node:path';
 import { writeIconFont } from './icon_font';
 import { precompressDir } from './precompress';
+import { writeWebAppFiles } from './web_app_files';
 
 export interface WebBuildOptions {
   /** The app's repository root (where app.json is). */
@@ -113,6 +114,8 @@ async function build(o: WebBuildOptions): Promise<boolean> {
     child.on('close', (status) => resolve(status ?? 1));
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+  // The manifest, its icons and the service worker, over the export.
+  await writeWebAppFiles(o.projectRoot, o.outDir);
   // Last: every file the steps above wrote gets its compressed twins.
   precompressDir(o.outDir);
   writeFileSync(join(o.outDir, stampFile), JSON.stringify({ apiBaseUrl: o.apiBaseUrl, builtAt: startedAt } satisfies Stamp));

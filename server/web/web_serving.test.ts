@@ -24,10 +24,13 @@ describe('the web app at "/"', () => {
     expect(bundle.headers['cache-control']).toContain('immutable');
   });
 
-  test('unknown app paths get index.html; unknown API paths get a JSON 404', async () => {
-    const deep = await app.inject('/product_detail/12');
-    expect(deep.statusCode).toBe(200);
-    expect(deep.body).toContain('lang="fa"');
+  test('unknown app paths get index.html; missing files and unknown API paths get a JSON 404', async () => {
+    for (const path of ['/product/12', '/category/3?title=a.b', '/account/name']) {
+      const deep = await app.inject(path);
+      expect(deep.statusCode).toBe(200);
+      expect(deep.body).toContain('lang="fa"');
+    }
+    for (const path of ['/manifest.json', '/_expo/static/js/web/index-old999.js', '/favicon.ico']) expect((await app.inject(path)).statusCode).toBe(404);
     const api = await app.inject('/api/no-such-endpoint');
     expect(api.statusCode).toBe(404);
     expect(api.json()).toEqual({ status: 404, msg: 'موردی یافت نشد' });

@@ -1,6 +1,6 @@
 import { clearStackTo, resetStack } from '@/tools/navigation';
 import { appSignInEffects } from './complete_sign_in';
-import { openShellOrReturn, openSignIn, type SignInReturn } from './sign_in_return';
+import { leaveSignIn, openShellOrReturn, openSignIn, type SignInReturn } from './sign_in_return';
 
 jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
 
@@ -29,5 +29,12 @@ describe('the place a sign-in returns to', () => {
     appSignInEffects(product).openShell();
     expect(resetStack).toHaveBeenCalledWith([{ name: '/bottom_nav_bar' }, product]);
     expect(clearStackTo).not.toHaveBeenCalled();
+  });
+
+  test('leaving the sign-in page returns to a page anyone may see, but not to an account page', () => {
+    leaveSignIn(product);
+    leaveSignIn({ name: '/my_orders_screen' });
+    expect(jest.mocked(resetStack).mock.calls).toEqual([[[{ name: '/bottom_nav_bar' }, product]]]);
+    expect(jest.mocked(clearStackTo).mock.calls).toEqual([['/bottom_nav_bar']]);
   });
 });
