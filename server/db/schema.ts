@@ -189,6 +189,10 @@ CREATE TABLE IF NOT EXISTS checkouts (
   zipcode TEXT NOT NULL,
   factor INTEGER NOT NULL DEFAULT 1,
   discount_id INTEGER REFERENCES discount_codes(id),
+  -- The amount the shopper was last told to pay; an order is placed only for it.
+  shown_total INTEGER,
+  -- Why a discount was taken off after the shopper saw it (told when they place the order).
+  discount_note TEXT,
   updated_at INTEGER NOT NULL
 );
 
@@ -264,6 +268,9 @@ function migrate(db: Db): void {
   db.exec('CREATE INDEX IF NOT EXISTS orders_open ON orders(status_send, created_at)');
   const codeColumns = db.prepare('PRAGMA table_info(login_codes)').all() as { name: string }[];
   if (!codeColumns.some((c) => c.name === 'sealed')) db.exec('ALTER TABLE login_codes ADD COLUMN sealed TEXT');
+  const checkoutColumns = db.prepare('PRAGMA table_info(checkouts)').all() as { name: string }[];
+  if (!checkoutColumns.some((c) => c.name === 'shown_total')) db.exec('ALTER TABLE checkouts ADD COLUMN shown_total INTEGER');
+  if (!checkoutColumns.some((c) => c.name === 'discount_note')) db.exec('ALTER TABLE checkouts ADD COLUMN discount_note TEXT');
 }
 
 /** Opens (creating when needed) the shop database with the tables in place. */

@@ -13,6 +13,10 @@ export interface CheckoutRow {
   zipcode: string;
   factor: number;
   discount_id: number | null;
+  /** The amount the shopper was last told to pay; an order is placed only for it. */
+  shown_total: number | null;
+  /** Why a discount was taken off after the shopper saw it. */
+  discount_note: string | null;
 }
 
 export interface DiscountRow {

@@ -3,6 +3,7 @@ import { imageUrls, type ShopContext } from '../context';
 import { digitText, mobileNumber, positiveId, queryValue, text, type Query } from '../lib/params';
 import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { cartReader } from '../lib/cart_reader';
+import { checkoutHold } from '../lib/checkout_hold';
 import { tokenRoute } from './token_route';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
@@ -14,6 +15,8 @@ const emptyCart = 'سبد خرید شما خالی است';
 export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { db } = ctx;
   const readCart = cartReader(db);
+  // Saving the delivery details again keeps the checkout's discount; changing the cart drops it.
+  const hold = checkoutHold(db);
 
   tokenRoute(app, '/show-cart/', async (token, request) => {
     const cart = readCart(ctx.sessions.require(token));
@@ -52,6 +55,7 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
     if (!line) throw notFound('این ردیف در سبد خرید شما نیست');
     if (count > line.limit) throw new ShopError(403, 'محصول به حداکثر رسیده');
     setCount.run(count, lineId);
+    hold.cartChanged(customer);
     return {
       status: 200,
       total_cart: readCart(customer).total,
@@ -65,13 +69,16 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const deleteLine = db.prepare('DELETE FROM cart_lines WHERE id = ?');
   app.get('/cart/delete-one/:line', async (request: Req) => {
     const lineId = positiveId(request.params.line, 'شناسه ردیف سبد');
+    hold.lineChanged(lineId);
     if (deleteLine.run(lineId).changes === 0) throw notFound('این ردیف در سبد خرید نیست');
     return { status: 200, msg: 'محصول از سبد خرید حذف شد' };
   });
 
   const deleteAll = db.prepare('DELETE FROM cart_lines WHERE customer_id = ?');
   tokenRoute(app, '/cart/delete-all/', async (token) => {
-    deleteAll.run(ctx.sessions.require(token));
+    const customer = ctx.sessions.require(token);
+    deleteAll.run(customer);
+    hold.cartChanged(customer);
     return { status: 200, msg: 'سبد خرید خالی شد' };
   });
 
@@ -80,7 +87,7 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
     VALUES (@customer, @select, @fname, @lname, @codemeli, @addressId, @fullname, @mobile, @address, @zipcode, 1, NULL, @now)
     ON CONFLICT (customer_id) DO UPDATE SET select_address = excluded.select_address, fname = excluded.fname, lname = excluded.lname,
       codemeli = excluded.codemeli, address_id = excluded.address_id, fullname_address = excluded.fullname_address, mobile_address = excluded.mobile_address,
-      address = excluded.address, zipcode = excluded.zipcode, factor = 1, discount_id = NULL, updated_at = excluded.updated_at`);
+      address = excluded.address, zipcode = excluded.zipcode, factor = 1, updated_at = excluded.updated_at`);
   app.post('/cart/save-address', async (request: Req) => {
     const q = request.query;
     const customer = ctx.sessions.require(queryValue(q, 'token'));

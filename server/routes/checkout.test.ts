@@ -195,3 +195,71 @@ describe('checkout', () => {
     expect((await shop.get(`/cart/shopping/${token}`)).body.info).toEqual({ fullname_address: 'علی رضایی', mobile_address: '09122222222', address: 'اصفهان', zipcode: '8134567890' });
   });
 });
+
+describe('a held discount and the amount charged', () => {
+  /** Two roomy products in the cart, details saved, the summary read and the valid code applied. */
+  async function discounted() {
+    const [a, b] = roomy();
+    await shop.get(`/add-to-cart/${a}/0/0/${token}`);
+    await shop.get(`/add-to-cart/${b}/0/0/${token}`);
+    await shop.post('/cart/save-address', newAddress(token));
+    const full = (await shop.get(`/cart/shopping/${token}`)).body.cart_total as number;
+    const discount = await shop.get(`/set-discount/${discountCodes.valid}/${token}`);
+    expect(discount.status).toBe(200);
+    return { a, full, paid: discount.body.total_price as number };
+  }
+  const place = () => shop.post('/to-paypment', { token, bank: 'pay_home' });
+  const orderTotal = (id: unknown) => (shop.db.prepare('SELECT total, discount_code FROM orders WHERE id = ?').get(id) as { total: number; discount_code: string | null });
+
+  test('is kept when the delivery details are saved again, shown in the summary and charged', async () => {
+    const { full, paid } = await discounted();
+    expect(paid).toBeLessThan(full);
+    expect((await shop.post('/cart/save-address', { ...newAddress(token), zipcode: '9876543210' })).status).toBe(200);
+    expect((await shop.get(`/cart/shopping/${token}`)).body).toMatchObject({ cart_total: full, total_price: paid });
+    const placed = await place();
+    expect(placed.status).toBe(200);
+    expect(orderTotal(placed.body.order_id)).toEqual({ total: paid, discount_code: discountCodes.valid });
+  });
+
+  test.each([
+    ['another product added', async () => {
+      const other = shop.db.prepare('SELECT id FROM products WHERE stock > 0 AND id NOT IN (?, ?) ORDER BY id LIMIT 1').get(...roomy()) as { id: number };
+      return shop.get(`/add-to-cart/${other.id}/0/0/${token}`);
+    }],
+    ['a count changed', async (a: number) => {
+      const line = (await cart()).cart.find((l) => l.product_id === String(a));
+      return shop.get(`/cart/change-count/${a}/${line?.cart_id}/2/${token}`);
+    }],
+    ['a line deleted', async (a: number) => shop.get(`/cart/delete-one/${(await cart()).cart.find((l) => l.product_id === String(a))?.cart_id}`)],
+  ])('is dropped when the cart changes (%s): the order is refused once with why and the full amount, then placed for it', async (_name, change) => {
+    const { a } = await discounted();
+    expect((await change(a)).status).toBe(200);
+    const nowFull = (await cart()).cart_total;
+    const refused = await place();
+    expect(refused).toMatchObject({ status: 409, body: { msg: 'سبد خرید تغییر کرد و کد تخفیف برداشته شد؛ مبلغ کامل را ببینید و دوباره ثبت کنید', total_price: nowFull } });
+    expect(shop.db.prepare('SELECT count(*) AS n FROM orders').get()).toEqual({ n: 0 });
+    const placed = await place();
+    expect(placed.status).toBe(200);
+    expect(orderTotal(placed.body.order_id)).toEqual({ total: nowFull, discount_code: null });
+  });
+
+  test('a held code that expired before the order: refused once, saying so, then placed at the full amount', async () => {
+    const { full } = await discounted();
+    shop.db.prepare('UPDATE discount_codes SET expires_at = 1 WHERE code = ?').run(discountCodes.valid);
+    expect(await place()).toMatchObject({ status: 409, body: { msg: 'اعتبار کد تخفیف به اتمام رسیده است؛ کد تخفیف برداشته شد', total_price: full } });
+    const placed = await place();
+    expect(orderTotal(placed.body.order_id)).toEqual({ total: full, discount_code: null });
+  });
+
+  test('a cart changed after the summary was read, without a discount: the new amount is told before it is charged', async () => {
+    const [a] = roomy();
+    await shop.get(`/add-to-cart/${a}/0/0/${token}`);
+    await shop.post('/cart/save-address', newAddress(token));
+    await shop.get(`/cart/shopping/${token}`);
+    const [line] = (await cart()).cart;
+    await shop.get(`/cart/change-count/${a}/${line?.cart_id}/3/${token}`);
+    const { cart_total: three } = await cart();
+    expect(await place()).toMatchObject({ status: 409, body: { msg: 'مبلغ سفارش تغییر کرده است؛ مبلغ تازه را ببینید و دوباره ثبت کنید', total_price: three } });
+    expect(orderTotal((await place()).body.order_id).total).toBe(three);
+  });
+});

@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { imageUrls, type ShopContext } from '../context';
 import { jalaliDate } from '../lib/jalali';
 import { queryValue, type Query } from '../lib/params';
 import { ShopError, badRequest } from '../lib/shop_error';
 import { cartReader, type CartSummary } from '../lib/cart_reader';
 import { latinDigits } from '../lib/persian_text';
+import { checkoutHold, totalChangedText } from '../lib/checkout_hold';
 import { placeOrder } from './place_order';
 import { discountAmount, type CheckoutRow, type DiscountRow } from '../lib/checkout_rows';
 
@@ -24,28 +25,6 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     return { row, cart };
   };
 
-  app.get('/cart/shopping/:token', async (request: Req) => {
-    const { row, cart } = details(ctx.sessions.require(request.params.token));
-    const img = imageUrls(ctx.origin(request));
-    return {
-      status: 200,
-      info: { fullname_address: row.fullname_address, mobile_address: row.mobile_address, address: row.address, zipcode: row.zipcode },
-      carts: cart.lines.map((l) => ({ product_title: l.title, product_image: img.product(l.productId) })),
-      count: cart.units,
-      cart_total: cart.total,
-    };
-  });
-
-  const setFactor = db.prepare('UPDATE checkouts SET factor = ?, updated_at = ? WHERE customer_id = ?');
-  app.get('/cart/add-factor/:value/:token', async (request: Req) => {
-    const value = request.params.value;
-    if (value !== '0' && value !== '1') throw badRequest('درخواست فاکتور نادرست است');
-    const customer = ctx.sessions.require(request.params.token);
-    details(customer);
-    setFactor.run(Number(value), ctx.now(), customer);
-    return { status: 200, msg: value === '1' ? 'فاکتور خرید ارسال می شود' : 'فاکتور خرید ارسال نمی شود' };
-  });
-
   const findCode = db.prepare('SELECT * FROM discount_codes WHERE code = ?');
   const usedBy = db.prepare('SELECT 1 FROM discount_uses WHERE discount_id = ? AND customer_id = ?');
   const setDiscount = db.prepare('UPDATE checkouts SET discount_id = ?, updated_at = ? WHERE customer_id = ?');
@@ -58,32 +37,87 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     if (row.expires_at !== null && row.expires_at <= ctx.now()) throw new ShopError(402, 'اعتبار کد تخفیف به اتمام رسیده است');
     return row;
   };
+  const codeById = db.prepare('SELECT * FROM discount_codes WHERE id = ?');
+  const hold = checkoutHold(db);
+  /** The checkout's discount if it may still be used; one that may not is taken off, with why. */
+  const heldCode = (row: CheckoutRow): DiscountRow | undefined => {
+    if (row.discount_id === null) return undefined;
+    try {
+      return usableCode((codeById.get(row.discount_id) as DiscountRow).code, row.customer_id);
+    } catch (e) {
+      if (!(e instanceof ShopError)) throw e;
+      hold.dropUnusable(row.customer_id, e.message);
+      return undefined;
+    }
+  };
+  /** What the checkout comes to: the cart's total less the discount it holds. */
+  const payable = (row: CheckoutRow, cart: CartSummary): { code: DiscountRow | undefined; amount: number } => {
+    const code = heldCode(row);
+    return { code, amount: cart.total - (code ? discountAmount(code, cart) : 0) };
+  };
+
+  app.get('/cart/shopping/:token', async (request: Req) => {
+    const customer = ctx.sessions.require(request.params.token);
+    const { row, cart } = details(customer);
+    const img = imageUrls(ctx.origin(request));
+    const { code, amount } = payable(row, cart);
+    hold.shown(customer, amount);
+    const reply: Record<string, unknown> = {
+      status: 200,
+      info: { fullname_address: row.fullname_address, mobile_address: row.mobile_address, address: row.address, zipcode: row.zipcode },
+      carts: cart.lines.map((l) => ({ product_title: l.title, product_image: img.product(l.productId) })),
+      count: cart.units,
+      cart_total: cart.total,
+    };
+    // A discount the checkout still holds: what is to be paid with it.
+    if (code) reply.total_price = amount;
+    return reply;
+  });
+
+  const setFactor = db.prepare('UPDATE checkouts SET factor = ?, updated_at = ? WHERE customer_id = ?');
+  app.get('/cart/add-factor/:value/:token', async (request: Req) => {
+    const value = request.params.value;
+    if (value !== '0' && value !== '1') throw badRequest('درخواست فاکتور نادرست است');
+    const customer = ctx.sessions.require(request.params.token);
+    details(customer);
+    setFactor.run(Number(value), ctx.now(), customer);
+    return { status: 200, msg: value === '1' ? 'فاکتور خرید ارسال می شود' : 'فاکتور خرید ارسال نمی شود' };
+  });
+
   app.get('/set-discount/:code/:token', async (request: Req) => {
     const customer = ctx.sessions.require(request.params.token);
     const code = usableCode(request.params.code ?? '', customer);
     const { cart } = details(customer);
     setDiscount.run(code.id, ctx.now(), customer);
-    return { status: 200, total_price: cart.total - discountAmount(code, cart), msg: 'کد تخفیف اعمال شد' };
+    const amount = cart.total - discountAmount(code, cart);
+    hold.shown(customer, amount);
+    return { status: 200, total_price: amount, msg: 'کد تخفیف اعمال شد' };
   });
 
-  const codeById = db.prepare('SELECT * FROM discount_codes WHERE id = ?');
   const order = placeOrder(db);
   const placedOrder = db.prepare(`SELECT code, created_at, total, fullname_address, address,
       (SELECT SUM(count) FROM order_lines WHERE order_id = orders.id) AS units FROM orders WHERE id = ?`);
-  app.post('/to-paypment', async (request: Req) => {
+  app.post('/to-paypment', async (request: Req, reply: FastifyReply) => {
     const customer = ctx.sessions.require(queryValue(request.query, 'token'));
     const bank = queryValue(request.query, 'bank');
     if (bank === 'idpay') throw badRequest('پرداخت اینترنتی در حال حاضر فعال نیست؛ پرداخت درب منزل را انتخاب کنید');
     if (bank !== 'pay_home') throw badRequest('شیوه پرداخت نادرست است');
-    const result = db.transaction(() => {
+    const outcome = db.transaction((): { placed: number } | { refused: { msg: string; amount: number } } => {
       const { row, cart } = details(customer);
-      let discount: DiscountRow | undefined;
-      if (row.discount_id !== null) {
-        const stored = codeById.get(row.discount_id) as DiscountRow;
-        discount = usableCode(stored.code, customer);
+      const { code, amount } = payable(row, cart);
+      // Nothing is charged but what the shopper was last told: a changed amount is told first.
+      if (row.shown_total !== null && row.shown_total !== amount) {
+        const why = (checkout.get(customer) as CheckoutRow).discount_note ?? totalChangedText;
+        hold.shown(customer, amount);
+        return { refused: { msg: why, amount } };
       }
-      return order({ customer, checkout: row, cart, bank, discount, discountAmount: discount ? discountAmount(discount, cart) : 0, now: ctx.now() });
+      return { placed: order({ customer, checkout: row, cart, bank, discount: code, discountAmount: cart.total - amount, now: ctx.now() }) };
     })();
+    if ('refused' in outcome) {
+      reply.code(409);
+      return { status: 409, msg: outcome.refused.msg, total_price: outcome.refused.amount };
+    }
+    const result = outcome.placed;
     ctx.catalogueChanged();
     const placed = placedOrder.get(result) as { code: string; created_at: number; total: number; fullname_address: string; address: string; units: number };
     // What the shopper is shown at once: the order's number and date, the amount to pay at the door,

@@ -4,6 +4,7 @@ import { positiveId, queryValue, text, wholeNumber, type Query } from '../lib/pa
 import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { jalaliDate } from '../lib/jalali';
 import { crossLineLimits } from '../lib/stock';
+import { checkoutHold } from '../lib/checkout_hold';
 import { cartReader } from '../lib/cart_reader';
 import { insertWithRandomId } from '../lib/random_rows';
 
@@ -77,6 +78,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const variantStock = db.prepare('SELECT stock FROM product_colors WHERE id = ? AND product_id = ?');
   const sizeStock = db.prepare('SELECT stock FROM product_sizes WHERE id = ? AND product_id = ?');
   const readCart = cartReader(db);
+  const hold = checkoutHold(db);
   const lineExists = db.prepare('SELECT 1 FROM cart_lines WHERE customer_id = ? AND product_id = ? AND color_id = ? AND size_id = ?');
   // Lines keep the order they were added in: their ids are random.
   const addLine = db.prepare(`INSERT INTO cart_lines (id, customer_id, product_id, color_id, size_id, count, created_at, position)
@@ -96,6 +98,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const limit = crossLineLimits([...readCart(customer).lines, added]).at(-1) ?? 0;
     if (limit < 1) throw new ShopError(409, 'موجودی این محصول به پایان رسیده است');
     insertWithRandomId((id) => addLine.run({ id, customer, pid, colorId, sizeId, now: ctx.now() }));
+    hold.cartChanged(customer);
     return { status: 200, msg: 'محصول به سبد خرید اضافه شد' };
   });
 

@@ -26,6 +26,12 @@ const defaults: CartChoices = { addressStatus: false, factorStatus: false, payme
  */
 export class CartCubit extends Cubit<unknown> {
   private picked: CartChoices = defaults;
+  /**
+   * What the checkout comes to after the discount the server holds for it, as the server last said
+   * (the summary, a discount reply, a refused order); 0 when it holds none. The payment page starts
+   * from it, so a discount applied earlier in the checkout is shown where it is charged.
+   */
+  heldPayable = 0;
 
   static create(): CartCubit {
     return new CartCubit();

@@ -7,16 +7,20 @@ import { CallDiscountEvent, CallPaymentEvent, type ErrorDiscountEvent, PaymentBl
 
 const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
-function started(over: Partial<PaymentSource> = {}) {
+/** The order total the page is opened with. */
+const total = 915000;
+
+function started(over: Partial<PaymentSource> = {}, heldPayable = 0) {
   const repo: PaymentSource = {
     callDiscountCodeApi: jest.fn(async () => fixture),
     callToPaymentApi: jest.fn(async () => new PlacedOrder()),
     ...over,
   };
-  const bloc = new PaymentBloc(repo);
+  const checkout = { heldPayable };
+  const bloc = new PaymentBloc(repo, checkout, total);
   const seen: PaymentEvent[] = [];
   bloc.subscribe((s) => seen.push(s.status));
-  return { bloc, repo, seen, names: () => seen.map((s) => s.constructor.name) };
+  return { bloc, repo, seen, checkout, names: () => seen.map((s) => s.constructor.name) };
 }
 
 beforeEach(() => setReadingFailureReporter(() => undefined));
@@ -28,6 +32,13 @@ describe('applying a discount code', () => {
     expect(repo.callDiscountCodeApi).toHaveBeenCalledWith(' off50 ');
     expect(names()).toEqual(['LoadingPaymentEvent', 'CompletedDiscountEvent']);
     expect(bloc.payableAmount).toBe(823500);
+  });
+
+  it('starts from a discount applied earlier in the checkout, and tells the checkout a new one', async () => {
+    const { bloc, checkout } = started({}, 800000);
+    expect(bloc.payableAmount).toBe(800000);
+    await bloc.add(new CallDiscountEvent('off50'));
+    expect([bloc.payableAmount, checkout.heldPayable]).toEqual([823500, 823500]);
   });
 
   it.each([
@@ -65,6 +76,25 @@ describe('placing the order', () => {
     await bloc.add(new CallPaymentEvent('pay_home'));
     expect(repo.callToPaymentApi).toHaveBeenCalledWith('pay_home');
     expect(names()).toEqual(['LoadingPaymentEvent', 'CompletedPaymentEvent']);
+  });
+
+  it('a placed order forgets the held discount', async () => {
+    const { bloc, checkout } = started({}, 823500);
+    await bloc.add(new CallPaymentEvent('pay_home'));
+    expect(checkout.heldPayable).toBe(0);
+  });
+
+  const changed = (data: unknown) => new HttpFailure(FailureKind.badResponse, { status: 409, headers: {}, data });
+  it.each([
+    ['the discount taken off: the full total again', { msg: 'کد تخفیف برداشته شد', total_price: total }, 'کد تخفیف برداشته شد', 0],
+    ['a new amount', { msg: 'مبلغ تغییر کرد', total_price: 990000 }, 'مبلغ تغییر کرد', 990000],
+    ['a new amount without a reason', { total_price: 990000 }, 'مبلغ سفارش تغییر کرده است؛ مبلغ تازه را ببینید و دوباره ثبت کنید', 990000],
+    ['no amount: the general sentence, the amount kept', { msg: 'x' }, 'مشکلی پیش آمد', 823500],
+  ])('an order refused because its amount changed, with %s, shows what is due now and why', async (_name, data, text, payable) => {
+    const { bloc, seen, checkout } = started({ callToPaymentApi: jest.fn(async () => Promise.reject(changed(data))) }, 823500);
+    await bloc.add(new CallPaymentEvent('pay_home'));
+    expect((seen[1] as ErrorDiscountEvent).error.message).toBe(text);
+    expect([bloc.payableAmount, checkout.heldPayable]).toEqual([payable, payable]);
   });
 
   it('a failure, even a 403, gets the general sentence', async () => {

@@ -1,3 +1,5 @@
+import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
+import { appController } from '@/tools/app_controllers';
 import { Bloc } from '@/tools/bloc/bloc';
 import { CustomError } from '@/tools/data_state';
 import { ErrorExceptions } from '@/tools/error_handler';
@@ -31,6 +33,19 @@ function generalMessage(failure: HttpFailure): string {
   return new ErrorExceptions().fromError(failure);
 }
 
+/** Said when the server refuses an order whose amount changed since the shopper saw it, if it gives no reason. */
+export const AMOUNT_CHANGED_TEXT = 'مبلغ سفارش تغییر کرده است؛ مبلغ تازه را ببینید و دوباره ثبت کنید';
+
+/** A refused order's reply: the amount it comes to now and why, when the server says so. */
+function amountChanged(failure: HttpFailure): { amount: number; why: string } | undefined {
+  if (failure.statusCode !== 409) return undefined;
+  const body = failure.response?.data;
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { total_price: amount, msg } = body as Record<string, unknown>;
+  if (typeof amount !== 'number' || !Number.isInteger(amount)) return undefined;
+  return { amount, why: typeof msg === 'string' && msg.trim() !== '' ? msg : AMOUNT_CHANGED_TEXT };
+}
+
 function totalPriceOf(reply: unknown): number {
   const value = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Record<string, unknown>).total_price : undefined;
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError('discount reply: "total_price" is not an integer');
@@ -39,13 +54,29 @@ function totalPriceOf(reply: unknown): number {
 
 /** The payment page's controller: discount codes and placing the order. */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
-  /** 0: no discount applied on this page; otherwise the total after the discount, as the server says. */
-  payableAmount = 0;
+  /** 0: no discount applies; otherwise the total after the discount, as the server says. */
+  payableAmount: number;
 
-  constructor(private readonly repository: PaymentSource = new PaymentRepository()) {
+  /** `total`: the order total the page was opened with. */
+  static create(total: number): PaymentBloc {
+    return new PaymentBloc(new PaymentRepository(), appController(CartCubit), total);
+  }
+
+  constructor(
+    private readonly repository: PaymentSource,
+    private readonly checkout: Pick<CartCubit, 'heldPayable'>,
+    private readonly total: number,
+  ) {
     super(PaymentState.initial());
+    // A discount applied earlier in this checkout still holds: show what will be charged.
+    this.payableAmount = checkout.heldPayable;
     this.on(CallDiscountEvent, (e, emit) => this.callDiscount(e, emit));
     this.on(CallPaymentEvent, (e, emit) => this.callPayment(e, emit));
+  }
+
+  private setPayable(amount: number): void {
+    this.payableAmount = amount;
+    this.checkout.heldPayable = amount;
   }
 
   private async callDiscount(e: CallDiscountEvent, emit: Emit): Promise<void> {
@@ -60,7 +91,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(text))));
       return;
     }
-    this.payableAmount = totalPriceOf(reply);
+    this.setPayable(totalPriceOf(reply));
     emit(this.state.copyWith(new CompletedDiscountEvent()));
   }
 
@@ -71,9 +102,13 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       order = await this.repository.callToPaymentApi(e.bank);
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(generalMessage(error)))));
+      // The amount changed (a discount taken off, the cart changed): show the amount now due, and why.
+      const changed = amountChanged(error);
+      if (changed) this.setPayable(changed.amount === this.total ? 0 : changed.amount);
+      emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(changed?.why ?? generalMessage(error)))));
       return;
     }
+    this.checkout.heldPayable = 0;
     emit(this.state.copyWith(new CompletedPaymentEvent(order)));
   }
 }

@@ -36,7 +36,7 @@ export const ORDER_PLACED_TEXT = 'خرید با موفقیت ثبت شد';
 
 /** The last step: the payment method, an optional discount code, and placing the order. */
 export function PaymentScreen({ value }: { value: number }) {
-  const bloc = useOwnedBloc(() => new PaymentBloc());
+  const bloc = useOwnedBloc(() => PaymentBloc.create(value));
   const cubit = useAppController(CartCubit);
   const cartBloc = useAppController(CartBloc);
   const { status } = useBlocState(bloc);

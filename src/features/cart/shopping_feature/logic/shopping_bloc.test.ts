@@ -25,10 +25,11 @@ function fakeRepo(over: Partial<ShoppingSource> = {}): ShoppingSource {
 }
 
 function started(repo: ShoppingSource) {
-  const bloc = new ShoppingBloc(repo);
+  const checkout = { heldPayable: 123 };
+  const bloc = new ShoppingBloc(repo, checkout);
   const seen: ShoppingEvent[] = [];
   bloc.subscribe((s) => seen.push(s.status));
-  return { bloc, seen, names: () => seen.map((s) => s.constructor.name) };
+  return { bloc, seen, checkout, names: () => seen.map((s) => s.constructor.name) };
 }
 
 beforeEach(() => setReadingFailureReporter(() => undefined));
@@ -40,6 +41,15 @@ describe('ShoppingBloc', () => {
     expect(names()).toEqual(['LoadingShoppingEvent', 'CompletedShoppingEvent']);
     expect((seen[1] as CompletedShoppingEvent).shoppingModel.carts).toHaveLength(2);
     expect(bloc.totalPrice).toBe(915000);
+  });
+
+  it.each([
+    ['a discount it still holds: the amount after it', { ...fixture, total_price: 823500 }, 823500],
+    ['no discount: none', fixture, 0],
+  ])('hands the checkout what the server says is due after %s', async (_name, reply, held) => {
+    const { bloc, checkout } = started(fakeRepo({ fetchShopping: jest.fn(async () => ShoppingModel.fromJson(reply)) }));
+    await bloc.add(new FetchShoppingEvent());
+    expect(checkout.heldPayable).toBe(held);
   });
 
   it('a failed summary gives the error status with the mapped sentence', async () => {

@@ -1,3 +1,5 @@
+import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
+import { appController } from '@/tools/app_controllers';
 import { Bloc } from '@/tools/bloc/bloc';
 import { CustomError } from '@/tools/data_state';
 import { ErrorExceptions } from '@/tools/error_handler';
@@ -31,7 +33,14 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
   /** The summary's "cart_total": what the payment page is opened with. */
   totalPrice = 0;
 
-  constructor(private readonly repository: ShoppingSource = new ShoppingRepository()) {
+  static create(): ShoppingBloc {
+    return new ShoppingBloc(new ShoppingRepository(), appController(CartCubit));
+  }
+
+  constructor(
+    private readonly repository: ShoppingSource,
+    private readonly checkout: Pick<CartCubit, 'heldPayable'>,
+  ) {
     super(ShoppingState.initial());
     this.on(FetchShoppingEvent, (_e, emit) => this.fetchShopping(emit));
     this.on(CallFactorEvent, (e, emit) => this.callFactor(e, emit));
@@ -50,6 +59,7 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
     if (model.cartTotal === undefined) throw new TypeError('order summary without "cart_total"');
     this.shoppingModel = model;
     this.totalPrice = model.cartTotal;
+    this.checkout.heldPayable = model.totalPrice ?? 0;
     emit(this.state.copyWith(new CompletedShoppingEvent(model)));
   }
 

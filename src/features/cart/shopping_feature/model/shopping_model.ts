@@ -10,6 +10,7 @@ const ShoppingModelSchema = v.object({
   carts: v.nullish(v.array(v.unknown())),
   count: int,
   cart_total: int,
+  total_price: int,
 });
 
 function record(json: unknown, what: string): unknown {
@@ -64,6 +65,8 @@ export interface ShoppingFields {
   carts?: Carts[];
   count?: number;
   cartTotal?: number;
+  /** What is to be paid after the discount the checkout holds; absent without one. */
+  totalPrice?: number;
 }
 
 /** The reply of the order summary: where it goes, what is in it, and the total. */
@@ -72,12 +75,14 @@ export class ShoppingModel implements ShoppingFields {
   readonly carts?: Carts[];
   readonly count?: number;
   readonly cartTotal?: number;
+  readonly totalPrice?: number;
 
   constructor(fields: ShoppingFields = {}) {
     this.info = fields.info;
     this.carts = fields.carts;
     this.count = fields.count;
     this.cartTotal = fields.cartTotal;
+    this.totalPrice = fields.totalPrice;
   }
 
   static fromJson(json: unknown): ShoppingModel {
@@ -87,6 +92,7 @@ export class ShoppingModel implements ShoppingFields {
       carts: r.carts ? r.carts.map((c) => Carts.fromJson(c)) : undefined,
       count: r.count ?? undefined,
       cartTotal: r.cart_total ?? undefined,
+      totalPrice: r.total_price ?? undefined,
     });
   }
 
@@ -96,6 +102,7 @@ export class ShoppingModel implements ShoppingFields {
     if (this.carts) json.carts = this.carts.map((c) => c.toJson());
     json.count = this.count ?? null;
     json.cart_total = this.cartTotal ?? null;
+    if (this.totalPrice !== undefined) json.total_price = this.totalPrice;
     return json;
   }
 }

@@ -48,7 +48,7 @@ function Content({ model, cubit, onContinue }: { model: ShoppingModel; cubit: Ca
 
 /** The order as the server now holds it, and the invoice choice; then on to payment. */
 export function ShoppingScreen() {
-  const bloc = useOwnedBloc(() => new ShoppingBloc());
+  const bloc = useOwnedBloc(() => ShoppingBloc.create());
   const cubit = useAppController(CartCubit);
   const { status } = useBlocState(bloc);
   const reading = useReadingFailure(bloc);
