@@ -61,7 +61,7 @@ test('a discount stays applied when the delivery details are saved again, and is
   await page.screenshot({ path: 'e2e/screenshots/payment_discount_kept.png' });
 
   await button(page, 'ثبت سفارش').click();
-  await expect(page.getByText('خرید با موفقیت ثبت شد')).toBeVisible();
+  await expect(page.getByTestId('order-placed-sheet').getByText(toman(discounted))).toBeVisible();
   const [order] = (await shopFetch(`/user-orders/${token}`)).data.orders as { total_price: string }[];
   expect(Number(order?.total_price)).toBe(discounted);
 });
@@ -90,7 +90,7 @@ test('a discount the server drops (the cart changed elsewhere) is not charged un
   expect((await shopFetch(`/user-orders/${token}`)).status).toBe(403);
 
   await button(page, 'ثبت سفارش').click();
-  await expect(page.getByText('خرید با موفقیت ثبت شد')).toBeVisible();
+  await expect(page.getByTestId('order-placed-sheet').getByText(toman(full))).toBeVisible();
   const [order] = (await shopFetch(`/user-orders/${token}`)).data.orders as { total_price: string }[];
   expect(Number(order?.total_price)).toBe(full);
 });
