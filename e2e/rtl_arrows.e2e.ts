@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ioniconGlyphs } from '../src/tools/widget/ionicon_glyphs';
-import { baseURL, shopFetch, signInCode } from './support/shop';
+import { baseURL, shopFetch, signInByApi, signInCode } from './support/shop';
 
 interface Arrow {
   name: string;
@@ -68,7 +68,7 @@ async function expectArrowsRunRightToLeft(page: Page, at: string, expected: { ba
   expect(arrows.filter((a) => !a.back).length, `${at}: see-all and more arrows`).toBeGreaterThanOrEqual(expected.more);
 }
 
-test('every drawn arrow points the way the page runs: back to the right, see all and more to the left', async ({ page }) => {
+test('every drawn arrow points the way the page runs (back to the right, see all and more to the left), and web lists refresh by a button', async ({ page }) => {
   const mobile = `0935${String(Date.now()).slice(-7)}`;
   await page.goto(`${baseURL}/`);
   const seeAll = button(page, 'مشاهده تمامی محصولات');
@@ -81,7 +81,7 @@ test('every drawn arrow points the way the page runs: back to the right, see all
   await button(page, 'جستجو').first().click();
   await expect(visible(page.getByRole('textbox', { name: 'جستجو' }))).toBeVisible();
   await expectArrowsRunRightToLeft(page, 'search', { back: 1, more: 0 });
-  const product = (await shopFetch('/product/1/false')).data.product as { title: string; en_name: string };
+  const product = (await shopFetch('/product/1/false')).data.product as { id: number; title: string; en_name: string };
   const search = visible(page.getByRole('textbox', { name: 'جستجو' }));
   await search.fill(product.en_name);
   await search.press('Enter');
@@ -103,4 +103,16 @@ test('every drawn arrow points the way the page runs: back to the right, see all
   await button(page, 'سفارشات من').click();
   await expect(visible(page.getByText('سفارشی ثبت نشده', { exact: true }))).toBeVisible();
   await expectArrowsRunRightToLeft(page, 'orders', { back: 1, more: 0 });
+
+  // The web has no pull-to-refresh: the refresh button brings in what changed on the server meanwhile.
+  const token = await signInByApi(mobile);
+  await shopFetch(`/add-to-cart/${product.id}/0/0/${token}`);
+  await shopFetch('/cart/save-address', {
+    method: 'POST',
+    params: { select_address: 1, fname: 'آرش', lname: 'نیکو', codemeli: '0012345678', token, address: '', mobile_address: '09120000000', address_new: 'شیراز، خیابان زند', fullname_address: 'آرش نیکو', zipcode: '1234567890' },
+  });
+  expect((await shopFetch('/to-paypment', { method: 'POST', params: { token, bank: 'pay_home' } })).status).toBe(200);
+  await button(page, 'به‌روزرسانی').click();
+  await expect(button(page, 'مرجوع')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/orders_web_refresh.png' });
 });

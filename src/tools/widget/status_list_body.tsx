@@ -6,6 +6,7 @@ import { Divider } from '@/tools/widget/divider';
 import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
+import { WithWebRefresh } from '@/tools/widget/web_refresh';
 
 const READING_FAILED = 'مشکلی پیش آمد';
 
@@ -65,13 +66,15 @@ export function StatusListBody<T>({
   if (items === undefined) return <View style={styles.fill} />;
   if (items.length === 0) {
     return (
-      <ScrollView contentContainerStyle={[styles.grow, emptyStyle]} refreshControl={refreshControl}>
-        <EmptyWidget name={emptyName} message={emptyMessage} browse={emptyBrowse} />
-      </ScrollView>
+      <WithWebRefresh onRefresh={onRetry}>
+        <ScrollView contentContainerStyle={[styles.grow, emptyStyle]} refreshControl={refreshControl}>
+          <EmptyWidget name={emptyName} message={emptyMessage} browse={emptyBrowse} />
+        </ScrollView>
+      </WithWebRefresh>
     );
   }
   return (
-    <>
+    <WithWebRefresh onRefresh={onRetry}>
       <FlatList
         {...listProps}
         data={items}
@@ -81,7 +84,7 @@ export function StatusListBody<T>({
         refreshControl={refreshControl}
       />
       {besideList}
-    </>
+    </WithWebRefresh>
   );
 }
 

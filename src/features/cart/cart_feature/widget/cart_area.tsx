@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
+import { WithWebRefresh } from '@/tools/widget/web_refresh';
 import { getAllWidth, getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { Responsive } from '@/tools/responsive';
 import { colors } from '@/tools/theme';
@@ -76,25 +77,29 @@ function CartLines({ cartModel, onRefresh }: { cartModel: CartModel; onRefresh: 
   );
   if (lines.length === 0) {
     return (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        <EmptyWidget name="سبد خرید" browse />
-      </ScrollView>
+      <WithWebRefresh onRefresh={onRefresh}>
+        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+          <EmptyWidget name="سبد خرید" browse />
+        </ScrollView>
+      </WithWebRefresh>
     );
   }
   return (
-    <FlatList
-      data={lines}
-      // Lines are edited in place: a fresh array on each status makes the list look again.
-      extraData={lines.map((l) => l.count).join(',')}
-      keyExtractor={(item, index) => String(item.cartId ?? `i${index}`)}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
-      ListHeaderComponent={<View style={{ height: getWidth(s, 0.02) }} />}
-      ListFooterComponent={<View style={{ height: Responsive.isTablet(s) ? 115 : getWidth(s, 0.25) }} />}
-      refreshControl={refreshControl}
-      initialNumToRender={4}
-      windowSize={5}
-    />
+    <WithWebRefresh onRefresh={onRefresh}>
+      <FlatList
+        data={lines}
+        // Lines are edited in place: a fresh array on each status makes the list look again.
+        extraData={lines.map((l) => l.count).join(',')}
+        keyExtractor={(item, index) => String(item.cartId ?? `i${index}`)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={<View style={{ height: getWidth(s, 0.02) }} />}
+        ListFooterComponent={<View style={{ height: Responsive.isTablet(s) ? 115 : getWidth(s, 0.25) }} />}
+        refreshControl={refreshControl}
+        initialNumToRender={4}
+        windowSize={5}
+      />
+    </WithWebRefresh>
   );
 }
 

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 import { type Screen, useScreen } from '@/tools/media_query';
 import { colors } from '@/tools/theme';
+import { WithWebRefresh } from '@/tools/widget/web_refresh';
 import { REMOVE_CLIPPED_ROWS } from './list_platform';
 import { productRowHeight } from './product_row_widget';
 
@@ -29,22 +30,24 @@ export function PagedProductList<T>({ products, renderRow, loadingMore, onEnd, o
     [rowHeight],
   );
   return (
-    <FlatList
-      testID={testID}
-      data={products}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      initialNumToRender={initialRows(s, rowHeight)}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-      removeClippedSubviews={REMOVE_CLIPPED_ROWS}
-      onEndReached={onEnd}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<ListFooter loading={loadingMore} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
-      style={styles.list}
-    />
+    <WithWebRefresh onRefresh={onRefresh}>
+      <FlatList
+        testID={testID}
+        data={products}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        initialNumToRender={initialRows(s, rowHeight)}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={REMOVE_CLIPPED_ROWS}
+        onEndReached={onEnd}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={<ListFooter loading={loadingMore} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        style={styles.list}
+      />
+    </WithWebRefresh>
   );
 }
 

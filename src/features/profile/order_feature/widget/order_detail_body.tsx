@@ -10,6 +10,7 @@ import { Divider } from '@/tools/widget/divider';
 import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
+import { WithWebRefresh } from '@/tools/widget/web_refresh';
 import {
   CallReturnOrder,
   CompletedOrderEvent,
@@ -64,7 +65,7 @@ export function OrderDetailBody({ bloc, orderId }: { bloc: OrderBloc; orderId: n
     );
   }
   return (
-    <>
+    <WithWebRefresh onRefresh={fetch}>
       <ScrollView refreshControl={refresh} contentContainerStyle={{ paddingBottom: getWidth(s, 0.05) }}>
         <OrderSummarySection order={order} />
         <Divider />
@@ -85,7 +86,7 @@ export function OrderDetailBody({ bloc, orderId }: { bloc: OrderBloc; orderId: n
           void bloc.add(new CallReturnOrder(orderId));
         }}
       />
-    </>
+    </WithWebRefresh>
   );
 }
 
