@@ -2,7 +2,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@miblanchard/react-native-slider|vazirmatn|valibot))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@miblanchard/react-native-slider|vazirmatn))',
 ];
 
 module.exports = {
@@ -22,8 +22,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // cookie 2 (under fastify's inject) and valibot ship only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(cookie|valibot)/)'],
+      // cookie 2 (under fastify's inject) ships only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],

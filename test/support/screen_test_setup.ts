@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { initLocator } from '@/tools/locator';
 import { snackBarStore } from '@/tools/popup';
 
@@ -17,8 +16,7 @@ export function setUpScreenTests(): void {
   afterEach(() => snackBarStore.hide());
 }
 
-/** The failure a repository throws when the server answers `status`. */
-export const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
+export { refused } from './http_failures';
 
 /** Waits for `text` on the screen (a cold transform cache can make the first render slow). */
 export const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });

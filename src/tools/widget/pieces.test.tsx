@@ -10,11 +10,7 @@ import { pushRoute } from '@/tools/navigation';
 
 jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn() }));
 
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../test/doubles/icon_double'));
 
 describe('price and body texts', () => {
   test('price text is the grouped price then " تومان"', () => {

@@ -16,7 +16,7 @@ import { openUserBox } from '../services/user_box';
 import { UserTokenClass } from '../services/user_token_class';
 import { BottomNavBarScreen } from './bottom_nav_bar_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../test/doubles/navigation_double').navigationDouble);
 jest.mock('@/features/home/home_features/screen/home_screen', () => {
   const { Text } = require('react-native');
   const React = require('react');

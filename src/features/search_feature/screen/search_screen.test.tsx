@@ -9,7 +9,7 @@ import { SearchModel } from '../model/search_model';
 import { NOT_FOUND_TEXT } from '../widget/search_results';
 import { SearchScreen } from './search_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../test/doubles/navigation_double').navigationDouble);
 
 type Reply = () => Promise<unknown>;
 

@@ -11,11 +11,7 @@ import { CardNumberSeparator } from '@/tools/widget/text_form_fileds/card_number
 import { EMPTY_MESSAGE, MOBILE_MESSAGE, SHORT_NAME_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
 
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, { testID: `icon-${name}` }, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../../test/doubles/icon_double'));
 
 type Kind = 'mobile' | 'name' | 'multi';
 

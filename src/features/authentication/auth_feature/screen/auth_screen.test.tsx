@@ -7,15 +7,11 @@ import { snackBarStore } from '@/tools/popup';
 import { AuthBloc } from '../logic/auth_bloc';
 import { type SignInReturn } from '../logic/sign_in_return';
 import { HelperModel } from '../model/helper_model';
-import { FakeAuthRepository } from './fake_auth_repository';
+import { FakeAuthRepository } from '../../../../../test/doubles/fake_auth_repository';
 import { AuthScreen } from './auth_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 const REQUEST = 'دریافت کد امنیتی';
 

@@ -6,10 +6,10 @@ import { snackBarStore } from '@/tools/popup';
 import { AuthBloc, WRONG_CODE_MESSAGE } from '../logic/auth_bloc';
 import { HelperModel } from '../model/helper_model';
 import { UserModel } from '../model/user_model';
-import { FakeAuthRepository } from './fake_auth_repository';
+import { FakeAuthRepository } from '../../../../../test/doubles/fake_auth_repository';
 import { VerifyScreen } from './verify_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 const SIGN_IN = 'ورود به نواریس';
 

@@ -2,18 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import fixture from '../../../../../test/fixtures/cart_show.json';
 import { resetAppControllers } from '@/tools/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { clearStackTo, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { CartBloc, FetchCartCountEvent } from '../logic/cart_bloc';
 import { CartModel } from '../model/cart_model';
 import { type CartSource } from '../services/cart_repository';
 import { CartScreen } from './cart_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 type Reply = Record<string, unknown>;
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 function setUp(over: Partial<CartSource> = {}, cart: unknown = fixture) {
   const repo: CartSource = {

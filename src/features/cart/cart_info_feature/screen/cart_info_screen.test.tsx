@@ -13,23 +13,18 @@ import { UserInfo } from '@/features/public_feature/model/user_info';
 import { openUserBox, userBox } from '@/features/public_feature/services/user_box';
 import { appController, resetAppControllers } from '@/tools/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { initLocator } from '@/tools/locator';
 import { clearStackTo, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import { EMPTY_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
 import { CartInfoScreen } from './cart_info_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const cart = CartModel.fromJson(cartFixture);
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
 const snack = () => snackBarStore.current?.message;

@@ -4,8 +4,8 @@ import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { PlacedOrder } from '../model/placed_order';
 import { type PaymentSource } from '../services/payment_repository';
 import { CallDiscountEvent, CallPaymentEvent, type ErrorDiscountEvent, PaymentBloc, type PaymentEvent } from './payment_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 /** The order total the page is opened with. */
 const total = 915000;

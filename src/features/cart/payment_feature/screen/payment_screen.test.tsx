@@ -14,16 +14,12 @@ import { EMPTY_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
 import { PlacedOrder } from '../model/placed_order';
 import { PaymentRepository } from '../services/payment_repository';
 import { PaymentScreen } from './payment_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const snack = () => snackBarStore.current?.message;
 const field = () => screen.getByLabelText('کد تخفیف');

@@ -13,8 +13,8 @@ import {
   ShoppingBloc,
   type ShoppingEvent,
 } from './shopping_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 function fakeRepo(over: Partial<ShoppingSource> = {}): ShoppingSource {
   return {

@@ -3,23 +3,18 @@ import fixture from '../../../../../test/fixtures/shopping_summary.json';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { appController, resetAppControllers } from '@/tools/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { initLocator } from '@/tools/locator';
 import { popRoute, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { ShoppingModel } from '../model/shopping_model';
 import { ShoppingRepository } from '../services/shopping_repository';
 import { ShoppingScreen } from './shopping_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const radio = (name: string) => screen.getByRole('radio', { name });

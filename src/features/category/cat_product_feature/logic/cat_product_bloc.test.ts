@@ -14,11 +14,11 @@ import {
   InitialCatProductEvent,
   LoadMoreCatProductEvent,
 } from './cat_product_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
 type Outcome = CatProducts[] | Error;
 
 const products = (...ids: number[]) => ids.map((id) => new CatProducts(id, `https://shop.example/${id}.jpg`, `کالا ${id}`, '1000'));
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 /** Answers each request with the next scripted outcome, or holds it until release() when none is left. */
 class FakeRepository {

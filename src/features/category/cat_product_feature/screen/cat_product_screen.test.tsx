@@ -9,13 +9,13 @@ import { setUpScreenTests, shown } from '../../../../../test/support/screen_test
 import { CatProductBloc } from '../logic/cat_product_bloc';
 import { CatProducts } from '../model/cat_products';
 import { CatProductScreen, EMPTY_CATEGORY_TEXT } from './cat_product_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 type Outcome = CatProducts[] | Error;
 const page = fixture.products.map((p) => CatProducts.fromJson(p));
 const more = (...ids: number[]) => ids.map((id) => new CatProducts(id, undefined, `کالای ${id}`, '5000'));
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 /** Answers from the script; with the script used up, holds each request until release(). */
 function setUp(script: Outcome[], props = { categoryId: 7 as unknown, title: 'کوهنوردی' }) {

@@ -6,7 +6,7 @@ import { CategoryBloc, CompletedCatEvent, FetchCatEvent } from '../logic/categor
 import { CategoryModel } from '../model/category_model';
 import { CategoryScreen } from './category_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 function shown(fetch: () => Promise<CategoryModel>) {
   const repository = { fetchCategoryApi: jest.fn(fetch) };

@@ -12,11 +12,11 @@ import {
   FetchMoreAllProductEvent,
   InitialAllProductEvent,
 } from './all_product_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
 type Outcome = FilterProducts[] | Error;
 
 const products = (...ids: number[]) => ids.map((id) => new FilterProducts(id, `https://shop.example/${id}.jpg`, `کالا ${id}`, String(id * 1000)));
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Records which filter was asked for which page; answers from a script, or holds until release(). */

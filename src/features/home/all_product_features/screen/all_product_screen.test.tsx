@@ -12,8 +12,9 @@ import { setUpScreenTests, shown } from '../../../../../test/support/screen_test
 import { AllProductBloc } from '../logic/all_product_bloc';
 import { FilterProducts } from '../model/filter_products';
 import { ALL_PRODUCTS_TITLE, AllProductScreen, FILTER_LABEL, NO_PRODUCTS_IN_RANGE_TEXT } from './all_product_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 // The slider's class type does not fit the finder's signature; its props are what we need.
 const sliderProps = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>).props;
@@ -21,7 +22,6 @@ const sliderProps = () => screen.UNSAFE_getByType(Slider as unknown as Component
 type Outcome = FilterProducts[] | Error;
 const page = fixture.products.map((p) => FilterProducts.fromJson(p));
 const rows = (...ids: number[]) => ids.map((id) => new FilterProducts(id, undefined, `کالای ${id}`, '5000'));
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 /** A fake repository that records "filter page" per request; scripted, then held until release(). */
 function setUp(script: Outcome[]) {

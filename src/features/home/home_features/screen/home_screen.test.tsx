@@ -9,7 +9,7 @@ import { FetchIndexEvent } from '../logic/home_event';
 import { HomeModel } from '../model/home_model';
 import { HomeScreen } from './home_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 const failure = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 

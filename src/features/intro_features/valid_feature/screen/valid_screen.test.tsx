@@ -13,7 +13,7 @@ import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import { ValidScreen } from './valid_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The web page's launch screen: kept up while the check runs, taken away when the page has a failure to show.
 jest.mock('@/tools/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: () => undefined, launchLogo: () => undefined }));
 

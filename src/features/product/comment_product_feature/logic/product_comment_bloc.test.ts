@@ -1,11 +1,10 @@
 import fixture from '../../../../../test/fixtures/comment_product.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { CommentProductModel } from '../model/comment_product_model';
 import { type CommentSource, ProductCommentBloc, type ProductCommentState } from './product_comment_bloc';
 import { type ErrorSendProductCommentEvent, FetchProductCommentEvent, SendCommentEvent } from './product_comment_event';
+import { refused } from '../../../../../test/support/http_failures';
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 function run(over: Partial<CommentSource>) {
   const repo: CommentSource = {

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/comment_product.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { popRoute, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { type CommentSource, ProductCommentBloc } from '../logic/product_comment_bloc';
 import { CommentProductModel } from '../model/comment_product_model';
 import { AddCommentView } from './add_comment_screen';
 import { ShowProductCommentView } from './show_product_comment_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 function source(over: Partial<CommentSource> = {}) {
   return {

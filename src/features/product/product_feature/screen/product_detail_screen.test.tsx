@@ -7,18 +7,17 @@ import { UserTokenClass } from '@/features/public_feature/services/user_token_cl
 import { appController, resetAppControllers } from '@/tools/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { clearStackTo, pushRoute, replaceRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { ProductBloc, type ProductRepositoryLike } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
 import { ProductModel } from '../model/product_model';
 import { ProductDetailView } from './product_detail_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 type Json = Record<string, unknown>;
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const withProduct = (over: Json): Json => ({ ...fixture, product: { ...fixture.product, ...over } });
 
 function repository(over: Partial<ProductRepositoryLike> = {}, json: unknown = fixture) {

@@ -13,8 +13,8 @@ import {
   FetchAddressEvent,
   SaveAddressEvent,
 } from './address_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 function fakeRepo(over: Partial<AddressSource> = {}): AddressSource {
   return {

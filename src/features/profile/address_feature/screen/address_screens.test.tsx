@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/address_list.json';
 import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { popRoute, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
@@ -9,16 +8,12 @@ import { AddressModel } from '../model/address_model';
 import { AddressRepository, type AddressSource } from '../services/address_repository';
 import { AddAddressScreen } from './add_address_screen';
 import { ShowAddressScreen } from './show_address_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 /** Every AddressBloc the screens make gets this fake in place of the real repository. */
 function fake(over: Partial<AddressSource> = {}): AddressSource {

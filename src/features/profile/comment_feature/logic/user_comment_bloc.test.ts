@@ -1,7 +1,6 @@
 import fixture from '../../../../../test/fixtures/my_comment_list.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { UserCommentModel } from '../model/user_comment_model';
 import { type CommentSource } from '../services/comment_repository';
 import {
@@ -12,8 +11,8 @@ import {
   UserCommentBloc,
   type UserCommentEvent,
 } from './user_comment_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 function fakeRepo(over: Partial<CommentSource> = {}): CommentSource {
   return {

@@ -2,22 +2,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import fixture from '../../../../../test/fixtures/my_comment_list.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { initLocator } from '@/tools/locator';
 import { pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { UserCommentModel } from '../model/user_comment_model';
 import { CommentRepository } from '../services/comment_repository';
 import { ShowCommentScreen } from './show_comment_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
 const reply = (json: unknown) => async () => new DataComplete(UserCommentModel.fromJson(json));
 

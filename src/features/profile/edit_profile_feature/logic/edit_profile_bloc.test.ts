@@ -14,8 +14,8 @@ import {
   type MobileCodeSentEditPEvent,
   SendEditPEvent,
 } from './edit_profile_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const cached = new UserInfo({ id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345678', cartnumber: '6037997512345678', accountNumber: '' });
 
 function fakeRepo(over: Partial<EditProfileSource> = {}): EditProfileSource {

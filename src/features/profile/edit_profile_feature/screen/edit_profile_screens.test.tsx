@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { UserInfo } from '@/features/public_feature/model/user_info';
 import { cachedProfile, openUserBox, storeSignedInProfile } from '@/features/public_feature/services/user_box';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { initLocator } from '@/tools/locator';
 import { replaceRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
@@ -15,17 +14,13 @@ import { EditNumberScreen } from './edit_number_screen';
 import { EditPassScreen } from './edit_pass_screen';
 import { EditUserNameScreen } from './edit_username_screen';
 import { PrivateProfileScreen } from './private_profile_screen';
+import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 const cached = { id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345678', cartnumber: '6037997512345678', accountNumber: '' };
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 let sendEditProfile: jest.SpyInstance;
 let changePassword: jest.SpyInstance;

@@ -1,6 +1,5 @@
 import fixture from '../../../../../test/fixtures/favorite_list.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { FavoriteModel } from '../model/favorite_model';
 import { type FavoriteSource } from '../services/favorite_repository';
 import {
@@ -12,8 +11,8 @@ import {
   type FavoriteEvent,
   FetchFavoriteEvent,
 } from './favorite_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 const bigId = 281474976710650;
 
 function fakeRepo(over: Partial<FavoriteSource> = {}): FavoriteSource {

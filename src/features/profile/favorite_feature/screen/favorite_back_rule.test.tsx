@@ -10,11 +10,7 @@ import { FavoriteModel } from '../model/favorite_model';
 import { FavoriteRepository } from '../services/favorite_repository';
 import { FavoriteScreen } from './favorite_screen';
 
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text: RNText } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(RNText, null, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 /** The product page reduced to its argument and its real back rule. */
 function ProductStub({ route }: NativeStackScreenProps<StackParams, '/product_detail'>) {

@@ -1,6 +1,5 @@
 import fixture from '../../../../../test/fixtures/order_list.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { OrderModel } from '../model/order_model';
 import { type OrderSource } from '../services/order_repository';
 import {
@@ -13,8 +12,8 @@ import {
   OrderBloc,
   type OrderEvent,
 } from './order_bloc';
+import { refused } from '../../../../../test/support/http_failures';
 
-const refused = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 
 function fakeRepo(over: Partial<OrderSource> = {}): OrderSource {
   return {

@@ -7,12 +7,8 @@ import { OrderModel } from '../model/order_model';
 import { OrderRepository } from '../services/order_repository';
 import { OrderDetailScreen } from './order_detail_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 setUpScreenTests();
 

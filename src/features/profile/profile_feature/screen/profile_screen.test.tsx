@@ -19,13 +19,9 @@ import { colors } from '@/tools/theme';
 import { EXIT_QUESTION } from '../widget/exit_modal_widget';
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/support/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
-jest.mock('@/tools/widget/ionicons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { __esModule: true, default: ({ name, color, testID }: { name: string; color?: string; testID?: string }) => createElement(Text, { testID, style: { color } }, name) };
-});
+jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 const profile = (first: string, last: string) => new UserInfo({ firstname: first, lastname: last, mobile: '09121234567', codemeli: '', cartnumber: '', accountNumber: '' });
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean)) as Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { HttpUtils } from '@/tools/http_utils';
-import { type HelperModel } from '../model/helper_model';
-import { type UserModel } from '../model/user_model';
-import { AuthApiServices } from '../services/auth_api_services';
-import { AuthRepository } from '../services/auth_repository';
+import { type HelperModel } from '@/features/authentication/auth_feature/model/helper_model';
+import { type UserModel } from '@/features/authentication/auth_feature/model/user_model';
+import { AuthApiServices } from '@/features/authentication/auth_feature/services/auth_api_services';
+import { AuthRepository } from '@/features/authentication/auth_feature/services/auth_repository';
 
 type Answer<T> = () => Promise<T>;
 

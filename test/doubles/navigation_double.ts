@@ -5,7 +5,7 @@ import { readRouteArgs, type RouteRequest } from '@/tools/route_args';
  * The navigation module for screen and controller tests: every call is recorded (jest.fn) and its
  * route name and argument are checked by the same readers the router uses, so a screen that asks
  * for a route the wrong way fails its test. Use it with
- *   jest.mock('@/tools/navigation', () => require('<path to>/test/support/navigation_double').navigationDouble);
+ *   jest.mock('@/tools/navigation', () => require('<path to>/test/doubles/navigation_double').navigationDouble);
  */
 
 function check(name: string, arg: unknown): void {
