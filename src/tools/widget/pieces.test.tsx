@@ -8,7 +8,7 @@ import { BodyText, getPriceText, PriceText, priceLabel } from '@/tools/widget/pr
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
 import { pushRoute } from '@/tools/navigation';
 
-jest.mock('@/tools/navigation', () => ({ pushRoute: jest.fn() }));
+jest.mock('@/tools/navigation', () => require('../../../test/doubles/navigation_double').navigationDouble);
 
 jest.mock('@/tools/widget/ionicons', () => require('../../../test/doubles/icon_double'));
 
