@@ -10,6 +10,7 @@ import { RateLimiter } from './lib/rate_limit';
 import { Sessions } from './lib/sessions';
 import { SignInCodes } from './lib/sign_in_codes';
 import { StockRelease } from './lib/stock_release';
+import { capConnectionsPerAddress, defaultConnectionLimits, type ConnectionLimits } from './lib/connection_guard';
 import { requestLine } from './lib/request_log';
 import { installErrorReplies } from './lib/error_replies';
 import { authRoutes } from './routes/auth';
@@ -79,6 +80,8 @@ export interface ShopServerOptions {
   frontHandler?: boolean;
   /** Hours an unconfirmed pay-at-door order holds its stock (default 48). */
   unpaidOrderHoldHours?: number;
+  /** Time-outs and the per-address connection cap (the cap is off behind a trusted proxy, whose address all share). */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** The clock, for tests. */
   now?: () => number;
 }
@@ -118,12 +121,17 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
 
   const log = options.requestLog;
   const front = options.frontHandler !== false && !log && !options.trustProxy ? frontServer(replies, ctx.origin) : undefined;
+  const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
     bodyLimit: 16 * 1024,
+    // A client that sends its headers and never the body (or nothing at all) is not kept waiting for.
+    requestTimeout: connections.requestTimeoutMs,
+    connectionTimeout: connections.idleTimeoutMs,
     trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     routerOptions: { maxParamLength: 300 },
     ...(front ? { serverFactory: front.factory } : {}),
   });
+  if (!options.trustProxy) capConnectionsPerAddress(app.server, connections.perAddress);
   // The first preClose hook runs in the same tick as fastify starts closing: from then on fastify's 503s.
   if (front) {
     app.addHook('preClose', (done) => {
