@@ -13,6 +13,8 @@ import { HomeApiService } from '@/features/home/home_features/services/home_api_
 import { HomeRepository } from '@/features/home/home_features/services/home_repository';
 import { firstPictures } from '@/features/home/home_features/widget/first_pictures';
 import { preloadFirstPictures } from '@/tools/first_pictures';
+import { images } from '@/tools/widget/images';
+import { keepPicturesAtHand } from '@/tools/widget/resident_pictures';
 import { MyApp } from './my_app';
 
 /** Start-up: storage, registry, the profile box, orientation, then the root. Steps 2-5 are unguarded. */
@@ -33,6 +35,9 @@ export async function main(): Promise<void> {
       () => undefined,
     );
   });
+  // The pictures of the error piece and of a picture that failed are needed when the server is out
+  // of reach: fetched while it answers.
+  whileSplashShows(() => keepPicturesAtHand([images.confused, images.logo]));
   const router = new AppRouter();
   registerRootComponent(() => <MyApp router={router} />);
 }
