@@ -9,6 +9,9 @@ const webDir = mkdtempSync(join(tmpdir(), 'web-'));
 mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
 writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><html lang="fa"><body>shop</body></html>');
 writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'index-abc123.js'), 'console.log(1)');
+// What the export leaves beside the app.
+writeFileSync(join(webDir, '.shop-web-build.json'), '{"apiBaseUrl":"secret-stamp"}');
+writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'index-abc123.js.map'), '{"secret-stamp":2}');
 afterAll(() => rmSync(webDir, { recursive: true, force: true }));
 
 describe('the web app at "/"', () => {
@@ -34,6 +37,11 @@ describe('the web app at "/"', () => {
     const api = await app.inject('/api/no-such-endpoint');
     expect(api.statusCode).toBe(404);
     expect(api.json()).toEqual({ status: 404, msg: 'موردی یافت نشد' });
+  });
+
+  test.each(['/.shop-web-build.json', '/%2Eshop-web-build.json', '/_expo/static/js/web/index-abc123.js.map'])('%s is not served', async (url) => {
+    const res = await app.inject(url);
+    expect(res.body).not.toContain('secret-stamp');
   });
 
   test('without a web build "/" explains that, in Persian', async () => {
