@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { baseURL, shopFetch } from './support/shop';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { baseURL, shopFetch, signInByApi, signInCode } from './support/shop';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const selected = (page: Page, name: string) => expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
@@ -30,4 +30,126 @@ test('a product address opened cold: session check, splash, the product over the
   await page.goBack();
   await expect(page.getByText('برای خروج یک بار دیگر کلیک کنید')).toBeVisible();
   expect(path(page)).toBe('/');
+});
+
+test('back and forward through home, a listing, a product and its comments keep address and screen in step; reloads return there', async ({ page }) => {
+  await page.goto(`${baseURL}/`);
+  await selected(page, 'صفحه اصلی');
+  await tab(page, 'دسته بندی').click();
+  await expect.poll(() => path(page)).toBe('/categories');
+  await page.getByRole('button', { name: 'لپ تاپ', exact: true }).click();
+  const listing = page.getByRole('heading', { name: 'لپ تاپ' }).filter({ visible: true });
+  await expect(listing).toBeVisible();
+  await expect.poll(() => path(page)).toMatch(/^\/category\/\d+\?title=/);
+  const listingPath = path(page);
+  await expect(page).toHaveTitle('لپ تاپ | نواریس');
+
+  await page.getByTestId('product-row-0').filter({ visible: true }).click();
+  const price = page.getByTestId('product-price').filter({ visible: true });
+  await expect(price).toBeVisible();
+  await expect.poll(() => path(page)).toMatch(/^\/product\/\d+$/);
+  const productPath = path(page);
+  await page.getByRole('button', { name: 'دیدگاه خود را در باره این محصول بنویسید' }).filter({ visible: true }).click();
+  const comments = shown(page, 'نظرات');
+  await expect(comments).toBeVisible();
+  expect(path(page)).toBe(`${productPath}/comments`);
+
+  // [what back shows, its address] and the same walk forward again.
+  const steps: [Locator, string][] = [
+    [price, productPath],
+    [listing, listingPath],
+    [page.getByRole('button', { name: 'لپ تاپ', exact: true }), '/categories'],
+  ];
+  for (const [screen, address] of steps) {
+    await page.goBack();
+    await expect(screen).toBeVisible();
+    await expect.poll(() => path(page)).toBe(address);
+  }
+  for (const [screen, address] of [[listing, listingPath], [price, productPath], [comments, `${productPath}/comments`]] as const) {
+    await page.goForward();
+    await expect(screen).toBeVisible();
+    await expect.poll(() => path(page)).toBe(address);
+  }
+  await expect(page).toHaveTitle('نظرات محصول | نواریس');
+
+  // A reload is a new start: the session check and the splash, then the same page again.
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(comments).toBeVisible();
+  expect(path(page)).toBe(`${productPath}/comments`);
+  await page.goto(`${baseURL}${listingPath}`);
+  await expect(listing).toBeVisible();
+  await page.reload();
+  await expect(listing).toBeVisible();
+  expect(path(page)).toBe(listingPath);
+  await page.screenshot({ path: 'e2e/screenshots/address_listing_reload.png' });
+  // Back from a page opened by its address leads into the shop.
+  await page.goBack();
+  await selected(page, 'صفحه اصلی');
+  expect(path(page)).toBe('/');
+});
+
+test('an account address opened signed out asks to sign in first; a checkout address opens the cart; after the order, history never shows the checkout', async ({ page }) => {
+  const mobile = `0936${String(Date.now()).slice(-7)}`;
+  const token = await signInByApi(mobile);
+  const profile = { firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345678', cartnumber: '', account_number: '' };
+  expect((await shopFetch('/update-user-info', { method: 'POST', params: { ...profile, mobile, token } })).status).toBe(200);
+  const place = { fullname: 'مریم رضایی', mobile: '09121234567', zipcode: '1234567890', address: 'تهران، خیابان آزادی، پلاک ۱۲' };
+  expect((await shopFetch('/save-address', { method: 'POST', params: { ...place, token } })).status).toBe(200);
+  expect((await shopFetch(`/add-to-cart/42/0/0/${token}`)).status).toBe(200);
+
+  // Signed out, the orders' address opens the sign-in page; the accepted code opens the orders.
+  await page.goto(`${baseURL}/orders`);
+  const mobileField = page.getByLabel('شماره موبایل', { exact: true }).filter({ visible: true });
+  await expect(mobileField).toBeVisible();
+  expect(path(page)).toBe('/sign-in');
+  await mobileField.fill(mobile);
+  await page.getByRole('button', { name: 'دریافت کد امنیتی', exact: true }).click();
+  await page.getByLabel('کد امنیتی', { exact: true }).filter({ visible: true }).fill(await signInCode(mobile));
+  await page.getByRole('button', { name: 'ورود به نواریس', exact: true }).click();
+  await expect(shown(page, 'سفارشات من')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/orders');
+  // Back from there is the shop, not the sign-in page.
+  await page.goBack();
+  await selected(page, 'صفحه اصلی');
+
+  // Into the checkout as far as the payment page.
+  await tab(page, 'سبد خرید').click();
+  await page.getByRole('button', { name: 'ادامه خرید', exact: true }).filter({ visible: true }).click();
+  await expect.poll(() => path(page)).toBe('/checkout/delivery');
+  await page.getByRole('radio').filter({ hasText: place.fullname }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'ثبت و ارسال', exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'آدرس تحویل سفارش')).toBeVisible();
+  expect(path(page)).toBe('/checkout/summary');
+  await page.getByRole('radio', { name: 'به فاکتور خرید نیازی ندارم' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'ادامه و ثبت سفارش', exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'شیوه پرداخت')).toBeVisible();
+  expect(path(page)).toBe('/checkout/payment');
+  await expect(page).toHaveTitle('پرداخت | نواریس');
+
+  // A checkout cannot be restored from its address: a reload there opens the cart.
+  await page.reload();
+  await selected(page, 'سبد خرید');
+  expect(path(page)).toBe('/cart');
+
+  await page.getByRole('button', { name: 'ادامه خرید', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('radio').filter({ hasText: place.fullname }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'ثبت و ارسال', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('radio', { name: 'به فاکتور خرید نیازی ندارم' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'ادامه و ثبت سفارش', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'ثبت سفارش', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('snack-bar').getByText('خرید با موفقیت ثبت شد')).toBeVisible();
+  await selected(page, 'صفحه اصلی');
+  expect(path(page)).toBe('/');
+
+  // Neither back nor forward brings the checkout back; the address is the screen's.
+  const checkout = page.getByText(/^(اطلاعات خرید|پرداخت|شیوه پرداخت|آدرس تحویل سفارش)$/).filter({ visible: true });
+  for (const move of ['back', 'back', 'forward', 'forward', 'forward', 'back'] as const) {
+    if (move === 'back') await page.goBack();
+    else await page.goForward();
+    await expect(tab(page, 'صفحه اصلی')).toBeVisible();
+    await expect(checkout).toHaveCount(0);
+    expect(path(page)).not.toMatch(/^\/checkout/);
+  }
+  await page.screenshot({ path: 'e2e/screenshots/address_after_order.png' });
 });
