@@ -121,6 +121,15 @@ describe('size and colour pickers', () => {
     expect(price()).toBe('1,250,000 تومان');
   });
 
+  test('the struck-through price and its percent go with the default price only', async () => {
+    await show();
+    expect([screen.queryByText('%17'), screen.queryByText('1,500,000')].every(Boolean)).toBe(true);
+    tap('43');
+    expect([screen.queryByText('%17'), screen.queryByText('1,500,000')]).toEqual([null, null]);
+    tap('بدون سایز');
+    expect(screen.getByText('%17')).toBeTruthy();
+  });
+
   test('the picked chip is marked, and a new page starts from the placeholders', async () => {
     appController(ProductCubit).getColor(999, 3);
     await show();

@@ -40,9 +40,13 @@ export function AddToCartSection(props: AddToCartProps) {
   );
 }
 
+/** The discount belongs to the default price: a size or colour with a price of its own shows none. */
 function DiscountLine({ percent, totalPrice }: { percent: unknown; totalPrice: unknown }) {
   const s = useScreen();
   const theme = useAppTheme();
+  const cubit = useAppController(ProductCubit);
+  const ownPrice = useBlocSelector(cubit, () => cubit.price !== 0);
+  if (ownPrice) return null;
   return (
     <View style={[styles.discount, { gap: getWidth(s, 0.02) }]}>
       <Text style={[theme.text.bodySmall, styles.struck]}>{getPriceFormat(jsonText(totalPrice))}</Text>
