@@ -1,5 +1,16 @@
-/** Two projects: the app under jest-expo, the reference server under plain node. */
+/**
+ * Three projects: the app under jest-expo (iOS), its screens, widgets and controllers again under
+ * jest-expo's Android preset (so `.android.ts` files run too), the reference server under plain node.
+ */
 const expoPreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+
+// The Android preset names only the platform for babel; give it the universal preset's babel setup too,
+// as the project has no babel.config.js of its own.
+const babelJs = '\\.[jt]sx?$';
+const [, universalBabel] = expoPreset.transform[babelJs];
+const [, androidBabel] = androidPreset.transform[babelJs];
+const androidTransform = { ...androidPreset.transform, [babelJs]: ['babel-jest', { ...universalBabel, caller: { ...universalBabel.caller, ...androidBabel.caller } }] };
 
 const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@miblanchard/react-native-slider|vazirmatn))',
@@ -16,6 +27,15 @@ module.exports = {
       transformIgnorePatterns: transformIgnore,
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: { ...(expoPreset.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: androidTransform,
+      testMatch: ['<rootDir>/src/**/{screen,widget,logic,bloc}/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: transformIgnore,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: { ...(androidPreset.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       displayName: 'server',

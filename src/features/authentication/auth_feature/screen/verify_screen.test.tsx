@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { FailureKind, HttpFailure } from '@/tools/http_failure';
 import { popRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
@@ -30,9 +30,9 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => snackBarStore.hide());
 
 describe('the code field', () => {
-  test('is marked for one-time-code auto-fill with a number keyboard and four places', () => {
+  test('is marked for one-time-code auto-fill (Android: sms-otp) with a number keyboard and four places', () => {
     const { field } = setUp();
-    expect(field().props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: 'one-time-code', keyboardType: 'number-pad', maxLength: 4 });
+    expect(field().props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code', keyboardType: 'number-pad', maxLength: 4 });
   });
 
   test.each([
