@@ -12,7 +12,7 @@ import { SignInCodes } from './lib/sign_in_codes';
 import { StockRelease } from './lib/stock_release';
 import { capConnectionsPerAddress, defaultConnectionLimits, type ConnectionLimits } from './lib/connection_guard';
 import { requestLine } from './lib/request_log';
-import { installErrorReplies } from './lib/error_replies';
+import { frameworkErrorReply, installErrorReplies } from './lib/error_replies';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { productRoutes } from './routes/product';
@@ -120,6 +120,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   };
 
   const log = options.requestLog;
+  const write = !log ? undefined : typeof log === 'function' ? log : (line: string) => process.stdout.write(`${line}\n`);
   const front = options.frontHandler !== false && !log && !options.trustProxy ? frontServer(replies, ctx.origin) : undefined;
   const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
@@ -129,6 +130,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     connectionTimeout: connections.idleTimeoutMs,
     trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     routerOptions: { maxParamLength: 300 },
+    frameworkErrors: frameworkErrorReply(write),
     ...(front ? { serverFactory: front.factory } : {}),
   });
   if (!options.trustProxy) capConnectionsPerAddress(app.server, connections.perAddress);
@@ -152,10 +154,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   });
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, _body, done) => done(null, undefined));
 
-  if (log) {
-    const write = typeof log === 'function' ? log : (line: string) => process.stdout.write(`${line}\n`);
-    app.addHook('onResponse', async (request, reply) => write(requestLine(request, reply)));
-  }
+  if (write) app.addHook('onResponse', async (request, reply) => write(requestLine(request, reply)));
 
   app.register(cors, {
     origin: corsOrigin(options.corsOrigins ?? []),

@@ -1,10 +1,23 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ShopError, messages } from './shop_error';
-import { redactedUrl } from './request_log';
+import { redactedUrl, requestLine } from './request_log';
 
 const ownPaths = /^\/(api|static|__test)(\/|$)/;
 /** A file's name (it has an extension): a file the build does not have is missing, not an address of the app. */
 const fileName = /\.[A-Za-z0-9]+$/;
+
+/**
+ * fastify's errors before routing, such as a path it cannot decode (bad percent-encoding): its own
+ * reply would repeat the whole URL, token and all, in English. Not routed, so no onResponse hook logs
+ * it: the line is written here, redacted like every other.
+ */
+export function frameworkErrorReply(write: ((line: string) => void) | undefined) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+    reply.code(status).send({ status, msg: messages.badRequest });
+    write?.(requestLine(request, reply));
+  };
+}
 
 /** Every refusal is JSON {"status", "msg"} with a Persian sentence; unknown app paths get the web app. */
 export function installErrorReplies(app: FastifyInstance, webDir: string | undefined): void {

@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-// Path parameters and query parameters that carry secrets or personal data are never written.
-const secretParams = new Set(['token', 'code', 'password', 'mobile']);
+// Path parameters and query parameters that carry secrets or personal data are never written. Cart
+// line ids and favourite ids are secrets too: the token-less delete paths need nothing else.
+const secretParams = new Set(['token', 'code', 'password', 'mobile', 'line']);
+const secretIdRoutes = new Set(['/api/delete-favorite/:id']);
 const shownQuery = new Set(['page', 'min', 'max', 'type', 'pid', 'select_address', 'bank']);
 
 function redactQuery(search: string): string {
@@ -22,11 +24,12 @@ export function redactedUrl(request: FastifyRequest): string {
   const pattern = request.routeOptions.url;
   if (pattern && pattern !== '*' && !pattern.endsWith('/*')) {
     const params = (request.params ?? {}) as Record<string, string>;
-    const path = pattern.replace(/:([A-Za-z_]+)/g, (_, name: string) => (secretParams.has(name) ? '***' : encodeURIComponent(params[name] ?? '')));
+    const secret = (name: string) => secretParams.has(name) || (name === 'id' && secretIdRoutes.has(pattern));
+    const path = pattern.replace(/:([A-Za-z_]+)/g, (_, name: string) => (secret(name) ? '***' : encodeURIComponent(params[name] ?? '')));
     return path + query;
   }
-  // No route matched: keep only short segments, which cannot be tokens.
-  const path = (q < 0 ? url : url.slice(0, q)).split('/').map((s) => (s.length > 16 ? '***' : s)).join('/');
+  // No route matched: keep only short segments, which cannot be tokens, and no long numbers (random ids).
+  const path = (q < 0 ? url : url.slice(0, q)).split('/').map((s) => (s.length > 16 || /\d{7}/.test(s) ? '***' : s)).join('/');
   return path + query;
 }
 

@@ -41,6 +41,13 @@ describe('one customer cannot reach another customer\'s things', () => {
     expect(theirs.body).toEqual(missing.body);
   });
 
+  test('a refused delete of someone else\'s address writes nothing: their checkout keeps it', async () => {
+    const chosen = { select_address: 0, fname: 'آلیس', lname: 'الف', codemeli: '1', token: alice, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' };
+    expect((await shop.post('/cart/save-address', chosen)).status).toBe(200);
+    expect((await shop.get(`/del-address/${ids.address}/${bob}`)).status).toBe(404);
+    expect(shop.db.prepare('SELECT address_id FROM checkouts WHERE address_id IS NOT NULL').all()).toEqual([{ address_id: ids.address }]);
+  });
+
   test('a saved address of someone else cannot be used for delivery', async () => {
     await shop.get(`/add-to-cart/12/0/0/${bob}`);
     const reply = await shop.post('/cart/save-address', { select_address: 0, fname: 'باب', lname: 'ب', codemeli: '2', token: bob, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' });

@@ -47,7 +47,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const addressCount = db.prepare('SELECT count(*) AS n FROM addresses WHERE customer_id = ?');
   const addAddress = db.prepare('INSERT INTO addresses (customer_id, fullname, mobile, address, zipcode, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   const deleteAddress = db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?');
-  const forgetInCheckout = db.prepare('UPDATE checkouts SET address_id = NULL WHERE address_id = ?');
+  const forgetInCheckout = db.prepare('UPDATE checkouts SET address_id = NULL WHERE address_id = ? AND customer_id = ?');
 
   tokenRoute(app, '/user-address/', async (token) => ({ status: 200, address: addresses.all(ctx.sessions.require(token)) }));
 
@@ -66,9 +66,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/del-address/:id/:token', async (request: Req) => {
     const addressId = positiveId(request.params.id, 'شناسه آدرس');
     const customer = ctx.sessions.require(request.params.token);
+    // Only one's own address, and only once it is gone, is taken out of one's own checkout.
     const removed = db.transaction(() => {
-      forgetInCheckout.run(addressId);
-      return deleteAddress.run(addressId, customer).changes;
+      const changes = deleteAddress.run(addressId, customer).changes;
+      if (changes > 0) forgetInCheckout.run(addressId, customer);
+      return changes;
     })();
     if (removed === 0) throw notFound('این آدرس پیدا نشد');
     return { status: 200, address: addresses.all(customer) };
