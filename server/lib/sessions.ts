@@ -3,6 +3,8 @@ import { newToken, tokenHash } from './secrets';
 import { ShopError, messages } from './shop_error';
 
 const sessionLifetimeMs = 180 * 86_400_000;
+/** Sessions one customer may have at once (phones, browsers); a new sign-in ends the oldest beyond it. */
+export const sessionsPerCustomer = 10;
 
 /** Sessions by token; only the token's SHA-256 is stored. */
 export class Sessions {
@@ -10,6 +12,8 @@ export class Sessions {
   private readonly lookup;
   private readonly remove;
   private readonly removeOthers;
+  private readonly dropExpired;
+  private readonly dropOldest;
 
   constructor(
     db: Db,
@@ -18,6 +22,9 @@ export class Sessions {
     this.insert = db.prepare('INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
     this.lookup = db.prepare('SELECT customer_id FROM sessions WHERE token_hash = ? AND expires_at > ?');
     this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+    this.dropExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+    this.dropOldest = db.prepare(`DELETE FROM sessions WHERE customer_id = @customer AND token_hash NOT IN
+      (SELECT token_hash FROM sessions WHERE customer_id = @customer ORDER BY created_at DESC, rowid DESC LIMIT @keep)`);
     this.removeOthers = db.prepare('DELETE FROM sessions WHERE customer_id = ? AND token_hash <> ?');
   }
 
@@ -25,6 +32,8 @@ export class Sessions {
     const token = newToken();
     const t = this.now();
     this.insert.run(tokenHash(token), customerId, t, t + sessionLifetimeMs);
+    this.dropExpired.run(t);
+    this.dropOldest.run({ customer: customerId, keep: sessionsPerCustomer });
     return token;
   }
 
