@@ -22,6 +22,21 @@ test('a product address opened cold: session check, splash, the product over the
   await expect(page).toHaveTitle(/جزئیات محصول \| نواریس/);
   await page.screenshot({ path: 'e2e/screenshots/address_product_cold.png' });
 
+  // Share: the browser's share sheet where there is one, else the address copied with a snack bar.
+  const share = page.getByRole('button', { name: 'اشتراک‌گذاری' }).filter({ visible: true });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await share.click();
+  await expect(page.getByText('نشانی صفحه کپی شد')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/product/42`);
+  await page.evaluate(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+  });
+  await share.click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([{ title, url: `${baseURL}/product/42` }]);
+
   await page.goBack();
   await selected(page, 'صفحه اصلی');
   expect(path(page)).toBe('/');

@@ -168,3 +168,8 @@ export function addressOf(name: RouteName, arg: unknown, tab: number, query: Par
   const params = place.params ? place.params(arg) : dropEmpty(query);
   return getPathFromState({ routes: [{ name, params }] }, config);
 }
+
+/** A product page's address, for sharing it. */
+export function productAddress(id: number | string): string {
+  return addressOf('/product_detail', [id], 0) ?? '/';
+}

@@ -47,6 +47,7 @@ export const ioniconGlyphs = {
   refresh: 0xf514,
   remove: 0xf520,
   search: 0xf55f,
+  'share-social-outline': 0xf575,
   'trash-bin-outline': 0xf5f4,
   'trash-outline': 0xf5f6,
 } as const;

@@ -18,6 +18,8 @@ import { showSnackBar } from '@/tools/popup';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
+import { productAddress } from '@/tools/linking/addresses';
+import { sharePage } from '@/tools/linking/share_page';
 import { ProductBloc } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
 import { ProductApiServices } from '../services/product_api_services';
@@ -176,6 +178,9 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
     if (!signedIn) showSnackBar(SIGN_IN_FIRST);
     else if (product?.id !== undefined) void bloc.add(new FetchProductFavoriteEvent(product.id));
   };
+  const onShare = () => {
+    sharePage(productAddress(product?.id ?? productId), product?.title ?? '').catch((error: unknown) => console.error('[ProductDetailScreen] share failed', error));
+  };
   const onAdd = () => {
     if (product?.id !== undefined) void bloc.add(new CallAddToCartEvent(product.id, productCubit.colorId, productCubit.sizeId));
   };
@@ -193,6 +198,7 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
           cartHasItems={cartCount !== 0}
           favorite={signedIn && (model.fav === true || favoriteFlag)}
           onFavorite={onFavorite}
+          onShare={onShare}
         />
         <FirstSectionWidget completed={status} />
         <ProductOptionWidget options={model.options} />

@@ -10,15 +10,18 @@ export interface DetailAppBarProps {
   /** Signed in: filled when true; signed out the heart is always outlined. */
   favorite: boolean;
   onFavorite: () => void;
+  onShare: () => void;
 }
 
-/** The product page's top row: close at the start, cart and favourite at the end. */
-export function DetailAppBarWidget({ onClose, onCart, cartHasItems, favorite, onFavorite }: DetailAppBarProps) {
+/** The product page's top row: close at the start, share, cart and favourite at the end. */
+export function DetailAppBarWidget({ onClose, onCart, cartHasItems, favorite, onFavorite, onShare }: DetailAppBarProps) {
   const s = useScreen();
   return (
     <View style={[styles.row, { paddingHorizontal: getWidth(s, 0.02) }]}>
       <IconButton icon="close" onPress={onClose} accessibilityLabel="بستن" color={colors.dark} />
       <View style={styles.end}>
+        <IconButton icon="share-social-outline" onPress={onShare} accessibilityLabel="اشتراک‌گذاری" color={colors.dark} />
+        <View style={{ width: getWidth(s, 0.01) }} />
         <View>
           <IconButton icon="cart-outline" onPress={onCart} accessibilityLabel="سبد خرید" color={colors.dark} />
           {cartHasItems && <View testID="cart-dot" style={styles.dot} />}
