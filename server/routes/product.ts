@@ -6,6 +6,7 @@ import { jalaliDate } from '../lib/jalali';
 import { crossLineLimits } from '../lib/stock';
 import { checkoutHold } from '../lib/checkout_hold';
 import { cartReader } from '../lib/cart_reader';
+import { ViewCounter } from '../lib/view_counter';
 import { insertWithRandomId } from '../lib/random_rows';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
@@ -36,6 +37,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const latestComments = db.prepare('SELECT fullname, body, created_at FROM comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT 5');
   const isFavourite = db.prepare('SELECT id FROM favorites WHERE customer_id = ? AND product_id = ?');
   const viewed = db.prepare('UPDATE products SET views = views + 1 WHERE id = ?');
+  const views = new ViewCounter();
 
   const findProduct = (id: number): ProductRow => {
     const row = product.get(id) as ProductRow | undefined;
@@ -46,10 +48,10 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const detail = async (request: Req, token: string) => {
     const id = positiveId(request.params.id, 'شناسه محصول');
     const p = findProduct(id);
-    viewed.run(id);
-    const img = imageUrls(ctx.origin(request));
     // A visitor's "false", or a token the server no longer accepts, simply shows no favourite mark.
     const customer = ctx.sessions.customer(token);
+    if (views.counts(customer, request.ip, id, ctx.now())) viewed.run(id);
+    const img = imageUrls(ctx.origin(request));
     const variant = (v: { id: number; title: string; price: number }) => ({ id: String(v.id), title: v.title, price: String(v.price) });
     const reply: Record<string, unknown> = {
       status: 200,
