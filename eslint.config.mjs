@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { existsSync, readdirSync } from 'node:fs';
+
+const layers = ['logic', 'model', 'services', 'screen', 'widget'];
+/** Every feature folder under src/features: one that holds any of the layer folders. */
+function featureFolders(dir = 'src/features') {
+  const subs = readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory());
+  if (subs.some((d) => layers.includes(d.name))) return [dir];
+  return subs.flatMap((d) => featureFolders(`${dir}/${d.name}`));
+}
+const features = featureFolders();
+// No feature reaches into another's widgets or screens: what two features share lives in src/tools/.
+const featureZones = features.map((feature) => ({
+  target: `./${feature}`,
+  from: features.filter((other) => other !== feature).flatMap((other) => [`./${other}/widget`, `./${other}/screen`]).filter((p) => existsSync(p)),
+  message: "another feature's widget or screen; move what both use to src/tools/",
+}));
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'web-build/', 'data/', '.expo/', 'web-build/', 'coverage/', '.ci-out/', 'test-results/', 'playwright-report/', 'babel.config.js', 'metro.config.js', 'scripts/'] },
@@ -30,6 +46,14 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The shell is the one place that puts other features' screens together.
+    ignores: ['src/features/public_feature/screen/bottom_nav_bar_screen.tsx', 'src/features/public_feature/widget/lazy_gate_screens.ts'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {
     // Screens are opened by route name: only the route table, the lazy screen list and the shell

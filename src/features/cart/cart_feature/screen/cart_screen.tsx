@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SearchBarWidget } from '@/features/public_feature/widget/search_bar_widget';
+import { SearchBarWidget } from '@/tools/widget/search_bar_widget';
 import { useAppController } from '@/tools/app_controllers';
 import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/media_query';

@@ -1,9 +1,9 @@
-import { TotalBar } from '@/features/cart/cart_cubit/widget/total_bar';
+import { TotalBar } from '@/tools/widget/total_bar';
 import { useScreen } from '@/tools/media_query';
 import { clearStackTo } from '@/tools/navigation';
 import { Responsive } from '@/tools/responsive';
 import { type CartModel } from '../model/cart_model';
-import { TotalPriceWidget } from './total_price_widget';
+import { TotalPriceWidget } from '@/tools/widget/total_price_widget';
 
 export const CONTINUE_TEXT = 'ادامه خرید';
 
@@ -19,7 +19,7 @@ export function PriceAndAddToCartSection({ cartModel }: { cartModel: CartModel }
       buttonWidth={0.4}
       style={{ height: Responsive.isTablet(s) ? 100 : 70 }}
     >
-      <TotalPriceWidget cartModel={cartModel} />
+      <TotalPriceWidget total={cartModel.cartTotal ?? 0} />
     </TotalBar>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit, noAddressId, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { CheckoutCloseBar } from '@/features/cart/cart_cubit/widget/checkout_close_bar';
+import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import {
   type CallCartInfoEvent,
   CartBloc,

@@ -1,5 +1,5 @@
 import { Keyboard, View } from 'react-native';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { SectionCard } from '@/tools/widget/section_card';
 import { getHeight, useScreen } from '@/tools/media_query';
 import { type FloatingLabel } from '@/tools/widget/text_form_fileds/field_frame';
 import { type Form } from '@/tools/widget/text_form_fileds/form';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { type CartModel } from '@/features/cart/cart_feature/model/cart_model';
-import { TotalPriceWidget } from '@/features/cart/cart_feature/widget/total_price_widget';
+import { TotalPriceWidget } from '@/tools/widget/total_price_widget';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { Responsive } from '@/tools/responsive';
 import { useAppTheme } from '@/tools/theme';
@@ -17,7 +17,7 @@ export function ButtonAndPriceSection({ cart, onSend }: { cart: CartModel; onSen
       <RaisedButton title={SEND_TEXT} onPress={onSend} style={{ width: getWidth(s, 0.4), height: Responsive.isTablet(s) ? 60 : 45 }} />
       <View style={styles.total}>
         <Text style={theme.text.bodySmall}>جمع سبد خرید</Text>
-        <TotalPriceWidget cartModel={cart} />
+        <TotalPriceWidget total={cart.cartTotal ?? 0} />
       </View>
     </View>
   );

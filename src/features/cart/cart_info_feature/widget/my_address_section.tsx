@@ -2,7 +2,7 @@ import Ionicons from '@/tools/widget/ionicons';
 import { Fragment, useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type CartCubit, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { SectionCard } from '@/tools/widget/section_card';
 import {
   AddressBloc,
   CompletedFetchAddressEvent,

@@ -1,5 +1,5 @@
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
-import { AddressFields } from '@/features/profile/address_feature/widget/address_fields';
+import { SectionCard } from '@/tools/widget/section_card';
+import { AddressFields } from '@/tools/widget/address_fields';
 import { type Form } from '@/tools/widget/text_form_fileds/form';
 import { type CartInfoTexts } from '../logic/cart_info_request';
 

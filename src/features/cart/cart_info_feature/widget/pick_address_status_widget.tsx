@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { type CartCubit, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { RadioOption } from '@/features/cart/cart_cubit/widget/radio_option';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { RadioOption } from '@/tools/widget/radio_option';
+import { SectionCard } from '@/tools/widget/section_card';
 
 export const MY_ADDRESSES_TEXT = 'آدرس های من';
 export const NEW_ADDRESS_TEXT = 'آدرس جدید';

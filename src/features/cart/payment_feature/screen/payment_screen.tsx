@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { CheckoutCloseBar } from '@/features/cart/cart_cubit/widget/checkout_close_bar';
+import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { useAppController } from '@/tools/app_controllers';

@@ -1,7 +1,7 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type CartCubit, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { SectionCard } from '@/tools/widget/section_card';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { colors, useAppTheme } from '@/tools/theme';
 

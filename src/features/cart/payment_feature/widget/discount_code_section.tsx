@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { SectionCard } from '@/tools/widget/section_card';
 import { colors, useAppTheme } from '@/tools/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { type Form } from '@/tools/widget/text_form_fileds/form';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { SectionCard } from '@/tools/widget/section_card';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { Responsive } from '@/tools/responsive';
 import { colors, useAppTheme } from '@/tools/theme';

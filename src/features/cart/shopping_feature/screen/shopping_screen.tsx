@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { CheckoutCloseBar } from '@/features/cart/cart_cubit/widget/checkout_close_bar';
+import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import { useAppController } from '@/tools/app_controllers';
 import { useBlocListener, useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/media_query';

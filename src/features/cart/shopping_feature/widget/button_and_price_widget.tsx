@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TotalBar } from '@/features/cart/cart_cubit/widget/total_bar';
+import { TotalBar } from '@/tools/widget/total_bar';
 import { useAppTheme } from '@/tools/theme';
 import { priceLabel } from '@/tools/widget/price_text';
 

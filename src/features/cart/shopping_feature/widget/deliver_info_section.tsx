@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { SectionCard } from '@/tools/widget/section_card';
 import { popRoute } from '@/tools/navigation';
 import { useAppTheme } from '@/tools/theme';
 import { OutlinedButton } from '@/tools/widget/buttons';

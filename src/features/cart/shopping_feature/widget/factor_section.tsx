@@ -1,6 +1,6 @@
 import { type CartCubit, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { RadioOption } from '@/features/cart/cart_cubit/widget/radio_option';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { RadioOption } from '@/tools/widget/radio_option';
+import { SectionCard } from '@/tools/widget/section_card';
 
 export const WANT_FACTOR_TEXT = 'درخواست ارسال فاکتور خرید';
 export const NO_FACTOR_TEXT = 'به فاکتور خرید نیازی ندارم';

@@ -1,6 +1,6 @@
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SectionCard } from '@/features/cart/cart_cubit/widget/section_card';
+import { SectionCard } from '@/tools/widget/section_card';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { useAppTheme } from '@/tools/theme';
 import { Divider } from '@/tools/widget/divider';

@@ -22,8 +22,8 @@ import {
 } from '../logic/cat_product_bloc';
 import { type CatProducts } from '../model/cat_products';
 import { CatProductItem } from '../widget/cat_product_item';
-import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '../widget/listing_hooks';
-import { PagedProductList } from '../widget/paged_product_list';
+import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '@/tools/widget/product_list/listing_hooks';
+import { PagedProductList } from '@/tools/widget/product_list/paged_product_list';
 
 export const EMPTY_CATEGORY_TEXT = 'این دسته بندی هنوز محصولی نداره';
 

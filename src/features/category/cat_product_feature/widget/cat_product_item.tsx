@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { pushRoute } from '@/tools/navigation';
 import { type CatProducts } from '../model/cat_products';
-import { ProductRowWidget } from './product_row_widget';
+import { ProductRowWidget } from '@/tools/widget/product_list/product_row_widget';
 
 /** One product of a category; a tap opens its page, which returns here. */
 export const CatProductItem = memo(function CatProductItem({ product, index }: { product: CatProducts; index: number }) {

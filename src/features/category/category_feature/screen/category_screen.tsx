@@ -1,5 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SearchBarSliverWidget } from '@/features/public_feature/widget/search_bar_sliver_widget';
+import { SearchBarSliverWidget } from '@/tools/widget/search_bar_sliver_widget';
 import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
 import { colors } from '@/tools/theme';

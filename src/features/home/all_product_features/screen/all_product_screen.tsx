@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PagedProductList } from '@/features/category/cat_product_feature/widget/paged_product_list';
-import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '@/features/category/cat_product_feature/widget/listing_hooks';
+import { PagedProductList } from '@/tools/widget/product_list/paged_product_list';
+import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '@/tools/widget/product_list/listing_hooks';
 import { ProductFilter } from '@/constants/enum';
 import { useAppController } from '@/tools/app_controllers';
 import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';

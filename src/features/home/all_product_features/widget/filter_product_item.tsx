@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { ProductRowWidget } from '@/features/category/cat_product_feature/widget/product_row_widget';
+import { ProductRowWidget } from '@/tools/widget/product_list/product_row_widget';
 import { pushRoute } from '@/tools/navigation';
 import { type FilterProducts } from '../model/filter_products';
 

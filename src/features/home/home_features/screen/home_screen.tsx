@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SearchBarSliverWidget } from '@/features/public_feature/widget/search_bar_sliver_widget';
+import { SearchBarSliverWidget } from '@/tools/widget/search_bar_sliver_widget';
 import { useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
 import { perfMark } from '@/tools/perf_mark';

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExtern
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
-import { CommentSectionWidget } from '@/features/product/comment_product_feature/widget/comment_section_widget';
+import { CommentSectionWidget } from '@/features/product/product_feature/widget/comment_section_widget';
 import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';

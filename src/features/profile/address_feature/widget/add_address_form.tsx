@@ -3,9 +3,9 @@ import { getHeight, getWidth, useScreen } from '@/tools/media_query';
 import { Responsive } from '@/tools/responsive';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { type Form } from '@/tools/widget/text_form_fileds/form';
-import { AddressFields, type AddressTexts } from './address_fields';
+import { AddressFields, type AddressTexts } from '@/tools/widget/address_fields';
 
-export type { AddressTexts } from './address_fields';
+export type { AddressTexts } from '@/tools/widget/address_fields';
 
 export const SAVE_ADDRESS_TEXT = 'ثبت آدرس';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { AlertDialog } from '@/features/profile/profile_feature/widget/alert_dialog';
+import { AlertDialog } from '@/tools/widget/alert_dialog';
 import { useAppTheme } from '@/tools/theme';
 import { OutlinedButton, RaisedButton } from '@/tools/widget/buttons';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type UserInfo } from '@/features/public_feature/model/user_info';
-import { SearchBarWidget } from '@/features/public_feature/widget/search_bar_widget';
+import { SearchBarWidget } from '@/tools/widget/search_bar_widget';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { pushRoute, replaceRoute } from '@/tools/navigation';
 import { colors, useAppTheme } from '@/tools/theme';

@@ -6,7 +6,7 @@ import { getWidth, useScreen } from '@/tools/media_query';
 import { Responsive } from '@/tools/responsive';
 import { colors, useAppTheme } from '@/tools/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
-import { AlertDialog } from './alert_dialog';
+import { AlertDialog } from '@/tools/widget/alert_dialog';
 
 export const ABOUT_AIM = 'هدف ما سوق دادن بازارهای سنتی به سمت کسب و کارهای اینتزنتی می باشد';
 

@@ -1,13 +1,13 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { type DetailComments, type ProductModel } from '@/features/product/product_feature/model/product_model';
+import { type DetailComments, type ProductModel } from '../model/product_model';
 import { getAllWidth, getWidth, useScreen } from '@/tools/media_query';
 import { pushRoute } from '@/tools/navigation';
 import { getShapeWidget } from '@/tools/style';
 import { colors, useAppTheme } from '@/tools/theme';
 import { Divider } from '@/tools/widget/divider';
-import { authorName, commentDate } from '../model/comment_texts';
+import { authorName, commentDate } from '@/features/product/comment_product_feature/model/comment_texts';
 
 export const COMMENTS_HEADING = 'دیدگاه های شما';
 export const WRITE_COMMENT = 'دیدگاه خود را در باره این محصول بنویسید';
