@@ -15,8 +15,15 @@ describe('buildUrl', () => {
     ['https://h/api', '/p', { a: null, b: undefined, c: 'x y~*' }, 'https://h/api/p?a&b&c=x+y~%2A'],
     ['https://h/api', '/p', {}, 'https://h/api/p'],
     ['https://h/api', '/x/سلام', undefined, 'https://h/api/x/%D8%B3%D9%84%D8%A7%D9%85'],
+    ['http://[::1]:8080/api', '/cart/delete-one/5', undefined, 'http://[::1]:8080/api/cart/delete-one/5'],
+    ['http://[fe80::1]/api', '/login', { mobile: '09121234567' }, 'http://[fe80::1]/api/login?mobile=09121234567'],
   ])('%s + %s', (base, path, params, expected) => {
     expect(buildUrl(base, path, params)).toBe(expected);
+  });
+
+  test('a URL built from an accepted IPv6 base URL is a valid URL for that host', () => {
+    const url = new URL(buildUrl('http://[::1]:8080/api', '/index'));
+    expect([url.hostname, url.port, url.pathname]).toEqual(['[::1]', '8080', '/api/index']);
   });
 
   test('absent path values are written as null', () => {

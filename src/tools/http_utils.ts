@@ -61,8 +61,11 @@ export function buildUrl(baseUrl: string, path: string, params?: Params): string
   const joined = `${baseUrl}${path}`;
   const schemeEnd = joined.indexOf('://');
   const head = schemeEnd >= 0 ? joined.slice(0, schemeEnd + 3) : '';
-  let rest = (schemeEnd >= 0 ? joined.slice(schemeEnd + 3) : joined).replace(/\/{2,}/g, '/');
-  rest = encodeUnsafe(rest);
+  const afterScheme = schemeEnd >= 0 ? joined.slice(schemeEnd + 3) : joined;
+  // The authority as configured (an IPv6 host keeps its brackets); only what follows is encoded.
+  const hostEnd = afterScheme.search(/[/?]/);
+  const host = hostEnd < 0 ? afterScheme : afterScheme.slice(0, hostEnd);
+  let rest = host + encodeUnsafe((hostEnd < 0 ? '' : afterScheme.slice(hostEnd)).replace(/\/{2,}/g, '/'));
   if (params) {
     const pairs = Object.entries(params).map(([name, value]) =>
       value === null || value === undefined

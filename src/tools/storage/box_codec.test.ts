@@ -97,7 +97,7 @@ describe('frames', () => {
     expect(decodeFrames(concat(deletionFrame, frame), lookup)).toEqual({ frames: [{ key: 1 }], validLength: 13 });
   });
 
-  it('refuses to open a record of an unregistered type instead of discarding it', () => {
-    expect(() => decodeFrames(noteFrame, () => undefined)).toThrow(/unknown typeId: 5/);
+  it('passes over an intact record of an unknown type, keeps it in the good prefix and reads on', () => {
+    expect(decodeFrames(concat(noteFrame, deletionFrame), () => undefined)).toEqual({ frames: [{ key: 1 }], validLength: 34 });
   });
 });

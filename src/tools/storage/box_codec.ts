@@ -167,7 +167,8 @@ export type AdapterLookup = (typeId: number) => TypeAdapter<unknown> | undefined
 
 /**
  * Reads frames in order up to the first damaged one (a length or checksum that does not fit, or
- * contents that cannot be decoded). `validLength` is the size of the good prefix.
+ * contents that cannot be decoded), passing over intact frames of unknown record types.
+ * `validLength` is the size of the good prefix.
  */
 export function decodeFrames(bytes: Uint8Array, adapterFor: AdapterLookup): { frames: Frame[]; validLength: number } {
   const frames: Frame[] = [];
@@ -180,20 +181,23 @@ export function decodeFrames(bytes: Uint8Array, adapterFor: AdapterLookup): { fr
     if (view.getUint32(crcAt, true) !== crc32(bytes, offset, crcAt)) break;
     const frame = decodeFrameBody(new BinaryReader(bytes.subarray(offset + LENGTH_BYTES, crcAt)), adapterFor);
     if (!frame) break;
-    frames.push(frame);
+    if (frame !== unknownType) frames.push(frame);
     offset += length;
   }
   return { frames, validLength: offset };
 }
 
-function decodeFrameBody(reader: BinaryReader, adapterFor: AdapterLookup): Frame | undefined {
+const unknownType = Symbol('a record of a type this app does not know');
+
+function decodeFrameBody(reader: BinaryReader, adapterFor: AdapterLookup): Frame | typeof unknownType | undefined {
   if (reader.readByte() !== KEY_TYPE_INT) return undefined;
   const key = reader.readUint32();
   if (reader.remaining === 0) return { key };
   const typeId = reader.readByte() - RECORD_TYPE_OFFSET;
   const adapter = adapterFor(typeId);
-  // A missing adapter is a set-up mistake, not damage: treating it as damage would discard the box.
-  if (!adapter) throw new Error(`Cannot read, unknown typeId: ${typeId}. Register its adapter first.`);
+  // An intact frame of a type we cannot read (another version's, say) is passed over and kept in the
+  // file: refusing it would keep the app from starting, and treating it as damage would cut the box.
+  if (!adapter) return unknownType;
   try {
     return { key, value: adapter.read(reader) };
   } catch {

@@ -44,6 +44,17 @@ describe('BoxStore', () => {
     expect(texts(await restart())).toEqual(['A', 'b']);
   });
 
+  it('opens a file holding a record of a type it does not know: the rest is read and nothing is cut', async () => {
+    const box = await BoxStore.openBox<Note>('Notes');
+    await box.add(new Note('a'));
+    // The same frame under type id 7, which nothing registered reads.
+    const strange = encodeFrame(1, new Note('x'), Object.assign(Object.create(NoteAdapter.prototype) as NoteAdapter, { typeId: 7 }));
+    const bytes = Uint8Array.from([...files.bytesOf(FILE), ...strange, ...encodeFrame(2, new Note('c'), adapter)]);
+    files.setBytes(FILE, bytes);
+    expect(texts(await restart())).toEqual(['a', 'c']);
+    expect(files.bytesOf(FILE)).toEqual(bytes);
+  });
+
   it('clears to an empty file and restarts keys at 0, also after a restart', async () => {
     const box = await BoxStore.openBox<Note>('Notes');
     await box.add(new Note('a'));
