@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import addresses from '../../../../../test/fixtures/address_list.json';
 import cartFixture from '../../../../../test/fixtures/cart_show.json';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { CartBloc, FetchCartEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { CartModel } from '@/features/cart/cart_feature/model/cart_model';
 import { type CartSource } from '@/features/cart/cart_feature/services/cart_repository';
 import { AddressModel } from '@/features/profile/address_feature/model/address_model';
@@ -66,6 +66,15 @@ describe('CartInfoScreen with a saved address', () => {
     expect(screen.getByLabelText('نام خانوادگی').props.value).toBe('احمدی');
     expect(screen.getByLabelText('کد ملی').props.value).toBe('0012345678');
     expect(screen.getByText('1,015,000 تومان')).toBeTruthy();
+  });
+
+  it('the total follows a cart read after the page opened (a count change that was still in flight)', async () => {
+    const { repo } = setUp();
+    await shown('علی محمدی');
+    (repo.fetchCart as jest.Mock).mockResolvedValueOnce(CartModel.fromJson({ ...cartFixture, cart_total: 1240000 }));
+    await act(() => appController(CartBloc).add(new FetchCartEvent()));
+    expect(screen.getByText('1,240,000 تومان')).toBeTruthy();
+    expect(screen.queryByText('1,015,000 تومان')).toBeNull();
   });
 
   it('asks for an address until one is chosen, then saves it by id and opens the summary', async () => {

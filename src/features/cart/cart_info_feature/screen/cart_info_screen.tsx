@@ -7,6 +7,7 @@ import {
   type CallCartInfoEvent,
   CartBloc,
   CompletedCartInfoEvent,
+  CompletedFetchCartEvent,
   ErrorSnackCartEvent,
   LoadingCartInfoEvent,
 } from '@/features/cart/cart_feature/logic/cart_bloc';
@@ -61,6 +62,10 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
   const form = useForm();
   const choices = useCartChoices(cubit);
   const { status } = useBlocState(cartBloc);
+  // The cart as the controller last read it: a count change still in flight when the page opened
+  // lands here afterwards, and the total follows it.
+  const latest = useRef(cart);
+  if (status instanceof CompletedFetchCartEvent) latest.current = status.cartModel;
   const reading = useReadingFailure(cartBloc);
   const leave = useLeaveToCart();
   const insets = useSafeAreaInsets();
@@ -100,7 +105,7 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
         <BasicInfoSection texts={texts} onChange={onChange} form={form} prefilled={start.prefilled} />
         <PickAddressStatusWidget cubit={cubit} />
         {choices.addressStatus ? <NewAddressSection texts={texts} onChange={onChange} form={form} /> : <MyAddressSection cubit={cubit} />}
-        <ButtonAndPriceSection cart={cart} onSend={onSend} />
+        <ButtonAndPriceSection cart={latest.current} onSend={onSend} />
       </ScrollView>
     );
   }
