@@ -4,6 +4,7 @@ import { positiveId, type Query } from '../lib/params';
 import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { jalaliDate } from '../lib/jalali';
 import { tokenRoute } from './token_route';
+import { customerLimits } from '../lib/customer_limits';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
 
@@ -12,9 +13,9 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
   const { db } = ctx;
 
   const orders = db.prepare(`SELECT id, code, status_send, total, created_at, fullname_address, mobile_address, address, zipcode
-    FROM orders WHERE customer_id = ? ORDER BY id DESC`);
+    FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ${customerLimits.ordersListed}`);
   const orderLines = db.prepare(`SELECT l.order_id, l.product_id, l.title, l.color_title, l.size_title, l.count, l.unit_price FROM order_lines l
-    JOIN orders o ON o.id = l.order_id WHERE o.customer_id = ? ORDER BY l.order_id DESC, l.id`);
+    WHERE l.order_id IN (SELECT id FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ${customerLimits.ordersListed}) ORDER BY l.order_id DESC, l.id`);
   type OrderRow = { id: number; code: string; status_send: string; total: number; created_at: number; fullname_address: string; mobile_address: string; address: string; zipcode: string };
   type LineRow = { order_id: number; product_id: number; title: string; color_title: string; size_title: string; count: number; unit_price: number };
   tokenRoute(app, '/user-orders/', async (token, request) => {
@@ -24,6 +25,12 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
     if (list.length === 0) throw new ShopError(403, 'سفارشی ثبت نشده');
     const img = imageUrls(ctx.origin(request));
     const lines = orderLines.all(customer) as LineRow[];
+    const linesOf = new Map<number, LineRow[]>();
+    for (const l of lines) {
+      const own = linesOf.get(l.order_id);
+      if (own) own.push(l);
+      else linesOf.set(l.order_id, [l]);
+    }
     const cart = (l: LineRow) => ({ products: { title: l.title, image: img.product(l.product_id) } });
     // The order's own page shows each line's picks, count and price as they were ordered.
     const orderedLine = (l: LineRow) => ({
@@ -41,7 +48,7 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
         total_price: String(o.total),
         status_code: o.code,
         status_send: o.status_send,
-        carts: lines.filter((l) => l.order_id === o.id).map(orderedLine),
+        carts: (linesOf.get(o.id) ?? []).map(orderedLine),
         date: jalaliDate(o.created_at),
         fullname_address: o.fullname_address,
         mobile_address: o.mobile_address,
@@ -96,7 +103,7 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
   });
 
   const myComments = db.prepare(`SELECT c.id, c.product_id, p.title, c.body, c.approved, c.reply, c.created_at FROM comments c
-    JOIN products p ON p.id = c.product_id WHERE c.customer_id = ? ORDER BY c.created_at DESC, c.id DESC`);
+    JOIN products p ON p.id = c.product_id WHERE c.customer_id = ? ORDER BY c.created_at DESC, c.id DESC LIMIT ${customerLimits.commentsListed}`);
   tokenRoute(app, '/user-comments/', async (token, request) => {
     const customer = ctx.sessions.require(token);
     const img = imageUrls(ctx.origin(request));

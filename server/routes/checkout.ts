@@ -7,6 +7,7 @@ import { cartReader, type CartSummary } from '../lib/cart_reader';
 import { latinDigits } from '../lib/persian_text';
 import { checkoutHold, totalChangedText } from '../lib/checkout_hold';
 import { placeOrder } from './place_order';
+import { customerGuards } from '../lib/customer_limits';
 import { discountAmount, type CheckoutRow, type DiscountRow } from '../lib/checkout_rows';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
@@ -95,6 +96,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
   });
 
   const order = placeOrder(db);
+  const guards = customerGuards(db);
   const placedOrder = db.prepare(`SELECT code, created_at, total, fullname_address, address,
       (SELECT SUM(count) FROM order_lines WHERE order_id = orders.id) AS units FROM orders WHERE id = ?`);
   app.post('/to-paypment', async (request: Req, reply: FastifyReply) => {
@@ -102,6 +104,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const bank = queryValue(request.query, 'bank');
     if (bank === 'idpay') throw badRequest('پرداخت اینترنتی در حال حاضر فعال نیست؛ پرداخت درب منزل را انتخاب کنید');
     if (bank !== 'pay_home') throw badRequest('شیوه پرداخت نادرست است');
+    guards.order(customer, ctx.now());
     const outcome = db.transaction((): { placed: number } | { refused: { msg: string; amount: number } } => {
       const { row, cart } = details(customer);
       const { code, amount } = payable(row, cart);

@@ -7,6 +7,7 @@ import { crossLineLimits } from '../lib/stock';
 import { checkoutHold } from '../lib/checkout_hold';
 import { cartReader } from '../lib/cart_reader';
 import { ViewCounter } from '../lib/view_counter';
+import { customerGuards } from '../lib/customer_limits';
 import { insertWithRandomId } from '../lib/random_rows';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
@@ -38,6 +39,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const isFavourite = db.prepare('SELECT id FROM favorites WHERE customer_id = ? AND product_id = ?');
   const viewed = db.prepare('UPDATE products SET views = views + 1 WHERE id = ?');
   const views = new ViewCounter();
+  const guards = customerGuards(db);
 
   const findProduct = (id: number): ProductRow => {
     const row = product.get(id) as ProductRow | undefined;
@@ -115,6 +117,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
       removeFavourite.run(existing.id);
       return { status: 200, boolean: false };
     }
+    guards.favourite(customer);
     insertWithRandomId((id) => addFavourite.run(id, customer, pid, ctx.now()));
     return { status: 200, boolean: true };
   });
@@ -138,6 +141,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     if (queryValue(request.query, 'type') !== 'product') throw badRequest('نوع دیدگاه نادرست است');
     const pid = positiveId(queryValue(request.query, 'pid'), 'شناسه محصول');
     findProduct(pid);
+    guards.comment(customer, ctx.now());
     const name = customerName.get(customer) as { firstname: string; lastname: string };
     const fullname = `${name.firstname} ${name.lastname}`.trim() || null;
     addComment.run(pid, customer, fullname, comment, ctx.autoApproveComments ? 1 : 0, ctx.now());
