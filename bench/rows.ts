@@ -1,53 +1,97 @@
-import { bundleSize } from './lib/web_export';
+import { median } from './lib/browser';
+import type { LoadFigures } from './lib/load';
+import type { WireTally } from './lib/network';
 import { kb, mb, ms, verdict, type Row } from './lib/table';
-import type { ColdStart } from './measure/cold_start';
+import type { LighthouseFigures, LighthouseRun } from './measure/lighthouse';
+import { med, type PageLoads } from './measure/page_loads';
 import type { Paging } from './measure/paging';
-import type { SplashToHome } from './measure/splash_to_home';
-import type { PathThroughput } from './measure/throughput';
+import type { ServerFigure, UnderOrders } from './measure/server_figures';
 
 /** The budgets, as the Performance section of the design states them. */
 export const budgets = {
-  bundleTimesBlank: 2.5,
-  homeOverFetchMs: 300,
+  wireTimesBlank: 2,
+  splashToHomeMs: 300,
+  firstFrameTimesBlank: 2,
+  splashMs: 3000,
   /** "Bounded": a virtualised list keeps a window of rows, far from all 2,000 (5 % of them). */
   maxMountedRows: 100,
   heapGrowthBytes: 30 * 1024 * 1024,
   throughputTimesBare: 0.5,
   p99Ms: 50,
-  coldStartTimesBlank: 2,
+  ordersPerSecond: 300,
+  lighthousePerformance: 0.8,
+  lighthouseAccessibility: 1,
 };
 
-const name = (path: string) => path.split('/').pop() ?? path;
+const n = (x: number) => Math.round(x).toLocaleString('en-US');
+const spread = (values: readonly number[], f: (x: number) => string) => `${f(median(values))} [${f(Math.min(...values))}–${f(Math.max(...values))}]`;
+const wire = (t: WireTally) => `${kb(t.bytes)} in ${t.requests} requests`;
+const medianTally = (tallies: readonly WireTally[]): WireTally => {
+  const sorted = [...tallies].sort((a, b) => a.bytes - b.bytes);
+  return sorted[sorted.length >> 1] ?? { bytes: NaN, requests: 0, byType: {} };
+};
+const byType = (t: WireTally) =>
+  Object.entries(t.byType)
+    .sort((a, b) => b[1] - a[1])
+    .map(([type, bytes]) => `${type.toLowerCase()} ${kb(bytes)}`)
+    .join(', ');
 
-export function bundleRow(ours: readonly string[], blank: readonly string[]): { row: Row; note: string } {
-  const a = bundleSize(ours);
-  const b = bundleSize(blank);
-  const limit = b.gzip * budgets.bundleTimesBlank;
+export function wireRows(l: PageLoads): { rows: Row[]; note: string } {
+  const blank = medianTally(l.blank.map((b) => b.wire));
+  const home = medianTally(l.shop.map((s) => s.toHome));
+  const product = medianTally(l.shop.map((s) => s.toProduct));
+  const limit = blank.bytes * budgets.wireTimesBlank;
   return {
-    row: {
-      figure: 'web JS bundle, gzip, first load',
-      measured: `${kb(a.gzip)} (${(a.gzip / b.gzip).toFixed(2)} × the blank; ${kb(a.raw)} raw)`,
-      reference: `blank Expo export: ${kb(b.gzip)} (${kb(b.raw)} raw)`,
-      budget: `≤ ${budgets.bundleTimesBlank} × blank = ${kb(limit)}`,
-      result: verdict(a.gzip <= limit),
-    },
-    note:
-      `Bundle: the scripts index.html itself loads before the first paint, each gzipped on its own (zlib level 9): ` +
-      `ours ${a.files.map((f) => `${name(f.name).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(f.gzip)}`).join(' + ')}; ` +
-      `blank ${b.files.map((f) => `${name(f.name).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(f.gzip)}`).join(' + ')}. ` +
-      'The lazily imported screen chunks are not counted.',
+    rows: [
+      {
+        figure: 'bytes on the wire to home settled (as npm start serves them, empty cache)',
+        measured: `${wire(home)} (${(home.bytes / blank.bytes).toFixed(2)} × the blank)`,
+        reference: `blank Expo export, whole load, same server: ${wire(blank)}`,
+        budget: '(information)',
+        result: 'PASS',
+      },
+      {
+        figure: 'bytes on the wire to the product page open (home, then a tap on the first offer)',
+        measured: `${wire(product)} (${(product.bytes / blank.bytes).toFixed(2)} × the blank)`,
+        reference: `blank Expo export: ${wire(blank)}`,
+        budget: `≤ ${budgets.wireTimesBlank} × blank = ${kb(limit)}`,
+        result: verdict(product.bytes <= limit),
+      },
+    ],
+    note: `Wire bytes (median load): to the product page ${byType(product)}; to home ${byType(home)}; the blank ${byType(blank)}.`,
   };
 }
 
-export function homeRow(h: SplashToHome): Row {
-  const limit = h.fetchIndex + budgets.homeOverFetchMs;
-  return {
-    figure: 'end of the splash → home feed drawn (4× CPU, 390 × 844, shop server on loopback)',
-    measured: `${ms(h.splashToHome)} (seen by ${h.by})`,
-    reference: `fetch + JSON parse of /api/index in the same page: ${ms(h.fetchIndex)}`,
-    budget: `≤ reference + ${budgets.homeOverFetchMs} ms = ${ms(limit)}`,
-    result: verdict(h.splashToHome <= limit),
-  };
+export function paintRows(l: PageLoads): Row[] {
+  const toHome = l.shop.map((s) => s.homePainted - s.splashEnd);
+  const toPictures = l.shop.map((s) => s.picturesPainted - s.splashEnd);
+  const blankFcp = med(l.blank, (b) => b.fcp);
+  const blankFrame = med(l.blank, (b) => b.firstScriptFrame);
+  const ours = med(l.shop, (s) => s.firstScriptFrame);
+  const opened = med(l.shop, (s) => s.homePainted);
+  return [
+    {
+      figure: 'end of the splash → home painted (Element Timing: first text of home on the screen; 4× CPU, 390 × 844)',
+      measured: spread(toHome, ms),
+      reference: `the same loads, splash end → home's pictures in view painted: ${spread(toPictures, ms)}`,
+      budget: `≤ ${budgets.splashToHomeMs} ms`,
+      result: verdict(median(toHome) <= budgets.splashToHomeMs),
+    },
+    {
+      figure: "the app's first script-drawn frame (first animation frame after the script put content into #root; 4× CPU, empty cache)",
+      measured: `${spread(l.shop.map((s) => s.firstScriptFrame), ms)} (${(ours / blankFcp).toFixed(2)} × the blank's FCP)`,
+      reference: `blank Expo export: first contentful paint ${ms(blankFcp)}; its own first script-drawn frame, timed the same way, ${ms(blankFrame)}`,
+      budget: `≤ ${budgets.firstFrameTimesBlank} × blank FCP = ${ms(blankFcp * budgets.firstFrameTimesBlank)}`,
+      result: verdict(ours <= blankFcp * budgets.firstFrameTimesBlank),
+    },
+    {
+      figure: 'opening the address → home painted (session check, splash, home; 4× CPU, empty cache)',
+      measured: spread(l.shop.map((s) => s.homePainted), ms),
+      reference: `blank FCP + ${budgets.splashMs / 1000} s = ${ms(blankFcp + budgets.splashMs)}`,
+      budget: `≤ blank FCP + ${budgets.splashMs / 1000} s (+ the session check)`,
+      result: verdict(opened <= blankFcp + budgets.splashMs),
+    },
+  ];
 }
 
 export function pagingRow(p: Paging, seeded: number): Row {
@@ -62,27 +106,69 @@ export function pagingRow(p: Paging, seeded: number): Row {
   };
 }
 
-export function throughputRows(paths: readonly PathThroughput[]): Row[] {
-  return paths.map(({ path, shop, bare }) => ({
-    figure: `${path}, 50 keep-alive connections, 5 s`,
-    measured: `${Math.round(shop.requestsPerSecond).toLocaleString('en-US')} req/s, p99 ${shop.p99.toFixed(1)} ms${shop.failed ? `, ${shop.failed} failed` : ''}`,
-    reference: `bare node:http, same bytes: ${Math.round(bare.requestsPerSecond).toLocaleString('en-US')} req/s, p99 ${bare.p99.toFixed(1)} ms`,
-    budget: `≥ ${budgets.throughputTimesBare} × bare (now ${(shop.requestsPerSecond / bare.requestsPerSecond).toFixed(2)} ×), p99 < ${budgets.p99Ms} ms`,
-    result: verdict(shop.failed === 0 && shop.requestsPerSecond >= budgets.throughputTimesBare * bare.requestsPerSecond && shop.p99 < budgets.p99Ms),
-  }));
+const rate = (w: readonly LoadFigures[], unit: string, per: (f: LoadFigures) => number) => `${spread(w.map(per), n)} ${unit}/s`;
+const failures = (w: readonly LoadFigures[]) => {
+  const failed = w.reduce((s, f) => s + f.failed, 0);
+  return failed ? `, ${n(failed)} failed` : '';
+};
+
+export function serverRows(figures: readonly ServerFigure[], windows: number): Row[] {
+  return figures.map(({ name, unit, windows: w }) => {
+    const per = unit === 'order' ? (f: LoadFigures) => f.roundsPerSecond : (f: LoadFigures) => f.requestsPerSecond;
+    const shop = median(w.shop.map(per));
+    const bare = median(w.bare.map(per));
+    const p99 = median(w.shop.map((f) => f.p99));
+    const failed = w.shop.some((f) => f.failed > 0);
+    const reads = unit === 'req' && /index|listing/.test(name);
+    const writes = /add-to-cart/.test(name);
+    const ratioOk = shop >= budgets.throughputTimesBare * bare;
+    return {
+      figure: `${name}, 50 keep-alive connections, ${windows} windows`,
+      measured: `${rate(w.shop, unit === 'order' ? 'orders' : 'req', per)}, p99 ${spread(w.shop.map((f) => f.p99), (x) => x.toFixed(1))} ms${failures(w.shop)}`,
+      reference: `bare node:http, same bytes, windows in turn: ${rate(w.bare, unit === 'order' ? 'rounds' : 'req', per)}, p99 ${spread(w.bare.map((f) => f.p99), (x) => x.toFixed(1))} ms`,
+      budget: reads ? `≥ ${budgets.throughputTimesBare} × bare (now ${(shop / bare).toFixed(2)} ×), p99 < ${budgets.p99Ms} ms` : writes ? `p99 < ${budgets.p99Ms} ms (now ${(shop / bare).toFixed(2)} × bare)` : `(information; ${(shop / bare).toFixed(2)} × bare)`,
+      result: reads ? verdict(!failed && ratioOk && p99 < budgets.p99Ms) : writes ? verdict(!failed && p99 < budgets.p99Ms) : failed ? 'FAIL' : 'PASS',
+    };
+  });
 }
 
-export function coldStartRow(ours: ColdStart, blank: ColdStart): Row {
-  const limit = blank.fcp * budgets.coldStartTimesBlank;
-  // Drawn means its picture is on the screen, not merely its element in the page.
-  const drawn = Math.max(ours.splashShown ?? NaN, ours.logoVisible ?? NaN);
+export function underOrdersRow(u: UnderOrders): Row {
+  const p99 = median(u.during.map((f) => f.p99));
+  const placed = median(u.orders.map((f) => f.roundsPerSecond));
+  const enough = placed >= 0.95 * u.ordersPerSecond;
   return {
-    figure: 'cold start → splash drawn, logo visible (4× CPU, empty cache)',
-    measured:
-      `${ms(drawn)} (first contentful paint ${ms(ours.fcp)}; the page's launch screen in the page ${ms(ours.splashShown ?? NaN)}, ` +
-      `the app's own splash takes over ${ms(ours.appSplashShown ?? NaN)})`,
-    reference: `blank Expo export, first contentful paint: ${ms(blank.fcp)}`,
-    budget: `≤ ${budgets.coldStartTimesBlank} × blank = ${ms(limit)}`,
-    result: verdict(drawn <= limit),
+    figure: `listing page while orders are placed at ${u.ordersPerSecond}/s (50 + 50 connections, ${u.during.length} windows)`,
+    measured: `${rate(u.during, 'req', (f) => f.requestsPerSecond)}, p99 ${spread(u.during.map((f) => f.p99), (x) => x.toFixed(1))} ms; orders placed ${spread(u.orders.map((f) => f.roundsPerSecond), n)}/s${failures(u.orders)}`,
+    reference: `listing alone, windows in turn: ${rate(u.alone, 'req', (f) => f.requestsPerSecond)}, p99 ${spread(u.alone.map((f) => f.p99), (x) => x.toFixed(1))} ms`,
+    budget: `p99 < ${budgets.p99Ms} ms with ≥ 95 % of the orders placed`,
+    result: verdict(p99 < budgets.p99Ms && enough && u.orders.every((f) => f.failed === 0)),
+  };
+}
+
+const lh = (runs: readonly LighthouseRun[], f: (r: LighthouseRun) => number, fmt: (x: number) => string) => spread(runs.map(f), fmt);
+
+export function lighthouseRows(l: LighthouseFigures): { rows: Row[]; note: string } {
+  const perf = median(l.shop.map((r) => r.performance));
+  const a11y = median(l.shop.map((r) => r.accessibility));
+  const failed = [...new Set(l.shop.flatMap((r) => r.failed))];
+  const score = (x: number) => x.toFixed(2);
+  return {
+    rows: [
+      {
+        figure: `Lighthouse 12.2.3 mobile, through the splash to home: performance (${l.shop.length} runs)`,
+        measured: `${lh(l.shop, (r) => r.performance, score)}; TBT ${lh(l.shop, (r) => r.tbt, ms)}, LCP ${lh(l.shop, (r) => r.lcp, ms)}, CLS ${lh(l.shop, (r) => r.cls, (x) => x.toFixed(3))}`,
+        reference: `blank Expo export, same runs in turn: ${lh(l.blank, (r) => r.performance, score)}; TBT ${lh(l.blank, (r) => r.tbt, ms)}, LCP ${lh(l.blank, (r) => r.lcp, ms)}`,
+        budget: `≥ ${budgets.lighthousePerformance}`,
+        result: verdict(perf >= budgets.lighthousePerformance),
+      },
+      {
+        figure: 'Lighthouse 12.2.3 mobile, through the splash to home: accessibility',
+        measured: `${lh(l.shop, (r) => r.accessibility, score)}${failed.length ? ` (failing: ${failed.join(', ')})` : ''}`,
+        reference: `blank Expo export: ${lh(l.blank, (r) => r.accessibility, score)}`,
+        budget: `= ${budgets.lighthouseAccessibility.toFixed(1)}, no failing audit`,
+        result: verdict(a11y >= budgets.lighthouseAccessibility && failed.length === 0),
+      },
+    ],
+    note: `Lighthouse: its default mobile settings (simulated slow 4G, 4× CPU), held 5 s after the load event so that it ends on home; medians with [lowest–highest].`,
   };
 }

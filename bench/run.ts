@@ -1,23 +1,25 @@
-// npm run bench: builds the web app and a blank Expo app, runs the shop server on a fresh database, and
-// prints one table of figures, each beside its reference measured in the same run. Budgets are
-// information: the exit code is 0 unless the bench itself broke.
+// npm run bench: builds the web app as `npm start` does and a blank Expo app, serves both from the shop
+// server on fresh databases, and prints one table of figures, each beside its reference measured in
+// the same run. Budgets are information: the exit code is 0 unless the bench itself broke.
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Server } from 'node:http';
 import type { Browser } from 'playwright-core';
+import { ensureWebBuild } from '../server/web/web_build';
+import { precompressDir } from '../server/web/precompress';
 import { writeBlankApp } from './lib/blank_app';
 import { seedDeepCatalogue } from './lib/bench_catalogue';
 import { launchChromium } from './lib/browser';
 import { machine } from './lib/machine';
 import { startShop, type ShopProcess } from './lib/shop_process';
-import { serveStatic } from './lib/static_server';
 import { errorRow, markdownTable, type Row } from './lib/table';
-import { exportWeb, firstLoadScripts } from './lib/web_export';
-import { bundleRow, coldStartRow, homeRow, pagingRow, throughputRows } from './rows';
-import { measureColdStart } from './measure/cold_start';
+import { exportWeb } from './lib/web_export';
+import { lighthouseRows, pagingRow, paintRows, serverRows, underOrdersRow, wireRows } from './rows';
+import { measureLighthouse } from './measure/lighthouse';
+import { measurePageLoads } from './measure/page_loads';
 import { measurePaging } from './measure/paging';
-import { measureSplashToHome } from './measure/splash_to_home';
-import { measureThroughput } from './measure/throughput';
+import { measureServer } from './measure/server_figures';
+import { bareServer, type BareServer } from './measure/throughput';
 
 const projectRoot = resolve(__dirname, '..');
 const ports = { shop: 8711, blank: 8712, bare: 8713 };
@@ -25,28 +27,38 @@ const dirs = { web: '/tmp/bench-web', blankApp: '/tmp/bench-blank', blankWeb: '/
 const pagedProducts = 2000;
 
 const args = new Set(process.argv.slice(2));
-/** --reuse: keep both web builds from the last run when they exist (for working on the bench itself). */
+/** --reuse: keep the blank's build from the last run (the app's build is reused whenever it is fresh). */
 const reuse = args.has('--reuse');
-const runs = Number([...args].find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 5);
+const option = (name: string, fallback: number) => Number([...args].find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
+const runs = option('runs', 5);
+const windows = option('windows', 5);
+const lighthouseRuns = option('lighthouse-runs', 3);
+const windowMs = 3000;
+/** --only=browser,lighthouse,server: some of the parts (for working on the bench itself). */
+const only = [...args].find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+const part = (name: 'browser' | 'lighthouse' | 'server') => !only || only.includes(name);
 
 const log = (line: string) => process.stderr.write(`[bench] ${line}\n`);
+const load = () => loadavg().map((x) => x.toFixed(1)).join(' / ');
 
 async function builds(): Promise<void> {
-  const fresh = (dir: string) => !(reuse && existsSync(join(dir, 'index.html')));
-  const jobs: Promise<void>[] = [];
-  if (fresh(dirs.web)) jobs.push(exportWeb({ projectDir: projectRoot, outDir: dirs.web, apiBaseUrl: `http://127.0.0.1:${ports.shop}/api` }));
-  if (fresh(dirs.blankWeb)) {
+  const jobs: Promise<unknown>[] = [];
+  // The app as the shop server builds it (export, then the build's own steps, compression last), in a
+  // temporary folder of its own so that other builds on the machine never share its bundler cache.
+  process.env.TMPDIR = `${dirs.web}-tmp`;
+  rmSync(process.env.TMPDIR, { recursive: true, force: true });
+  jobs.push(ensureWebBuild({ projectRoot, outDir: dirs.web, apiBaseUrl: `http://127.0.0.1:${ports.shop}/api`, log }));
+  if (!(reuse && existsSync(join(dirs.blankWeb, 'index.html')))) {
     writeBlankApp(dirs.blankApp, projectRoot);
-    jobs.push(exportWeb({ projectDir: dirs.blankApp, outDir: dirs.blankWeb }));
+    jobs.push(exportWeb({ projectDir: dirs.blankApp, outDir: dirs.blankWeb }).then(() => precompressDir(dirs.blankWeb)));
   }
-  if (jobs.length) log(`building ${jobs.length} web export(s) (expo export --platform web --clear)…`);
   await Promise.all(jobs);
 }
 
 /** Runs one step; a failure becomes an ERROR row and the bench goes on with the others. */
 async function step(rows: Row[], figure: string, work: () => Promise<Row[]>): Promise<boolean> {
   try {
-    log(`${figure}…`);
+    log(`${figure}… (load average ${load()})`);
     rows.push(...(await work()));
     return true;
   } catch (err) {
@@ -59,82 +71,100 @@ async function step(rows: Row[], figure: string, work: () => Promise<Row[]>): Pr
 async function main(): Promise<number> {
   const rows: Row[] = [];
   const notes: string[] = [];
+  const loads: string[] = [];
   let ok = true;
   let shop: ShopProcess | undefined;
-  let blankServer: Server | undefined;
+  let blank: ShopProcess | undefined;
+  let bare: BareServer | undefined;
   let browser: Browser | undefined;
   const dataDir = mkdtempSync('/tmp/bench-data-');
-  // The shop server runs detached: stop it on Ctrl-C too.
-  const interrupted = () => {
-    void (shop?.stop() ?? Promise.resolve()).finally(() => {
-      rmSync(dataDir, { recursive: true, force: true });
-      process.exit(130);
-    });
+  const blankDataDir = mkdtempSync('/tmp/bench-data-blank-');
+  const cleanUp = async () => {
+    await browser?.close().catch(() => undefined);
+    await Promise.all([shop?.stop(), blank?.stop(), bare?.stop()]);
+    for (const dir of [dataDir, blankDataDir]) rmSync(dir, { recursive: true, force: true });
   };
+  // The servers run detached: stop them on Ctrl-C too.
+  const interrupted = () => void cleanUp().finally(() => process.exit(130));
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
   try {
+    log('building the app (as npm start does) and a blank Expo export…');
     await builds();
-    ok = (await step(rows, 'web JS bundle', async () => {
-      const row = bundleRow(firstLoadScripts(dirs.web), firstLoadScripts(dirs.blankWeb));
-      notes.push(row.note);
-      return [row.row];
-    })) && ok;
-
     const deep = seedDeepCatalogue(join(dataDir, 'shop.sqlite'), pagedProducts);
-    shop = await startShop({ projectRoot, port: ports.shop, dataDir, webDir: dirs.web });
-    blankServer = await serveStatic(dirs.blankWeb, ports.blank);
+    // Sign-in codes are read through the test hook; the write figures sign in 100 customers from one address.
+    const env = { SHOP_TEST_HOOKS: '1', SHOP_LOGIN_LIMIT_PER_ADDRESS: '100000', SHOP_LOGIN_LIMIT_PER_NUMBER: '1000', SHOP_VERIFY_LIMIT_PER_ADDRESS: '100000' };
+    [shop, blank] = await Promise.all([
+      startShop({ projectRoot, port: ports.shop, dataDir, webDir: dirs.web, env }),
+      startShop({ projectRoot, port: ports.blank, dataDir: blankDataDir, webDir: dirs.blankWeb }),
+    ]);
+    const origin = shop.origin;
+    const blankOrigin = blank.origin;
     browser = await launchChromium();
     const b = browser;
-    const origin = shop.origin;
 
-    ok = (await step(rows, 'splash end to home feed', async () => [homeRow(await measureSplashToHome(b, origin, runs))])) && ok;
-    ok = (await step(rows, 'paging a long category', async () => [pagingRow(await measurePaging(b, origin, deep.title, { timeoutMs: 300_000 }), deep.products)])) && ok;
+    loads.push(`browser loads ${load()}`);
+    if (part('browser')) {
     ok =
-      (await step(rows, 'cold start', async () => {
-        const ours = await measureColdStart(b, `${origin}/`, { runs, splash: true });
-        const blank = await measureColdStart(b, `http://127.0.0.1:${ports.blank}/`, { runs, splash: false });
-        return [coldStartRow(ours, blank)];
+      (await step(rows, 'page loads (wire bytes, paint times)', async () => {
+        const l = await measurePageLoads(b, { shop: origin, blank: blankOrigin, runs });
+        const w = wireRows(l);
+        notes.push(w.note);
+        return [...w.rows, ...paintRows(l)];
       })) && ok;
+    ok = (await step(rows, 'paging a long category', async () => [pagingRow(await measurePaging(b, origin, deep.title, { timeoutMs: 300_000 }), deep.products)])) && ok;
+    }
     await browser.close();
     browser = undefined;
 
+    loads.push(`Lighthouse ${load()}`);
+    if (part('lighthouse'))
     ok =
-      (await step(rows, 'server throughput', async () =>
-        throughputRows(
-          await measureThroughput({
-            projectRoot,
-            shopOrigin: origin,
-            barePort: ports.bare,
-            workDir: dataDir,
-            paths: ['/api/index', `/api/product-category/${deep.id}?page=1`],
-            durationMs: 5000,
-            connections: 50,
-          }),
-        ),
-      )) && ok;
+      (await step(rows, 'Lighthouse', async () => {
+        const l = lighthouseRows(await measureLighthouse({ shop: `${origin}/`, blank: `${blankOrigin}/`, runs: lighthouseRuns }));
+        notes.push(l.note);
+        return l.rows;
+      })) && ok;
+
+    loads.push(`server figures ${load()}`);
+    const bareOne = bareServer({ projectRoot, shopOrigin: origin, port: ports.bare, workDir: dataDir });
+    bare = bareOne;
+    if (part('server'))
+    ok =
+      (await step(rows, 'server figures', async () => {
+        const s = await measureServer({
+          shopOrigin: origin,
+          bare: bareOne,
+          listingPath: `/api/product-category/${deep.id}?page=1`,
+          productIds: deep.plainProducts,
+          connections: 50,
+          windows,
+          durationMs: windowMs,
+          ordersPerSecond: 300,
+          log,
+        });
+        return [...serverRows(s.figures, windows), underOrdersRow(s.underOrders)];
+      })) && ok;
+    loads.push(`end ${load()}`);
   } catch (err) {
     log(`the bench broke: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
     ok = false;
   } finally {
-    await browser?.close();
-    await shop?.stop();
-    blankServer?.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await cleanUp();
   }
 
   const table = markdownTable(rows);
   process.stdout.write(`\n${table}\n\n`);
-  const m = machine();
   const report = [
     '# Latest bench (`npm run bench`)',
     '',
-    `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC · ${m}`,
+    `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC · ${machine()} · load average (1 / 5 / 15 min) at each stage: ${loads.join('; ')}`,
     '',
     table,
     '',
     ...notes.map((n) => `- ${n}`),
-    `- Browser figures: median of ${runs} fresh loads each (empty cache), Chromium at 390 × 844, CPU slowed down 4× through the DevTools protocol; paging is not slowed down.`,
+    `- Browser figures: ${runs} fresh loads each of the shop and of the blank, in turns (empty cache), Chromium at 390 × 844, CPU slowed down 4× through the DevTools protocol, both served by the shop server on loopback; medians with [lowest–highest]. Paging is not slowed down.`,
+    `- Server figures: ${windows} windows of ${windowMs / 1000} s (after a warm-up second) on the shop and on the bare server in turns, 50 keep-alive connections from 4 load-generator processes sending the app's headers (Accept-Encoding as a browser's); medians with [lowest–highest].`,
     '',
   ].join('\n');
   writeFileSync(join(__dirname, 'latest.md'), report);

@@ -26,7 +26,7 @@ import { testHookRoutes } from './routes/test_hooks';
 import { webRoutes } from './web/web_routes';
 import { securityHeaders } from './web/security_headers';
 import { corsOrigin } from './lib/cors_origin';
-import { ReplyCache } from './lib/reply_cache';
+import { ReplyCache, replyKeys } from './lib/reply_cache';
 import { frontServer } from './lib/front_server';
 import { fallbackOrigin, originResolver } from './lib/public_origin';
 import { installCompression } from './lib/compression';
@@ -117,6 +117,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     replies,
     catalogueChanged: () => replies.drop(),
     stock: new StockRelease(db, (options.unpaidOrderHoldHours ?? 48) * 3_600_000, () => replies.drop()),
+    salesChanged: () => replies.drop(replyKeys.orderedBySales),
   };
 
   const log = options.requestLog;

@@ -34,8 +34,10 @@ export interface ShopContext {
   replies: ReplyCache;
   /** Stock back from returned orders and from unconfirmed pay-at-door orders past their hold. */
   stock: StockRelease;
-  /** Drops cached replies that show product data (called after orders and returns). */
+  /** Drops every cached reply that shows product data (returns, stock released). */
   catalogueChanged: () => void;
+  /** Drops only the cached replies that sales counts order (after an order): the home feed, most-sold pages. */
+  salesChanged: () => void;
 }
 
 export interface ImageUrls {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 
-/** Recorded replies of the shop server: status, headers and body of each path. */
+/** Recorded replies of the shop server: status, headers and body of each request ("GET /api/index"). */
 export interface Recorded {
   status: number;
   headers: Record<string, string>;
@@ -13,7 +13,9 @@ const [port, file] = process.argv.slice(2);
 if (port !== undefined && file !== undefined) {
   const replies = new Map(Object.entries(JSON.parse(readFileSync(file, 'utf8')) as Record<string, Recorded>).map(([path, r]) => [path, { ...r, bytes: Buffer.from(r.body, 'base64') }]));
   createServer((req, res) => {
-    const reply = replies.get(req.url ?? '');
+    // Bodies are never sent by the app; a request is answered once it has been read.
+    req.resume();
+    const reply = replies.get(`${req.method ?? 'GET'} ${req.url ?? ''}`);
     if (!reply) {
       res.writeHead(404).end();
       return;

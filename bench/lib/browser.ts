@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../../e2e/support/chromium';
 
 export const viewport = { width: 390, height: 844 };
@@ -20,6 +20,7 @@ export async function launchChromium(): Promise<Browser> {
 export interface BenchPage {
   context: BrowserContext;
   page: Page;
+  cdp: CDPSession;
   close: () => Promise<void>;
 }
 
@@ -30,12 +31,10 @@ export interface BenchPage {
 export async function openPage(browser: Browser, o: { throttle: boolean }): Promise<BenchPage> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fa-IR' });
   const page = await context.newPage();
-  if (o.throttle) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (o.throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(domWatch);
-  return { context, page, close: () => context.close() };
+  return { context, page, cdp, close: () => context.close() };
 }
 
 /**
@@ -62,7 +61,35 @@ const domWatch = `(() => {
     if (seen['home-shown'] === undefined && performance.now() < 120000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-})();`;
+
+  // The first frame the page's script draws: the first animation frame after #root got content.
+  // Element Timing: home's texts and pictures are tagged as they enter the page (a mutation callback
+  // runs before the next paint), so the browser reports when each of them was painted.
+  window.__benchElements = [];
+  const tag = (el) => {
+    if (!(el instanceof Element)) return;
+    for (const e of [el, ...el.querySelectorAll('*')]) {
+      if (e.hasAttribute('elementtiming') || !e.closest('[data-testid^="home-section-"]')) continue;
+      if (e instanceof HTMLImageElement) e.setAttribute('elementtiming', 'home-picture');
+      else if ([...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) e.setAttribute('elementtiming', 'home-text');
+    }
+  };
+  new MutationObserver((records) => {
+    if (!('root-content' in seen) && document.getElementById('root')?.firstElementChild) {
+      note('root-content', performance.now());
+      requestAnimationFrame((at) => note('root-frame', at));
+    }
+    for (const r of records) for (const n of r.addedNodes) tag(n);
+  }).observe(document, { childList: true, subtree: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const r = e.intersectionRect;
+        window.__benchElements.push({ id: e.identifier, at: e.renderTime || e.loadTime, url: e.url || '', visible: r.width * r.height > 0 });
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch {}
+})();`
 
 /** Waits for a DOM-watch time or a performance mark, whichever the page has. */
 export async function waitForTime(page: Page, o: { mark?: string; seen: string; timeoutMs: number }): Promise<{ at: number; by: 'mark' | 'dom' }> {

@@ -75,10 +75,10 @@ export async function profileSplashToHome(browser: Browser, url: string): Promis
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await page.goto(url);
-    // The app's splash (not the page's launch screen before it) stands for a fixed 3 s; start a little
-    // before its end (the wait itself is idle time).
-    const shown = await waitForTime(page, { seen: 'app-splash-shown', timeoutMs: 60_000 });
-    await page.waitForFunction((at) => performance.now() > at, shown.at + 2700, { timeout: 60_000, polling: 20 });
+    // The splash ends 3 s after the launch screen's first frame (about the start of the page); start
+    // a little before (the wait itself is idle time).
+    await waitForTime(page, { seen: 'app-splash-shown', timeoutMs: 60_000 });
+    await page.waitForFunction(() => performance.now() > 2700, undefined, { timeout: 60_000, polling: 20 });
     await cdp.send('Profiler.start');
     await waitForTime(page, { mark: 'home-drawn', seen: 'home-shown', timeoutMs: 60_000 });
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };

@@ -1,9 +1,17 @@
 import { Pool } from 'undici';
 
+export interface LoadRequest {
+  method: 'GET' | 'POST';
+  path: string;
+}
+
 export interface LoadJob {
   origin: string;
-  path: string;
+  /** Connection i sends scripts[i % scripts.length] over and over, one request after the other. */
+  scripts: LoadRequest[][];
   connections: number;
+  /** Whole scripts per second for this process, spread evenly over its connections; unset: as fast as replies come. */
+  roundsPerSecond?: number;
   /** Epoch ms at which every generator process starts, so their measured windows line up. */
   startAt: number;
   warmupMs: number;
@@ -15,54 +23,78 @@ export interface LoadJob {
 export interface LoadResult {
   ok: number;
   failed: number;
+  /** Scripts whose every request was answered 200 within the measured window. */
+  rounds: number;
   /** Latencies of the measured requests, ms. */
   latencies: number[];
   elapsedMs: number;
 }
 
-/** Keep-alive connections, each sending its next request as soon as the previous reply is read. */
+// What the app sends: its content type, and what a browser accepts.
+const headers = { 'content-type': 'application/json: charset=utf-8', 'accept-encoding': 'gzip, deflate, br, zstd' };
+
+/** Keep-alive connections, each sending its next request as soon as the previous reply is read (or its slot comes). */
 async function drive(job: LoadJob): Promise<LoadResult> {
   const pool = new Pool(job.origin, { connections: job.connections, pipelining: 1 });
   const latencies: number[] = [];
   let ok = 0;
   let failed = 0;
+  let rounds = 0;
   let sent = 0;
   await new Promise((r) => setTimeout(r, Math.max(0, job.startAt - Date.now())));
   const startedAt = performance.now();
   const measureFrom = startedAt + job.warmupMs;
   const stopAt = measureFrom + job.durationMs;
-  const loop = async () => {
+  const gap = job.roundsPerSecond ? (1000 * job.connections) / job.roundsPerSecond : 0;
+  const loop = async (connection: number) => {
+    const script = job.scripts[connection % job.scripts.length] ?? [];
+    let next = startedAt + (gap * connection) / job.connections;
     while (sent < job.maxRequests) {
-      const t0 = performance.now();
-      if (t0 >= stopAt) return;
-      sent++;
-      try {
-        const reply = await pool.request({ path: job.path, method: 'GET', headers: { 'content-type': 'application/json: charset=utf-8' } });
-        await reply.body.arrayBuffer();
+      if (gap > 0) {
+        const wait = next - performance.now();
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+        next += gap;
+      }
+      const roundStart = performance.now();
+      if (roundStart >= stopAt) return;
+      let whole = true;
+      for (const request of script) {
+        const t0 = performance.now();
+        sent++;
+        let status = 0;
+        try {
+          const reply = await pool.request({ path: request.path, method: request.method, headers });
+          await reply.body.arrayBuffer();
+          status = reply.statusCode;
+        } catch {
+          status = 0;
+        }
         const t1 = performance.now();
+        if (status !== 200) whole = false;
         if (t0 < measureFrom || t1 > stopAt) continue;
-        if (reply.statusCode === 200) {
+        if (status === 200) {
           ok++;
           latencies.push(t1 - t0);
         } else failed++;
-      } catch {
-        failed++;
       }
+      if (whole && roundStart >= measureFrom && performance.now() <= stopAt) rounds++;
     }
   };
-  await Promise.all(Array.from({ length: job.connections }, loop));
+  await Promise.all(Array.from({ length: job.connections }, (_, i) => loop(i)));
   await pool.close();
-  return { ok, failed, latencies, elapsedMs: Math.min(performance.now(), stopAt) - measureFrom };
+  return { ok, failed, rounds, latencies, elapsedMs: Math.min(performance.now(), stopAt) - measureFrom };
 }
 
-// Run as its own process (tsx bench/lib/load_worker.ts '<job JSON>'): the result is one JSON line.
-const job = process.argv[2];
-if (job !== undefined) {
-  drive(JSON.parse(job) as LoadJob).then(
-    (result) => process.stdout.write(`${JSON.stringify(result)}\n`),
-    (err: unknown) => {
-      process.stderr.write(`${String(err)}\n`);
-      process.exit(1);
-    },
-  );
+// Run as its own process (tsx bench/lib/load_worker.ts '<job JSON in a file>'): the result is one JSON line.
+const jobFile = process.argv[2];
+if (jobFile !== undefined) {
+  import('node:fs')
+    .then(({ readFileSync }) => drive(JSON.parse(readFileSync(jobFile, 'utf8')) as LoadJob))
+    .then(
+      (result) => process.stdout.write(`${JSON.stringify(result)}\n`),
+      (err: unknown) => {
+        process.stderr.write(`${String(err)}\n`);
+        process.exit(1);
+      },
+    );
 }

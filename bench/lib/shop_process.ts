@@ -29,7 +29,7 @@ export function stopGroup(child: ChildProcess): Promise<void> {
 }
 
 /** The reference shop server (npm start) on a prepared data folder and a ready web build; request log off. */
-export async function startShop(o: { projectRoot: string; port: number; dataDir: string; webDir: string; nodeArgs?: string[] }): Promise<ShopProcess> {
+export async function startShop(o: { projectRoot: string; port: number; dataDir: string; webDir: string; nodeArgs?: string[]; env?: Record<string, string> }): Promise<ShopProcess> {
   const origin = `http://127.0.0.1:${o.port}`;
   if (await answers(`${origin}/api/index`)) throw new Error(`port ${o.port} is already taken; stop that server first`);
   const output: string[] = [];
@@ -50,6 +50,7 @@ export async function startShop(o: { projectRoot: string; port: number; dataDir:
       SHOP_WEB_DIR: o.webDir,
       SHOP_SKIP_WEB_BUILD: '1',
       SHOP_REQUEST_LOG: '0',
+      ...o.env,
     },
   });
   const keep = (chunk: Buffer) => output.push(chunk.toString());

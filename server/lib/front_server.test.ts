@@ -101,15 +101,13 @@ describe('replies with the front handler are the bytes fastify sends', () => {
     expect(seen).toEqual(rows.map(([what, , inFront]) => [what, inFront]));
   });
 
-  test('a cached listing shows a catalogue change once an order clears the cache', async () => {
-    const first = db.prepare('SELECT id FROM products WHERE category_id = 11 ORDER BY views DESC, id LIMIT 1').get() as { id: number };
-    expect((await both(get(page1))).answeredInFront).toBe(true);
-    db.prepare("UPDATE products SET title = title || ' تازه' WHERE id = ?").run(first.id);
-    // Still the kept page on both: listing pages are kept for a while.
-    const kept = await both(get(page1));
-    expect(kept).toMatchObject({ answeredInFront: true });
-    expect(kept.reply).not.toContain(' تازه');
-
+  test('an order drops only the cached replies ordered by sales: the home feed and the most-sold pages', async () => {
+    const mostSold = '/api/filter-most-sell?page=1';
+    const kept = [page1, '/api/get-menu-category', '/api/filter-most-view?page=1'];
+    for (const path of [mostSold, '/api/index', ...kept]) {
+      await both(get(path));
+      expect((await both(get(path))).answeredInFront).toBe(true);
+    }
     for (const shop of [front, plain]) {
       const token = await shop.signIn('09120000000');
       expect((await shop.get(`/add-to-cart/10/0/0/${token}`)).status).toBe(200);
@@ -117,10 +115,10 @@ describe('replies with the front handler are the bytes fastify sends', () => {
       expect((await shop.post('/cart/save-address', address)).status).toBe(200);
       expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(200);
     }
-    const fresh = await both(get(page1));
-    expect(fresh).toMatchObject({ answeredInFront: false });
-    expect(fresh.reply).toContain(' تازه');
-    expect((await both(get(page1))).answeredInFront).toBe(true);
+    // Built afresh from the new sales counts (and the same bytes on both shops)...
+    for (const path of [mostSold, '/api/index']) expect((await both(get(path))).answeredInFront).toBe(false);
+    // ...while the rest is still answered from the cache.
+    for (const path of kept) expect((await both(get(path))).answeredInFront).toBe(true);
   });
 
   test('Connection: close is honoured in front as well', async () => {

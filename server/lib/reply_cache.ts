@@ -17,6 +17,11 @@ export const replyKeys = {
    * (never the client's own text), so the front handler finds it when a request's URL is exactly that.
    */
   page: (origin: string, url: string): string => `page ${origin} ${url}`,
+  /**
+   * Whether the reply under a key orders products by sales: the home feed's rows and the most-sold
+   * listing. An order changes sales counts (and stock, which no cached reply shows), nothing else here.
+   */
+  orderedBySales: (key: string): boolean => key.startsWith('index ') || /^page \S+ \/api\/filter-most-sell(\?|$)/.test(key),
 };
 
 export type BodyEncoding = (typeof encodings)[number];

@@ -121,7 +121,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
       return { status: 409, msg: outcome.refused.msg, total_price: outcome.refused.amount };
     }
     const result = outcome.placed;
-    ctx.catalogueChanged();
+    ctx.salesChanged();
     const placed = placedOrder.get(result) as { code: string; created_at: number; total: number; fullname_address: string; address: string; units: number };
     // What the shopper is shown at once: the order's number and date, the amount to pay at the door,
     // where it goes and how many items it holds.

@@ -48,7 +48,7 @@ describe('CatProductScreen', () => {
     // The third product has no price: its row carries the title alone.
     expect(screen.getByRole('button', { name: 'قمقمه استیل' })).toBeTruthy();
     expect(calls).toEqual([[7, 1]]);
-    fireEvent.press(screen.getByRole('button', { name: 'کوله پشتی سفری، 1,180,000 تومان' }));
+    fireEvent.press(screen.getByRole('button', { name: 'کوله پشتی سفری' }));
     expect(pushRoute).toHaveBeenCalledWith('/product_detail', ['32', '/cat_product_screen']);
   });
 

@@ -10,8 +10,10 @@ describe('ProductItemWidget', () => {
     expect(screen.getByText(' تومان')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('2,400,000').props.style).textDecorationLine).toBe('line-through');
     expect(screen.getByText('%25')).toBeTruthy();
-    // The spoken name carries every visible text, in the order shown.
-    fireEvent.press(screen.getByRole('button', { name: 'اتو بخار، 1,800,000 تومان، %25، 2,400,000' }));
+    // Named by the texts it shows, in the order shown (no written label to drift from them).
+    const card = screen.getByRole('button', { name: 'اتو بخار' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -5,7 +5,7 @@ import { useScreen } from '@/tools/media_query';
 import { getBorderRadiusWidget } from '@/tools/style';
 import { colors, useAppTheme } from '@/tools/theme';
 import { NetworkImage } from '@/tools/widget/network_image';
-import { PriceText, priceLabel } from '@/tools/widget/price_text';
+import { PriceText } from '@/tools/widget/price_text';
 
 /**
  * A product card shared by the home strip and the listings: the picture, the title (two lines
@@ -44,17 +44,15 @@ export const ProductItemWidget = memo(function ProductItemWidget({
   // Two lines are always reserved so cards in one strip line up.
   const line = (theme.text.bodyMedium.fontSize ?? 12) * 1.7;
   const hasPercent = percent !== undefined && percent !== '';
-  // Every text the card shows, in the order it shows them: a spoken name that starts with what is seen.
-  const label = [title, price !== undefined ? priceLabel(price) : undefined, hasPercent ? `%${percent}` : undefined, oldPrice !== undefined ? getPriceFormat(oldPrice) : undefined]
-    .filter(Boolean)
-    .join('، ');
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
-      accessibilityLabel={label || 'محصول'}
+      // No label of its own: the card is named by the texts it shows, in the order shown, so the spoken
+      // name is the seen one (a written label drifted from it). A card without a title is still named.
+      accessibilityLabel={title === undefined && price === undefined ? 'محصول' : undefined}
       style={({ pressed }) => [
         styles.card,
         { width, padding, borderRadius: getBorderRadiusWidget(s, 10) },

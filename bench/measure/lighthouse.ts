@@ -1,0 +1,73 @@
+import { median } from '../lib/browser';
+import { chromiumPath } from '../../e2e/support/chromium';
+
+export interface LighthouseRun {
+  performance: number;
+  accessibility: number;
+  /** Total blocking time and largest contentful paint (ms), cumulative layout shift. */
+  tbt: number;
+  lcp: number;
+  cls: number;
+  /** Accessibility audits that failed, by id. */
+  failed: string[];
+}
+
+interface Lhr {
+  categories: Record<string, { score: number | null }>;
+  audits: Record<string, { score: number | null; numericValue?: number; scoreDisplayMode?: string }>;
+}
+type Lighthouse = (url: string, flags: Record<string, unknown>, config: Record<string, unknown>) => Promise<{ lhr: Lhr } | undefined>;
+
+/**
+ * Lighthouse's mobile run (its simulated slow 4G and 4× CPU), held open until the splash has gone and
+ * home is drawn: it waits 5 s after the load event before it stops watching, so its figures and its
+ * accessibility audit are those of home, not of the splash.
+ */
+const config = {
+  extends: 'lighthouse:default',
+  settings: {
+    onlyCategories: ['performance', 'accessibility'],
+    pauseAfterLoadMs: 5000,
+    networkQuietThresholdMs: 2000,
+    cpuQuietThresholdMs: 2000,
+    maxWaitForLoad: 60_000,
+  },
+};
+
+async function once(url: string): Promise<LighthouseRun> {
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
+  const { launch } = await import('chrome-launcher');
+  const chromePath = process.env.CHROME_PATH ?? chromiumPath();
+  const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }, config);
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const score = (id: string) => categories[id]?.score ?? NaN;
+    const value = (id: string) => audits[id]?.numericValue ?? NaN;
+    const a11y = (config.settings.onlyCategories.includes('accessibility') ? Object.entries(audits) : [])
+      .filter(([, a]) => a.score === 0 && a.scoreDisplayMode === 'binary')
+      .map(([id]) => id);
+    return { performance: score('performance'), accessibility: score('accessibility'), tbt: value('total-blocking-time'), lcp: value('largest-contentful-paint'), cls: value('cumulative-layout-shift'), failed: a11y };
+  } finally {
+    chrome.kill();
+  }
+}
+
+export interface LighthouseFigures {
+  shop: LighthouseRun[];
+  blank: LighthouseRun[];
+}
+
+/** Runs on the shop and on the blank export in turns; each figure is then the median of its runs. */
+export async function measureLighthouse(o: { shop: string; blank: string; runs: number }): Promise<LighthouseFigures> {
+  const shop: LighthouseRun[] = [];
+  const blank: LighthouseRun[] = [];
+  for (let i = 0; i < o.runs; i++) {
+    shop.push(await once(o.shop));
+    blank.push(await once(o.blank));
+  }
+  return { shop, blank };
+}
+
+export const medianOf = (runs: readonly LighthouseRun[], figure: (r: LighthouseRun) => number): number => median(runs.map(figure));

@@ -1,0 +1,105 @@
+import type { LoadFigures, LoadRequest } from '../lib/load';
+import { loadTest } from '../lib/load';
+import { interleavedWindows, type BareServer, type Windows } from './throughput';
+
+const json = { 'content-type': 'application/json: charset=utf-8' };
+
+async function call(origin: string, method: 'GET' | 'POST', path: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${origin}${path}`, { method, headers: json });
+  const body = (await res.json()) as Record<string, unknown>;
+  if (!res.ok) throw new Error(`${method} ${path.replace(/[0-9a-f]{32,}/g, '…')}: ${res.status} ${JSON.stringify(body).slice(0, 200)}`);
+  return body;
+}
+
+/** Signs a customer in through the test hook that reads the code sent (the shop runs with SHOP_TEST_HOOKS). */
+async function signIn(origin: string, mobile: string): Promise<string> {
+  await call(origin, 'POST', `/api/login?mobile=${mobile}`);
+  const { code } = await call(origin, 'GET', `/__test/last-code?mobile=${mobile}`);
+  const { token } = await call(origin, 'POST', `/api/verify-code?mobile=${mobile}&code=${String(code)}`);
+  return String(token);
+}
+
+const query = (params: Record<string, string | number>) =>
+  Object.entries(params)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&');
+
+function orderScript(token: string, productId: number, n: number): LoadRequest[] {
+  const mobile = `0912${String(5000000 + n).padStart(7, '0')}`;
+  const address = { select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '', mobile_address: mobile, address_new: 'تهران، خیابان آزادی', fullname_address: 'مریم احمدی', zipcode: '1234567890' };
+  return [
+    { method: 'GET', path: `/api/add-to-cart/${productId}/0/0/${token}` },
+    { method: 'POST', path: `/api/cart/save-address?${query(address)}` },
+    { method: 'POST', path: `/api/to-paypment?${query({ token, bank: 'pay_home' })}` },
+  ];
+}
+
+export interface ServerFigure {
+  name: string;
+  /** What one round of a connection is: one request, or a whole order of three. */
+  unit: 'req' | 'order';
+  windows: Windows;
+}
+
+export interface UnderOrders {
+  /** Listing pages alone and while orders are placed at a fixed rate, in turns. */
+  alone: LoadFigures[];
+  during: LoadFigures[];
+  orders: LoadFigures[];
+  ordersPerSecond: number;
+}
+
+/**
+ * The shop server's reads and writes, each as interleaved windows against the bare server answering
+ * the same bytes, then listing pages while orders flow.
+ */
+export async function measureServer(o: {
+  shopOrigin: string;
+  bare: BareServer;
+  listingPath: string;
+  productIds: readonly number[];
+  connections: number;
+  windows: number;
+  durationMs: number;
+  ordersPerSecond: number;
+  log: (line: string) => void;
+}): Promise<{ figures: ServerFigure[]; underOrders: UnderOrders }> {
+  const n = o.connections;
+  const ids = Array.from({ length: n }, (_, i) => o.productIds[i % o.productIds.length] ?? 1);
+  const tokens: string[] = [];
+  for (let i = 0; i < 2 * n; i++) tokens.push(await signIn(o.shopOrigin, `0912${String(4000000 + i).padStart(7, '0')}`));
+  // Carts and orders of separate customers, so the order windows never find a cart emptied by another connection.
+  const cartTokens = tokens.slice(0, n);
+  const orderTokens = tokens.slice(n);
+
+  const plans: [string, ServerFigure['unit'], LoadRequest[][]][] = [
+    ['/api/index (home feed)', 'req', [[{ method: 'GET', path: '/api/index' }]]],
+    [`${o.listingPath} (listing page)`, 'req', [[{ method: 'GET', path: o.listingPath }]]],
+    ['/api/product/:id/ (product page, not cached)', 'req', ids.map((id) => [{ method: 'GET', path: `/api/product/${id}/` }])],
+    ['/api/add-to-cart/… (50 customers)', 'req', ids.map((id, i) => [{ method: 'GET', path: `/api/add-to-cart/${id}/0/0/${cartTokens[i] ?? ''}` }])],
+    ['whole order: add to cart, save address, place (50 customers)', 'order', ids.map((id, i) => orderScript(orderTokens[i] ?? '', id, i))],
+  ];
+  const figures: ServerFigure[] = [];
+  for (const [name, unit, scripts] of plans) {
+    o.log(`  ${name}…`);
+    await o.bare.learn(scripts.flat());
+    figures.push({ name, unit, windows: await interleavedWindows({ shopOrigin: o.shopOrigin, bare: o.bare, scripts, connections: n, durationMs: o.durationMs, windows: o.windows }) });
+  }
+
+  o.log(`  listing pages while ${o.ordersPerSecond} orders per second are placed…`);
+  const listing = [[{ method: 'GET' as const, path: o.listingPath }]];
+  const orderScripts = ids.map((id, i) => orderScript(orderTokens[i] ?? '', id, i));
+  const alone: LoadFigures[] = [];
+  const during: LoadFigures[] = [];
+  const orders: LoadFigures[] = [];
+  for (let i = 0; i < o.windows; i++) {
+    alone.push(await loadTest({ origin: o.shopOrigin, scripts: listing, connections: n, processes: 4, durationMs: o.durationMs }));
+    const [l, w] = await Promise.all([
+      loadTest({ origin: o.shopOrigin, scripts: listing, connections: n, processes: 4, durationMs: o.durationMs }),
+      loadTest({ origin: o.shopOrigin, scripts: orderScripts, connections: n, processes: 4, durationMs: o.durationMs, roundsPerSecond: o.ordersPerSecond }),
+    ]);
+    during.push(l);
+    orders.push(w);
+  }
+  return { figures, underOrders: { alone, during, orders, ordersPerSecond: o.ordersPerSecond } };
+}
