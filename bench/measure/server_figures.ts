@@ -76,7 +76,15 @@ export async function measureServer(o: {
     ['/api/index (home feed)', 'req', [[{ method: 'GET', path: '/api/index' }]]],
     [`${o.listingPath} (listing page)`, 'req', [[{ method: 'GET', path: o.listingPath }]]],
     ['/api/product/:id/ (product page, not cached)', 'req', ids.map((id) => [{ method: 'GET', path: `/api/product/${id}/` }])],
-    ['/api/add-to-cart/… (50 customers)', 'req', ids.map((id, i) => [{ method: 'GET', path: `/api/add-to-cart/${id}/0/0/${cartTokens[i] ?? ''}` }])],
+    // A cart takes a product once: each round adds it and empties the cart again (both requests counted).
+    [
+      'add to cart, then empty the cart (50 customers)',
+      'req',
+      ids.map((id, i) => [
+        { method: 'GET', path: `/api/add-to-cart/${id}/0/0/${cartTokens[i] ?? ''}` },
+        { method: 'GET', path: `/api/cart/delete-all/${cartTokens[i] ?? ''}` },
+      ]),
+    ],
     ['whole order: add to cart, save address, place (50 customers)', 'order', ids.map((id, i) => orderScript(orderTokens[i] ?? '', id, i))],
   ];
   const figures: ServerFigure[] = [];

@@ -77,3 +77,11 @@ describe('API replies go out compressed and decode to the same JSON', () => {
     }
   });
 });
+
+test('a reply too small to gain goes as it is, still marked as varying on Accept-Encoding', async () => {
+  const res = await app.inject({ url: '/api/no-such-endpoint', headers: { 'accept-encoding': 'br, gzip' } });
+  expect(res.statusCode).toBe(404);
+  expect(res.headers['content-encoding']).toBeUndefined();
+  expect(res.json()).toEqual({ status: 404, msg: 'موردی یافت نشد' });
+  expect(String(res.headers.vary)).toMatch(/accept-encoding/i);
+});

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { FastifyServerFactory } from 'fastify';
 import type { OriginSource } from '../context';
-import { bodyEncoding, cachedReplyType, replyKeys, type CachedBody, type ReplyCache } from './reply_cache';
+import { bodyEncoding } from './compression';
+import { cachedReplyType, replyKeys, type CachedBody, type ReplyCache } from './reply_cache';
 
 /** Cached replies whose key does not follow from the URL alone. */
 const fixedKeys = new Map<string, (origin: string) => string>([

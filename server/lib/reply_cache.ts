@@ -1,6 +1,4 @@
-import { Negotiator } from '@fastify/accept-negotiator';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { compressFrom, encodings } from './compression';
+import { compressFrom, encode, type BodyEncoding } from './compression';
 
 /** The content type of every cached reply. */
 export const cachedReplyType = 'application/json; charset=utf-8';
@@ -24,16 +22,6 @@ export const replyKeys = {
   orderedBySales: (key: string): boolean => key.startsWith('index ') || /^page \S+ \/api\/filter-most-sell(\?|$)/.test(key),
 };
 
-export type BodyEncoding = (typeof encodings)[number];
-
-const negotiator = new Negotiator({ supportedValues: encodings });
-
-/** The encoding a cached reply goes out in for this Accept-Encoding, or undefined for the plain body. */
-export function bodyEncoding(accept: string | string[] | undefined): BodyEncoding | undefined {
-  const header = Array.isArray(accept) ? accept.join(',') : accept;
-  return header ? (negotiator.negotiate(header.toLowerCase()) ?? undefined) : undefined;
-}
-
 /** A cached reply body and its compressed forms, each made the first time it is asked for. */
 export class CachedBody {
   private br?: Buffer;
@@ -47,12 +35,8 @@ export class CachedBody {
   /** The bytes to send and their Content-Encoding (undefined: as they are). */
   in(encoding: BodyEncoding | undefined): { bytes: Buffer; encoding?: BodyEncoding } {
     if (encoding === undefined || this.plain.length < compressFrom) return { bytes: this.plain };
-    if (encoding === 'br') {
-      this.br ??= brotliCompressSync(this.plain, { params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: this.plain.length } });
-      return { bytes: this.br, encoding };
-    }
-    this.gzip ??= gzipSync(this.plain, { level: 6 });
-    return { bytes: this.gzip, encoding };
+    if (encoding === 'br') return { bytes: (this.br ??= encode(this.plain, 'br', 6)), encoding };
+    return { bytes: (this.gzip ??= encode(this.plain, 'gzip', 6)), encoding };
   }
 }
 

@@ -3,7 +3,8 @@ import { imageUrls, type ShopContext } from '../context';
 import { positiveId, queryValue, type Query } from '../lib/params';
 import { ShopError, badRequest, messages, notFound } from '../lib/shop_error';
 import { latinDigits, queryWords } from '../lib/persian_text';
-import { bodyEncoding, cachedReplyType, replyKeys } from '../lib/reply_cache';
+import { bodyEncoding } from '../lib/compression';
+import { cachedReplyType, replyKeys } from '../lib/reply_cache';
 import { homeFeed } from './home_feed';
 
 export const pageSize = 10;
