@@ -120,7 +120,7 @@ export function serverRows(figures: readonly ServerFigure[], windows: number): R
     const p99 = median(w.shop.map((f) => f.p99));
     const failed = w.shop.some((f) => f.failed > 0);
     const reads = unit === 'req' && /index|listing/.test(name);
-    const writes = /add to cart,/.test(name);
+    const writes = /^add to cart/.test(name);
     const ratioOk = shop >= budgets.throughputTimesBare * bare;
     return {
       figure: `${name}, 50 keep-alive connections, ${windows} windows`,
