@@ -71,7 +71,7 @@ export function paintRows(l: PageLoads): Row[] {
   const opened = med(l.shop, (s) => s.homePainted);
   return [
     {
-      figure: 'end of the splash → home painted (Element Timing: first text of home on the screen; 4× CPU, 390 × 844)',
+      figure: "end of the splash → home painted (Element Timing: home's first text or picture on the screen; 4× CPU, 390 × 844)",
       measured: spread(toHome, ms),
       reference: `the same loads, splash end → home's pictures in view painted: ${spread(toPictures, ms)}`,
       budget: `≤ ${budgets.splashToHomeMs} ms`,

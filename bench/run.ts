@@ -34,9 +34,9 @@ const runs = option('runs', 5);
 const windows = option('windows', 5);
 const lighthouseRuns = option('lighthouse-runs', 3);
 const windowMs = 3000;
-/** --only=browser,lighthouse,server: some of the parts (for working on the bench itself). */
+/** --only=browser,paging,lighthouse,server: some of the parts (for working on the bench itself). */
 const only = [...args].find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
-const part = (name: 'browser' | 'lighthouse' | 'server') => !only || only.includes(name);
+const part = (name: 'browser' | 'paging' | 'lighthouse' | 'server') => !only || only.includes(name);
 
 const log = (line: string) => process.stderr.write(`[bench] ${line}\n`);
 const load = () => loadavg().map((x) => x.toFixed(1)).join(' / ');
@@ -112,8 +112,9 @@ async function main(): Promise<number> {
         notes.push(w.note);
         return [...w.rows, ...paintRows(l)];
       })) && ok;
-    ok = (await step(rows, 'paging a long category', async () => [pagingRow(await measurePaging(b, origin, deep.title, { timeoutMs: 300_000 }), deep.products)])) && ok;
     }
+    if (part('paging'))
+    ok = (await step(rows, 'paging a long category', async () => [pagingRow(await measurePaging(b, origin, deep.title, { timeoutMs: 300_000 }), deep.products)])) && ok;
     await browser.close();
     browser = undefined;
 

@@ -7,7 +7,7 @@ export interface ShopLoad {
   /** The first animation frame after the app's script put content into #root. */
   firstScriptFrame: number;
   splashEnd: number;
-  /** Element Timing: the first of home's texts painted, and the last of its pictures in view painted. */
+  /** Element Timing: home's first text or picture painted, and the last of its pictures in view painted. */
   homePainted: number;
   picturesPainted: number;
   /** Bytes received until home settled (network quiet), and until the product page opened from it. */
@@ -29,9 +29,10 @@ interface ElementEntry {
 }
 
 const quiet = { quietMs: 1000, timeoutMs: 60_000 };
-const fcpOf = `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime`;
-
-const elements = (page: Page) => page.evaluate('window.__benchElements') as Promise<ElementEntry[]>;
+// Functions, not strings: the shop's Content-Security-Policy refuses evaluated strings.
+const fcpOf = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+const elementsOf = () => (window as unknown as { __benchElements: ElementEntry[] }).__benchElements;
+const elements = (page: Page) => page.evaluate(elementsOf);
 
 async function loadShop(browser: Browser, origin: string): Promise<ShopLoad> {
   const { page, cdp, close } = await openPage(browser, { throttle: true });
@@ -40,11 +41,15 @@ async function loadShop(browser: Browser, origin: string): Promise<ShopLoad> {
     await page.goto(`${origin}/`);
     const firstScriptFrame = (await waitForTime(page, { seen: 'root-frame', timeoutMs: 60_000 })).at;
     const splashEnd = (await waitForTime(page, { mark: 'splash-end', seen: 'splash-gone', timeoutMs: 60_000 })).at;
-    await page.waitForFunction(`window.__benchElements.some((e) => e.id === 'home-text')`, undefined, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as { __benchElements: { id: string }[] }).__benchElements.some((e) => e.id.startsWith('home-')), undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     await network.settled(page, quiet);
     const toHome = network.tally();
     const painted = await elements(page);
-    const texts = painted.filter((e) => e.id === 'home-text').map((e) => e.at);
+    // Home's first frame: its first text or picture on the screen (a placeholder counts: it is what is drawn).
+    const first = painted.filter((e) => e.id === 'home-text' || e.id === 'home-picture').map((e) => e.at);
     // Pictures from the shop's server in view; placeholders come from the build's own assets.
     const pictures = painted.filter((e) => e.id === 'home-picture' && e.visible && !/\/assets\//.test(e.url)).map((e) => e.at);
     if (pictures.length === 0) throw new Error('no picture of home was painted in view');
@@ -53,7 +58,7 @@ async function loadShop(browser: Browser, origin: string): Promise<ShopLoad> {
     await page.getByTestId('amazing-card').first().click();
     await page.getByTestId('product-price').waitFor({ timeout: 60_000 });
     await network.settled(page, quiet);
-    return { firstScriptFrame, splashEnd, homePainted: Math.min(...texts), picturesPainted: Math.max(...pictures), toHome, toProduct: network.tally() };
+    return { firstScriptFrame, splashEnd, homePainted: Math.min(...first), picturesPainted: Math.max(...pictures), toHome, toProduct: network.tally() };
   } finally {
     await close();
   }
@@ -65,9 +70,9 @@ async function loadBlank(browser: Browser, origin: string): Promise<BlankLoad> {
     const network = await NetworkTally.attach(cdp);
     await page.goto(`${origin}/`);
     const firstScriptFrame = (await waitForTime(page, { seen: 'root-frame', timeoutMs: 60_000 })).at;
-    await page.waitForFunction(`${fcpOf} !== undefined`, undefined, { timeout: 60_000 });
+    await page.waitForFunction(fcpOf, undefined, { timeout: 60_000 });
     await network.settled(page, quiet);
-    return { fcp: (await page.evaluate(fcpOf)) as number, firstScriptFrame, wire: network.tally() };
+    return { fcp: (await page.evaluate(fcpOf)) ?? NaN, firstScriptFrame, wire: network.tally() };
   } finally {
     await close();
   }

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { pushRequest, resetStack } from '../navigation';
@@ -66,7 +67,9 @@ export async function openStartScreens(): Promise<void> {
 /** The shell as the only route, or with one screen over it (clearing the whole stack either way). */
 function openOverShell(top: Screen | undefined): void {
   const routes = top ? [shell, top] : [shell];
-  resetStack(routes);
+  // A transition: the shell's first render runs in slices that let the browser paint and answer in
+  // between (it was one long task at the end of the splash), the splash staying up until it is ready.
+  startTransition(() => resetStack(routes));
 }
 
 /**
