@@ -1,5 +1,6 @@
 import { appFontFiles } from './app_fonts_files';
 import { loadWebFonts } from './web_fonts';
+import { loadIconFont } from './widget/ionicons';
 
 /**
  * The browser swaps the font in when it arrives, and the first screen (the splash) has no text: start
@@ -7,5 +8,7 @@ import { loadWebFonts } from './web_fonts';
  */
 export function useAppFonts(): boolean {
   void loadWebFonts(appFontFiles, 'swap');
+  // The icon font too, while the splash shows: otherwise it is asked for by the shell's first icon.
+  loadIconFont();
   return true;
 }

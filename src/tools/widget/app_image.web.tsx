@@ -24,6 +24,17 @@ function addressOf(source: Source): string | undefined {
   return undefined;
 }
 
+/**
+ * A picture the browser already holds (asked for ahead, as home's first pictures are while the splash
+ * shows) is drawn in the first frame, without the fade meant for pictures that arrive later.
+ */
+function showIfArrived(img: HTMLImageElement | null): void {
+  if (img?.complete && img.naturalWidth > 0) {
+    img.style.transition = 'none';
+    img.style.opacity = '1';
+  }
+}
+
 const fill = (fit: ImageContentFit): CSSProperties => ({ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit });
 
 /**
@@ -53,7 +64,13 @@ export function Image({ source, placeholder, contentFit = 'cover', placeholderCo
           alt=""
           draggable={false}
           decoding="async"
-          onLoad={() => setLoadedAddress(address)}
+          ref={showIfArrived}
+          // Shown at once by the page itself: the re-render that follows may wait behind other work
+          // (home's later sections), and a picture that has arrived should not.
+          onLoad={(event) => {
+            event.currentTarget.style.opacity = '1';
+            setLoadedAddress(address);
+          }}
           onError={onError}
           style={{ ...fill(contentFit), opacity: transition && !loaded ? 0 : 1, transition: transition ? `opacity ${transition}ms` : undefined }}
         />
