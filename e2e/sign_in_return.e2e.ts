@@ -62,6 +62,9 @@ test('sign in from a product page\'s add-to-cart and land back on it with the si
   await expect(text(page, detail.product.title)).toBeVisible();
   await expectPicked(button(page, size.title));
   await expectPicked(button(page, colour.title));
+  // Scrolled into sight within their strips, not left beyond the edge.
+  await expect(button(page, size.title)).toBeInViewport({ ratio: 0.9 });
+  await expect(button(page, colour.title)).toBeInViewport({ ratio: 0.9 });
   await expect(visible(page.getByTestId('product-price'))).toHaveText(shownPrice);
   await page.screenshot({ path: 'e2e/screenshots/sign_in_return.png' });
 

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 import { useBlocSelector } from '@/tools/bloc/hooks';
 import { useAppController } from '@/tools/app_controllers';
 import { getWidth, useScreen } from '@/tools/media_query';
+import { revealInStrip } from '@/tools/reveal_in_strip';
 import { type ProductPicks } from '@/tools/route_args';
 import { getBorderRadiusWidget } from '@/tools/style';
 import { colors, useAppTheme } from '@/tools/theme';
@@ -93,6 +94,11 @@ const Chip = memo(function Chip({ title, selected, width, height, onPress }: Chi
   const theme = useAppTheme();
   const border = useRef(new Animated.Value(selected ? 1 : 0)).current;
   const shown = useRef(selected);
+  const box = useRef<View>(null);
+  // A pick brought back after signing in may lie beyond the strip's edge: show it once drawn.
+  useEffect(() => {
+    if (shown.current) revealInStrip(box.current);
+  }, []);
   useEffect(() => {
     if (shown.current === selected) return undefined;
     shown.current = selected;
@@ -104,6 +110,7 @@ const Chip = memo(function Chip({ title, selected, width, height, onPress }: Chi
   const borderColor = border.interpolate({ inputRange: [0, 1], outputRange: [colors.white, colors.primary] });
   return (
     <Pressable
+      ref={box}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
