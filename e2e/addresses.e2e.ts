@@ -168,3 +168,35 @@ test('an account address opened signed out asks to sign in first; a checkout add
   }
   await page.screenshot({ path: 'e2e/screenshots/address_after_order.png' });
 });
+
+test("a listing's order, its price range and a search's words travel in the address", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/^\/api\/(filter-|search)/.test(url.pathname)) asked.push(url.pathname + url.search);
+  });
+  await page.goto(`${baseURL}/products?sort=top-price`);
+  await expect(page.getByRole('heading', { name: 'تمامی محصولات' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('product-row-0').filter({ visible: true })).toBeVisible();
+  expect(asked.filter((a) => a.startsWith('/api/filter-'))).toEqual(['/api/filter-top-price?page=1']);
+  expect(path(page)).toBe('/products?sort=top-price');
+
+  // Another order chosen on the page is the address's now.
+  await page.getByRole('button', { name: 'فیلتر محصولات' }).click();
+  await page.getByRole('button', { name: 'کمترین قیمت', exact: true }).click();
+  await expect.poll(() => path(page)).toBe('/products?sort=down-price');
+
+  await page.goto(`${baseURL}/products?min=1000000&max=2000000`);
+  await expect(page.getByTestId('product-row-0').filter({ visible: true })).toBeVisible();
+  expect(asked.at(-1)).toBe('/api/filter-price-range?min=1000000&max=2000000&page=1');
+  expect(path(page)).toBe('/products?min=1000000&max=2000000');
+
+  const words = 'گوشی موبایل';
+  await page.goto(`${baseURL}/search?q=${encodeURIComponent(words)}`);
+  await expect(page.getByRole('textbox', { name: 'جستجو' })).toHaveValue(words);
+  await expect(page.getByRole('button', { name: /^گوشی موبایل/ }).first()).toBeVisible();
+  await page.getByRole('textbox', { name: 'جستجو' }).fill('لپ تاپ');
+  await page.getByRole('textbox', { name: 'جستجو' }).press('Enter');
+  await expect.poll(() => path(page)).toBe(`/search?q=${encodeURIComponent('لپ تاپ')}`);
+  await expect(page).toHaveTitle('جستجو | نواریس');
+});

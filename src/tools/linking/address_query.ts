@@ -15,11 +15,14 @@ export function rememberAddressQuery(name: RouteName, query: AddressQuery): void
   if (Object.keys(query).length > 0) asked.set(name, query);
 }
 
-/** What the address that opened this page asked for, once; later openings start afresh. */
-export function takeAddressQuery(name: RouteName): AddressQuery {
-  const query = asked.get(name) ?? {};
+/** What the address that opened this page asked for. */
+export function askedAddressQuery(name: RouteName): AddressQuery {
+  return asked.get(name) ?? {};
+}
+
+/** Once the page is up: later openings start afresh. */
+export function forgetAskedAddressQuery(name: RouteName): void {
   asked.delete(name);
-  return query;
 }
 
 /** A page on the stack (by its route key) tells what its address should say now. */

@@ -1,6 +1,6 @@
 import { selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { navigationRef } from '../navigation';
-import { takeAddressQuery } from './address_query';
+import { askedAddressQuery } from './address_query';
 import { appLinking } from './linking';
 import { openAddress, openStartScreens, rememberStartAddress } from './open_address';
 import { appStarted } from './start_state';
@@ -57,10 +57,9 @@ describe('opening an address', () => {
     expect(lastRoutes()).toEqual([shell, { name: '/my_orders_screen', arg: undefined }]);
   });
 
-  it('hands the page its part of the address once', async () => {
+  it('hands the page its part of the address', async () => {
     expect(await openAddress('/products?sort=top-price')).toBe(true);
-    expect(takeAddressQuery('/all_product_screen')).toEqual({ sort: 'top-price' });
-    expect(takeAddressQuery('/all_product_screen')).toEqual({});
+    expect(askedAddressQuery('/all_product_screen')).toEqual({ sort: 'top-price' });
     expect(await openAddress('/no/such/page')).toBe(false);
   });
 });

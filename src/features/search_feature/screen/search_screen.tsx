@@ -4,6 +4,7 @@ import { addSystemBackListener } from '@/tools/system_back';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenFocused } from '@/tools/use_screen_focused';
 import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
+import { useAddressQuery, useAskedAddressQuery } from '@/tools/linking/use_address_query';
 import { popRoute } from '@/tools/navigation';
 import { colors } from '@/tools/theme';
 import { moveCursorToEnd, textAfterTap } from '@/tools/widget/text_form_fileds/field_frame';
@@ -17,7 +18,15 @@ export function SearchScreen({ bloc: given }: { bloc?: SearchBloc } = {}) {
   const bloc = useOwnedBloc(() => given ?? SearchBloc.make());
   const status = useBlocSelector(bloc, (s) => s.searchStatus);
   const reading = useReadingFailure(bloc);
-  const [text, setText] = useState('');
+  // An address may carry the words (?q=); the address shows the words last searched for.
+  const askedQuery = useAskedAddressQuery('search_screen');
+  const [asked] = useState(() => queryToSubmit(askedQuery.q ?? ''));
+  const [text, setText] = useState(asked ?? '');
+  const [sent, setSent] = useState(asked);
+  useAddressQuery({ q: sent });
+  useEffect(() => {
+    if (asked !== undefined) void bloc.add(new CallSearchEvent(asked));
+  }, [asked, bloc]);
   const input = useRef<TextInput>(null);
   const focused = useScreenFocused();
 
@@ -35,6 +44,7 @@ export function SearchScreen({ bloc: given }: { bloc?: SearchBloc } = {}) {
 
   const send = (query: string) => {
     reading.reset();
+    setSent(query);
     void bloc.add(new CallSearchEvent(query));
   };
   const submit = () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PagedProductList } from '@/tools/widget/product_list/paged_product_list';
 import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '@/tools/widget/product_list/listing_hooks';
 import { ProductFilter } from '@/constants/enum';
+import { useAddressQuery, useAskedAddressQuery } from '@/tools/linking/use_address_query';
 import { useAppController } from '@/tools/app_controllers';
 import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
 import { popRoute } from '@/tools/navigation';
@@ -23,6 +24,7 @@ import {
   FetchMoreAllProductEvent,
   LoadingAllProductEvent,
 } from '../logic/all_product_bloc';
+import { addressOfChoice, choiceOfAddress, type ListingChoice } from '../logic/listing_address';
 import { type FilterProducts } from '../model/filter_products';
 import { FilterProductItem } from '../widget/filter_product_item';
 import { PopupMenuButtonWidget } from '../widget/popup_menu_button_widget';
@@ -48,18 +50,26 @@ export function AllProductScreen() {
   const { failed, reset } = useListingReadingFailure(bloc, listShown, clearAsked);
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  // The address may ask for an order or a price range (and shows the one chosen).
+  const askedQuery = useAskedAddressQuery('/all_product_screen');
+  const [asked] = useState(() => choiceOfAddress(askedQuery));
+  const [chosen, setChosen] = useState<ListingChoice>(asked);
+  useAddressQuery(addressOfChoice(chosen));
+
   const choose = useCallback(
     (filter: ProductFilter, min?: number, max?: number) => {
       setSheetOpen(false);
       reset();
+      setChosen({ filter, min, max });
       bloc.page = 1;
       void bloc.add(new FetchAllProductEvent(min, max, filter));
     },
     [bloc, reset],
   );
-  // Opening, pulling to refresh and the retry all go back to the most-viewed listing.
+  // Pulling to refresh and the retry go back to the most-viewed listing; the opening shows what was asked.
   const reload = useCallback(() => choose(ProductFilter.mustView), [choose]);
-  useEffect(reload, [reload]);
+  const open = useCallback(() => choose(asked.filter, asked.min, asked.max), [choose, asked]);
+  useEffect(open, [open]);
 
   useBlocListener(bloc, (next) => {
     if (next.status instanceof ErrorPopupMoreAllProductEvent) showSnackBar(next.status.error.message ?? READING_FAILURE_TEXT);
