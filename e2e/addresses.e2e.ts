@@ -47,6 +47,20 @@ test('a product address opened cold: session check, splash, the product over the
   expect(path(page)).toBe('/');
 });
 
+test('a product or listing address the server refuses shows the error piece, whose way back leads home', async ({ page }) => {
+  for (const [address, back] of [
+    ['/product/999999', 'بستن'],
+    ['/category/999999?title=x', 'بازگشت'],
+  ]) {
+    await page.goto(`${baseURL}${address}`);
+    await expect(shown(page, 'درخواست شما یافت نشد')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تلاش مجدد' }).filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: back, exact: true }).filter({ visible: true }).click();
+    await selected(page, 'صفحه اصلی');
+    expect(path(page)).toBe('/');
+  }
+});
+
 test('back and forward through home, a listing, a product and its comments keep address and screen in step; reloads return there', async ({ page }) => {
   await page.goto(`${baseURL}/`);
   await selected(page, 'صفحه اصلی');
