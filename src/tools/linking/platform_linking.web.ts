@@ -12,7 +12,8 @@ import { pageTitle } from './page_titles';
  * The browser's history follows the stack, and only the stack: entry 1 + i shows route i, and the
  * entry below the first route (the floor) catches a step back from it, so back never leaves the
  * shop. A step back is the system back (a page's own back, the shell's rule, else a pop); a step
- * forward opens the address of that entry afresh. The navigator's own history is not used: it
+ * forward opens the address of that entry afresh, unless the app itself removed that page (then the
+ * step is undone). The navigator's own history is not used: it
  * restores stored states, which brings back screens the app has removed (a checkout after the order
  * was placed, an edit page after its save).
  */
@@ -39,6 +40,12 @@ const entry = (depth: number) => ({ [KEY]: { run, depth } satisfies Mark });
 const here = () => window.location.pathname + window.location.search;
 
 let stepping: (() => void) | undefined;
+/**
+ * Whether the entries above the current one were left by the browser's back (forward reopens them) or
+ * are pages the app removed itself (a checkout after the order, a comment form after sending): those
+ * are never brought back.
+ */
+let forwardAlive = false;
 
 /** Moves through the history and waits for the browser to arrive (it reports the move later). */
 function step(delta: number): Promise<void> {
@@ -77,6 +84,7 @@ async function syncHistory(): Promise<void> {
   const depth = routes.length;
   let at = depthOf(window.history.state) ?? 0;
   if (at > depth) {
+    forwardAlive = false;
     await step(depth - at);
     at = Math.min(depthOf(window.history.state) ?? 0, depth);
   }
@@ -105,10 +113,11 @@ function onPopState(event: PopStateEvent): void {
   const depth = depthOf(event.state) ?? 0;
   if (depth < routes.length) {
     // A step back: what the system back does on a phone.
+    forwardAlive = true;
     if (!dispatchSystemBack() && navigationRef.canGoBack()) {
       navigationRef.dispatch(StackActions.pop(Math.min(routes.length - depth, routes.length - 1)));
     }
-  } else if (depth > routes.length) {
+  } else if (depth > routes.length && forwardAlive) {
     const address = here();
     inTurn(() => openAddress(address));
   }
