@@ -1,5 +1,5 @@
-import { type CategoryBloc, createCategoryBloc } from '@/features/category/category_feature/logic/category_bloc';
-import { createHomeBloc, type HomeBloc } from '@/features/home/home_features/logic/home_bloc';
+import { CategoryBloc } from '@/features/category/category_feature/logic/category_bloc';
+import { HomeBloc } from '@/features/home/home_features/logic/home_bloc';
 
 /** The home and category controllers of one shell: each made (and loading) when its tab first needs it. */
 export class ShellControllers {
@@ -7,8 +7,8 @@ export class ShellControllers {
   private categoryBloc: CategoryBloc | undefined;
 
   constructor(
-    private readonly makeHome: () => HomeBloc = createHomeBloc,
-    private readonly makeCategory: () => CategoryBloc = createCategoryBloc,
+    private readonly makeHome: () => HomeBloc = () => HomeBloc.create(),
+    private readonly makeCategory: () => CategoryBloc = () => CategoryBloc.create(),
   ) {}
 
   home(): HomeBloc {

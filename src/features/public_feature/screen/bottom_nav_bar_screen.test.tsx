@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { type CartSource } from '@/features/cart/cart_feature/services/cart_repository';
 import { CategoryBloc, FetchCatEvent } from '@/features/category/category_feature/logic/category_bloc';
+import { HomeBloc } from '@/features/home/home_features/logic/home_bloc';
 import { CategoryModel } from '@/features/category/category_feature/model/category_model';
 import { resetAppControllers } from '@/tools/app_controllers';
 import { snackBarStore } from '@/tools/popup';
@@ -22,11 +23,6 @@ jest.mock('@/features/home/home_features/screen/home_screen', () => {
   const React = require('react');
   return { HomeScreen: ({ bloc }: { bloc?: object }) => React.createElement(Text, null, bloc ? 'home page' : 'home without bloc') };
 });
-jest.mock('@/features/home/home_features/logic/home_bloc', () => ({ createHomeBloc: jest.fn(() => ({ close: jest.fn() })) }));
-jest.mock('@/features/category/category_feature/logic/category_bloc', () => {
-  const actual = jest.requireActual('@/features/category/category_feature/logic/category_bloc');
-  return { ...actual, createCategoryBloc: jest.fn() };
-});
 jest.mock('../widget/lazy_gate_screens', () => {
   const { Text } = require('react-native');
   const React = require('react');
@@ -34,9 +30,7 @@ jest.mock('../widget/lazy_gate_screens', () => {
   return { LazyCartScreen: page('cart page'), LazyAuthScreen: page('sign-in page'), LazyProfileScreen: page('profile page') };
 });
 
-const { createCategoryBloc } = jest.requireMock('@/features/category/category_feature/logic/category_bloc') as {
-  createCategoryBloc: jest.Mock;
-};
+let createCategoryBloc: jest.SpyInstance<CategoryBloc, []>;
 
 let token: string | undefined;
 let cart: CartBloc;
@@ -67,7 +61,8 @@ beforeEach(async () => {
   jest.spyOn(TokenCheckerCubit, 'create').mockReturnValue(checker);
   cart = new CartBloc({} as CartSource);
   jest.spyOn(CartBloc, 'create').mockReturnValue(cart);
-  createCategoryBloc.mockReset().mockImplementation(() => {
+  jest.spyOn(HomeBloc, 'create').mockReturnValue({ close: jest.fn() } as unknown as HomeBloc);
+  createCategoryBloc = jest.spyOn(CategoryBloc, 'create').mockImplementation(() => {
     const bloc = new CategoryBloc({ fetchCategoryApi: async () => CategoryModel.fromJson(menu) });
     void bloc.add(new FetchCatEvent());
     return bloc;

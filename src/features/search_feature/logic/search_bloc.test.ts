@@ -12,6 +12,7 @@ import {
   type SearchEvent,
 } from './search_bloc';
 import { queryToSubmit } from './search_query';
+import { locator } from '@/tools/locator';
 
 type Server = Awaited<ReturnType<typeof startRecordServer>>;
 let server: Server;
@@ -27,7 +28,8 @@ beforeEach(() => {
 });
 
 function watched() {
-  const bloc = SearchBloc.make(HttpUtils.forBaseUrl(server.baseUrl));
+  locator.register(HttpUtils, HttpUtils.forBaseUrl(server.baseUrl));
+  const bloc = SearchBloc.create();
   const seen: SearchEvent[] = [];
   bloc.subscribe((s) => seen.push(s.searchStatus));
   return { bloc, seen };

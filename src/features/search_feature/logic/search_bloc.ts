@@ -15,8 +15,8 @@ export { SearchState } from './search_state';
 
 /** The search page's controller; it lives as long as the page. */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
-  static make(http: HttpUtils = locator.get(HttpUtils)): SearchBloc {
-    return new SearchBloc(new SearchRepository(new SearchApiServices(http)));
+  static create(): SearchBloc {
+    return new SearchBloc(new SearchRepository(new SearchApiServices(locator.get(HttpUtils))));
   }
 
   constructor(private readonly repository: Pick<SearchRepository, 'callSearchApi'>) {

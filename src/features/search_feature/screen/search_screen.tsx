@@ -15,7 +15,7 @@ import { SearchResults } from '../widget/search_results';
 
 /** The search page: a query field and the matches of the last submitted query. */
 export function SearchScreen({ bloc: given }: { bloc?: SearchBloc } = {}) {
-  const bloc = useOwnedBloc(() => given ?? SearchBloc.make());
+  const bloc = useOwnedBloc(() => given ?? SearchBloc.create());
   const status = useBlocSelector(bloc, (s) => s.searchStatus);
   const reading = useReadingFailure(bloc);
   // An address may carry the words (?q=); the address shows the words last searched for.

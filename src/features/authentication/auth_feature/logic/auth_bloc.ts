@@ -13,12 +13,20 @@ import {
   type AuthEvent,
 } from './auth_event';
 import { AuthState } from './auth_state';
+import { AuthApiServices } from '../services/auth_api_services';
+import { locator } from '@/tools/locator';
+import { HttpUtils } from '@/tools/http_utils';
 
 export const WRONG_CODE_MESSAGE = 'کد امنیتی وارد شده اشتباه است';
 
 /** Requests a sign-in code and verifies it. Each page owns its own. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  constructor(private readonly repository: AuthRepository = new AuthRepository()) {
+  /** Over the registry's client. */
+  static create(): AuthBloc {
+    return new AuthBloc(new AuthRepository(new AuthApiServices(locator.get(HttpUtils))));
+  }
+
+  constructor(private readonly repository: AuthRepository) {
     super(AuthState.initial());
 
     this.on(CallAuthEvent, async (event, emit) => {

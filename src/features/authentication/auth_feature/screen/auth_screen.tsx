@@ -25,7 +25,7 @@ const READING_FAILURE_MESSAGE = 'مشکلی پیش آمد';
  */
 export function AuthScreen({ bloc: given, returnTo }: { bloc?: AuthBloc; returnTo?: SignInReturn } = {}) {
   const s = useScreen();
-  const bloc = useOwnedBloc(() => given ?? new AuthBloc());
+  const bloc = useOwnedBloc(() => given ?? AuthBloc.create());
   const status = useBlocSelector(bloc, (state) => state.status);
   const reading = useReadingFailure(bloc);
   const form = useForm();

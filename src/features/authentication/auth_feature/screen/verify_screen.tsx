@@ -41,7 +41,7 @@ export function VerifyScreen({
   onSignedIn?: (model: UserModel) => void;
 }) {
   const s = useScreen();
-  const bloc = useOwnedBloc(() => given ?? new AuthBloc());
+  const bloc = useOwnedBloc(() => given ?? AuthBloc.create());
   const status = useBlocSelector(bloc, (state) => state.status);
   const reading = useReadingFailure(bloc);
   const [code, setCode] = useState('');

@@ -1,10 +1,9 @@
-import { locator } from '@/tools/locator';
-import { HttpUtils } from '@/tools/http_utils';
+import { type HttpUtils } from '@/tools/http_utils';
 import { type HttpReply } from '@/tools/http_failure';
 
 /** The sign-in endpoints; neither carries a token. */
 export class AuthApiServices {
-  constructor(private readonly http: HttpUtils = locator.get(HttpUtils)) {}
+  constructor(private readonly http: HttpUtils) {}
 
   /** Asks the server to send a code by SMS; the number goes as typed. */
   callAuthApi(mobile: string): Promise<HttpReply> {

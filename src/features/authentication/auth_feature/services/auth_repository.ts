@@ -1,6 +1,6 @@
 import { HelperModel } from '../model/helper_model';
 import { UserModel } from '../model/user_model';
-import { AuthApiServices } from './auth_api_services';
+import { type AuthApiServices } from './auth_api_services';
 
 /**
  * The decoded reply written back out as JSON text and decoded again: a reply that was not labelled
@@ -11,7 +11,7 @@ function throughText(data: unknown): unknown {
 }
 
 export class AuthRepository {
-  constructor(private readonly api: AuthApiServices = new AuthApiServices()) {}
+  constructor(private readonly api: AuthApiServices) {}
 
   async callAuth(mobile: string): Promise<HelperModel> {
     const reply = await this.api.callAuthApi(mobile);

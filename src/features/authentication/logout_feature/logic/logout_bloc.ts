@@ -36,7 +36,7 @@ function errorOf(failure: HttpFailure): CustomError {
 /** The start-up session check and sign-out; owned by the page or sheet that makes it. */
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   /** Over the registry's client and token accessor. */
-  static make(): LogoutBloc {
+  static create(): LogoutBloc {
     return new LogoutBloc(new LogoutRepository(new LogoutApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
   }
 

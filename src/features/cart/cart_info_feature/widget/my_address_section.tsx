@@ -39,7 +39,7 @@ function ErrorArea({ message, onRetry }: { message: string; onRetry: () => void 
 export function MyAddressSection({ cubit }: { cubit: CartCubit }) {
   const s = useScreen();
   const theme = useAppTheme();
-  const bloc = useOwnedBloc(() => new AddressBloc());
+  const bloc = useOwnedBloc(() => AddressBloc.create());
   const { status } = useBlocState(bloc);
   const { failed, reset } = useReadingFailure(bloc);
   const { addressId } = useCartChoices(cubit);

@@ -4,6 +4,10 @@ import { Bloc } from '@/tools/bloc/bloc';
 import { CustomError } from '@/tools/data_state';
 import { ErrorExceptions } from '@/tools/error_handler';
 import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { locator } from '@/tools/locator';
+import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { PaymentApiServices } from '../services/payment_api_services';
 import { type PlacedOrder } from '../model/placed_order';
 import { PaymentRepository, type PaymentSource } from '../services/payment_repository';
 import {
@@ -59,7 +63,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   /** `total`: the order total the page was opened with. */
   static create(total: number): PaymentBloc {
-    return new PaymentBloc(new PaymentRepository(), appController(CartCubit), total);
+    return new PaymentBloc(new PaymentRepository(new PaymentApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))), appController(CartCubit), total);
   }
 
   constructor(

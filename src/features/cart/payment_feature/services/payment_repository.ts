@@ -1,12 +1,9 @@
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
 import { PlacedOrder } from '../model/placed_order';
-import { PaymentApiServices } from './payment_api_services';
+import { type PaymentApiServices } from './payment_api_services';
 
 /** Payment's requests; request failures pass through unchanged. */
 export class PaymentRepository {
-  constructor(private readonly api: PaymentApiServices = new PaymentApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))) {}
+  constructor(private readonly api: PaymentApiServices) {}
 
   /** The discount reply's body; the controller reads "total_price" from it. */
   async callDiscountCodeApi(code: string): Promise<unknown> {

@@ -4,6 +4,10 @@ import { Bloc } from '@/tools/bloc/bloc';
 import { CustomError } from '@/tools/data_state';
 import { ErrorExceptions } from '@/tools/error_handler';
 import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { locator } from '@/tools/locator';
+import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { ShoppingApiServices } from '../services/shopping_api_services';
 import { ShoppingModel } from '../model/shopping_model';
 import { ShoppingRepository, type ShoppingSource } from '../services/shopping_repository';
 import {
@@ -34,7 +38,7 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
   totalPrice = 0;
 
   static create(): ShoppingBloc {
-    return new ShoppingBloc(new ShoppingRepository(), appController(CartCubit));
+    return new ShoppingBloc(new ShoppingRepository(new ShoppingApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))), appController(CartCubit));
   }
 
   constructor(

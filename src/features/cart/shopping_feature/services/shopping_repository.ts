@@ -1,15 +1,12 @@
 import * as v from '@/tools/schema';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
 import { ShoppingModel } from '../model/shopping_model';
-import { ShoppingApiServices } from './shopping_api_services';
+import { type ShoppingApiServices } from './shopping_api_services';
 
 const StatusReply = v.object({ status: v.pipe(v.number(), v.integer()) });
 
 /** Turns the summary's replies into records; request failures pass through unchanged. */
 export class ShoppingRepository {
-  constructor(private readonly api: ShoppingApiServices = new ShoppingApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))) {}
+  constructor(private readonly api: ShoppingApiServices) {}
 
   async fetchShopping(): Promise<ShoppingModel> {
     return ShoppingModel.fromJson((await this.api.callShoppingApi()).data);

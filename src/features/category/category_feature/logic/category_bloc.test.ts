@@ -6,6 +6,7 @@ import { json, startRecordServer } from '../../../../../test/support/record_serv
 import { CategoryModel } from '../model/category_model';
 import { CategoryApiServices } from '../services/category_api_services';
 import { CategoryRepository } from '../services/category_repository';
+import { locator } from '@/tools/locator';
 import {
   type CategoryEvent,
   CompletedCatEvent,
@@ -13,7 +14,6 @@ import {
   FetchCatEvent,
   CategoryBloc,
   LoadingCatEvent,
-  createCategoryBloc,
 } from './category_bloc';
 
 type Server = Awaited<ReturnType<typeof startRecordServer>>;
@@ -57,7 +57,8 @@ describe('CategoryBloc', () => {
   }
 
   it('loads the menu from "/get-menu-category" as soon as it is made', async () => {
-    const bloc = createCategoryBloc(http());
+    locator.register(HttpUtils, http());
+    const bloc = CategoryBloc.create();
     const seen = watch(bloc);
     await waitFor(() => expect(bloc.state.categoryStatus).toBeInstanceOf(CompletedCatEvent));
     expect(seen.map((s) => s.constructor)).toEqual([LoadingCatEvent, CompletedCatEvent]);

@@ -20,6 +20,13 @@ export { CategoryState } from './category_state';
 
 /** The menu's controller; owned by the navigation shell for as long as it lives. */
 export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
+  /** The menu's controller over the registry's client, already loading. */
+  static create(): CategoryBloc {
+    const bloc = new CategoryBloc(new CategoryRepository(new CategoryApiServices(locator.get(HttpUtils))));
+    void bloc.add(new FetchCatEvent());
+    return bloc;
+  }
+
   constructor(private readonly repository: Pick<CategoryRepository, 'fetchCategoryApi'>) {
     super(CategoryState.initial());
     this.on(FetchCatEvent, async (_event, emit) => {
@@ -36,9 +43,4 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 }
 
-/** The menu's controller over the registry's client, already loading. */
-export function createCategoryBloc(http: HttpUtils = locator.get(HttpUtils)): CategoryBloc {
-  const bloc = new CategoryBloc(new CategoryRepository(new CategoryApiServices(http)));
-  void bloc.add(new FetchCatEvent());
-  return bloc;
-}
+

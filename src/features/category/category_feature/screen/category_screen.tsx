@@ -5,7 +5,7 @@ import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
-import { type CategoryBloc, CompletedCatEvent, ErrorCatEvent, FetchCatEvent, LoadingCatEvent, createCategoryBloc } from '../logic/category_bloc';
+import { CategoryBloc, CompletedCatEvent, ErrorCatEvent, FetchCatEvent, LoadingCatEvent } from '../logic/category_bloc';
 import { CategoryListWidget } from '../widget/category_list_widget';
 
 const READING_FAILURE_MESSAGE = 'مشکلی پیش آمد';
@@ -45,7 +45,7 @@ function CategoryPage({ bloc }: { bloc: CategoryBloc }) {
 }
 
 function OwnCategoryPage() {
-  const bloc = useOwnedBloc(() => createCategoryBloc());
+  const bloc = useOwnedBloc(() => CategoryBloc.create());
   return <CategoryPage bloc={bloc} />;
 }
 

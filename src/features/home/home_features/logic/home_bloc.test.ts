@@ -5,8 +5,9 @@ import { HttpUtils } from '@/tools/http_utils';
 import { HomeModel } from '../model/home_model';
 import { HomeApiService } from '../services/home_api_service';
 import { HomeRepository } from '../services/home_repository';
-import { createHomeBloc, HomeBloc } from './home_bloc';
+import { HomeBloc } from './home_bloc';
 import { CompletedIndexEvent, ErrorIndexEvent, FetchIndexEvent, type HomeEvent, InitialIndexEvent, LoadingIndexEvent } from './home_event';
+import { locator } from '@/tools/locator';
 
 // What the test server answers to the next GET /index.
 let reply: { status: number; body: unknown; type?: string } = { status: 200, body: fixture };
@@ -79,9 +80,10 @@ describe('HomeBloc over the wire', () => {
     expect((bloc.state.indexStatus as ErrorIndexEvent).error.message).toBe('اتصال به سرور به دلیل متصل نبودن به اینترنت انجام نشد');
   });
 
-  test('createHomeBloc starts loading at once', async () => {
+  test('create() starts loading at once', async () => {
     const before = srv.requests.length;
-    const bloc = createHomeBloc(http());
+    locator.register(HttpUtils, http());
+    const bloc = HomeBloc.create();
     const completed = new Promise<void>((resolve) =>
       bloc.subscribe((s) => s.indexStatus instanceof CompletedIndexEvent && resolve()),
     );

@@ -17,6 +17,13 @@ import { HomeState } from './home_state';
 
 /** The home feed's controller; owned by the navigation shell for as long as it lives. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  /** The feed's controller over the registry's client, already loading. */
+  static create(): HomeBloc {
+    const bloc = new HomeBloc(new HomeRepository(new HomeApiService(locator.get(HttpUtils))));
+    void bloc.add(new FetchIndexEvent());
+    return bloc;
+  }
+
   /**
    * The status a reading failure left standing (no status follows one). The bloc outlives the home
    * tab, so a screen drawn later still knows that this loading status will never end.
@@ -47,9 +54,4 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 }
 
-/** The feed's controller over the registry's client, already loading. */
-export function createHomeBloc(http: HttpUtils = locator.get(HttpUtils)): HomeBloc {
-  const bloc = new HomeBloc(new HomeRepository(new HomeApiService(http)));
-  void bloc.add(new FetchIndexEvent());
-  return bloc;
-}
+

@@ -8,7 +8,7 @@ import { prefetchLaterScreens } from '@/tools/prefetch_later_screens';
 import { colors } from '@/tools/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
-import { createHomeBloc, type HomeBloc } from '../logic/home_bloc';
+import { HomeBloc } from '../logic/home_bloc';
 import { CompletedIndexEvent, ErrorIndexEvent, FetchIndexEvent, LoadingIndexEvent } from '../logic/home_event';
 import { CompleteIndexWidget } from '../widget/complete_index_widget';
 
@@ -24,7 +24,7 @@ export function HomeScreen({ bloc }: HomeScreenProps) {
 }
 
 function OwnedHomeScreen() {
-  const bloc = useOwnedBloc(() => createHomeBloc());
+  const bloc = useOwnedBloc(() => HomeBloc.create());
   return <HomeView bloc={bloc} />;
 }
 

@@ -38,7 +38,7 @@ function onOutcome(state: LogoutState): void {
 
 /** The first route: asks the server whether the stored token is still accepted. */
 export function ValidScreen({ bloc: given }: { bloc?: LogoutBloc } = {}) {
-  const bloc = useOwnedBloc(() => given ?? LogoutBloc.make());
+  const bloc = useOwnedBloc(() => given ?? LogoutBloc.create());
   const status = useBlocSelector(bloc, (s) => s.logoutStatus);
   const reading = useReadingFailure(bloc);
   useBlocListener(bloc, onOutcome);

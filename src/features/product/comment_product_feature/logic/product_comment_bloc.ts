@@ -2,7 +2,11 @@ import { Bloc } from '@/tools/bloc/bloc';
 import { CustomError } from '@/tools/data_state';
 import { ErrorExceptions } from '@/tools/error_handler';
 import { isHttpFailure } from '@/tools/http_failure';
-import { type CommentProductRepository } from '../services/comment_product_repository';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+import { CommentProductApiServices } from '../services/comment_product_api_services';
+import { CommentProductRepository } from '../services/comment_product_repository';
 import {
   CompletedCommentEvent,
   CompletedProductCommentEvent,
@@ -24,6 +28,11 @@ const messageOf = (e: unknown): CustomError | undefined =>
 
 /** One comment screen's controller; it keeps no cache. */
 export class ProductCommentBloc extends Bloc<ProductCommentEvent, ProductCommentState> {
+  /** Over the registry's token accessor and client. */
+  static create(): ProductCommentBloc {
+    return new ProductCommentBloc(new CommentProductRepository(new CommentProductApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
+
   constructor(private readonly repository: CommentSource) {
     super(ProductCommentState.initial());
     this.on(FetchProductCommentEvent, (e, emit) => this._fetchProductComment(e, emit));

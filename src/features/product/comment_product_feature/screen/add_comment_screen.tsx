@@ -11,7 +11,7 @@ import { RaisedButton } from '@/tools/widget/buttons';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldMultiLine } from '@/tools/widget/text_form_fileds/text_form_field_multi_line';
-import { type ProductCommentBloc } from '../logic/product_comment_bloc';
+import { ProductCommentBloc } from '../logic/product_comment_bloc';
 import {
   CompletedCommentEvent,
   ErrorSendProductCommentEvent,
@@ -19,13 +19,12 @@ import {
   SendCommentEvent,
 } from '../logic/product_comment_event';
 import { CloseBar } from '../widget/close_bar';
-import { newProductCommentBloc } from './show_product_comment_screen';
 
 export const COMMENT_SENT = 'دیدگاه شما ثبت شد و پس از تایید قابل مشاهده می باشد';
 export const SEND_COMMENT = 'ثبت دیدگاه';
 
 export function AddCommentScreen({ productId }: { productId: number }) {
-  const bloc = useOwnedBloc(() => newProductCommentBloc());
+  const bloc = useOwnedBloc(() => ProductCommentBloc.create());
   return <AddCommentView productId={productId} bloc={bloc} />;
 }
 

@@ -3,9 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
-import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
+import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { pushRoute } from '@/tools/navigation';
 import { showSnackBar } from '@/tools/popup';
@@ -21,21 +20,13 @@ import {
   LoadingProductCommentEvent,
 } from '../logic/product_comment_event';
 import { type AllComments } from '../model/comment_product_model';
-import { CommentProductApiServices } from '../services/comment_product_api_services';
-import { CommentProductRepository } from '../services/comment_product_repository';
 import { CloseBar } from '../widget/close_bar';
 import { ProductCommentItem } from '../widget/product_comment_item';
 
 export const SIGN_IN_FIRST = 'وارد حساب کاربری خود شوید';
 
-export function newProductCommentBloc(): ProductCommentBloc {
-  return new ProductCommentBloc(
-    new CommentProductRepository(new CommentProductApiServices(locator.get(HttpUtils), locator.get(UserTokenClass))),
-  );
-}
-
 export function ShowProductCommentScreen({ productId }: { productId: number }) {
-  const bloc = useOwnedBloc(() => newProductCommentBloc());
+  const bloc = useOwnedBloc(() => ProductCommentBloc.create());
   return <ShowProductCommentView productId={productId} bloc={bloc} tokens={locator.get(UserTokenClass)} />;
 }
 

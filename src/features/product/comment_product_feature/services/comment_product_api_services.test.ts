@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 
 const repository = (token: string | undefined) =>
-  new CommentProductRepository(new CommentProductApiServices(HttpUtils.forBaseUrl(srv.baseUrl), { getUserToken: async () => token }));
+  new CommentProductRepository(new CommentProductApiServices({ getUserToken: async () => token }, HttpUtils.forBaseUrl(srv.baseUrl)));
 
 describe('comment requests on the wire', () => {
   test('the list carries no token, so it works signed out', async () => {

@@ -4,8 +4,8 @@ import { type UserTokenClass } from '@/features/public_feature/services/user_tok
 
 export class CommentProductApiServices {
   constructor(
-    private readonly http: HttpUtils,
     private readonly tokens: Pick<UserTokenClass, 'getUserToken'>,
+    private readonly http: HttpUtils,
   ) {}
 
   /** Anyone may read the comments: no token. */

@@ -3,7 +3,11 @@ import { CustomError } from '@/tools/data_state';
 import { ErrorExceptions } from '@/tools/error_handler';
 import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
 import { PColors, ProductModel, PSizes } from '../model/product_model';
-import { type ProductRepository } from '../services/product_repository';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/locator';
+import { ProductApiServices } from '../services/product_api_services';
+import { ProductRepository } from '../services/product_repository';
 import {
   CallAddToCartEvent,
   CompletedAddToCartEvent,
@@ -44,6 +48,11 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   colors: PColors[] = [];
   sizes: PSizes[] = [];
   mainImage = '';
+
+  /** Over the registry's token accessor and client. */
+  static create(): ProductBloc {
+    return new ProductBloc(new ProductRepository(new ProductApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
 
   constructor(private readonly repository: ProductRepositoryLike) {
     super(ProductState.initial());

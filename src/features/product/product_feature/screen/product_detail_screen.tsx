@@ -5,11 +5,8 @@ import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { CommentSectionWidget } from '@/features/product/product_feature/widget/comment_section_widget';
 import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { appController, useAppController } from '@/tools/app_controllers';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
 import { getWidth, useScreen } from '@/tools/media_query';
 import { openSignIn } from '@/features/authentication/auth_feature/logic/sign_in_return';
 import { clearStackTo } from '@/tools/navigation';
@@ -22,8 +19,6 @@ import { productAddress } from '@/tools/linking/addresses';
 import { sharePage } from '@/tools/linking/share_page';
 import { ProductBloc } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
-import { ProductApiServices } from '../services/product_api_services';
-import { ProductRepository } from '../services/product_repository';
 import {
   CallAddToCartEvent,
   CompletedAddToCartEvent,
@@ -60,9 +55,7 @@ export interface ProductDetailProps {
 }
 
 export function ProductDetailScreen(props: ProductDetailProps) {
-  const bloc = useOwnedBloc(
-    () => new ProductBloc(new ProductRepository(new ProductApiServices(locator.get(HttpUtils), locator.get(UserTokenClass)))),
-  );
+  const bloc = useOwnedBloc(() => ProductBloc.create());
   return <ProductDetailView {...props} bloc={bloc} />;
 }
 

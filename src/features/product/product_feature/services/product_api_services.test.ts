@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 
 const services = (token: string | undefined) =>
-  new ProductApiServices(HttpUtils.forBaseUrl(srv.baseUrl), { getUserToken: async () => token });
+  new ProductApiServices({ getUserToken: async () => token }, HttpUtils.forBaseUrl(srv.baseUrl));
 const lastUrl = () => srv.requests.at(-1)?.url;
 
 describe('product requests on the wire', () => {

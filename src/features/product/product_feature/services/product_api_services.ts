@@ -5,8 +5,8 @@ import { type UserTokenClass } from '@/features/public_feature/services/user_tok
 /** Paths of the product page's requests; ids and the token travel in the path. */
 export class ProductApiServices {
   constructor(
-    private readonly http: HttpUtils,
     private readonly tokens: Pick<UserTokenClass, 'getUserToken'>,
+    private readonly http: HttpUtils,
   ) {}
 
   /** Signed out, the word "false" stands in for the token. */

@@ -16,6 +16,10 @@ import {
   SaveAddressEvent,
 } from './address_event';
 import { AddressState } from './address_state';
+import { AddressApiServices } from '../services/address_api_services';
+import { locator } from '@/tools/locator';
+import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 
 export * from './address_event';
 export { AddressState } from './address_state';
@@ -31,7 +35,12 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   /** The last list fetched; deleting edits it in place instead of fetching again. */
   addressModel = new AddressModel();
 
-  constructor(private readonly repository: AddressSource = new AddressRepository()) {
+  /** Over the registry's token accessor and client. */
+  static create(): AddressBloc {
+    return new AddressBloc(new AddressRepository(new AddressApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
+
+  constructor(private readonly repository: AddressSource) {
     super(AddressState.initial());
     this.on(FetchAddressEvent, (_e, emit) => this._fetchUserAddress(emit));
     this.on(DeleteAddressEvent, (e, emit) => this._deleteUserAddress(e, emit));

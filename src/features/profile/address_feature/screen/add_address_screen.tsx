@@ -16,7 +16,7 @@ export const ADDRESS_SAVED_TEXT = 'آدرس جدید با موفقیت ثبت ش
 
 /** A form for one new address; after a save the customer lands where the address list was opened from. */
 export function AddAddressScreen() {
-  const bloc = useOwnedBloc(() => new AddressBloc());
+  const bloc = useOwnedBloc(() => AddressBloc.create());
   const { status } = useBlocState(bloc);
   const reading = useReadingFailure(bloc);
   const insets = useSafeAreaInsets();

@@ -10,7 +10,7 @@ import { AddressListBody } from '../widget/address_list_body';
 
 /** The saved addresses, with a way to add one. */
 export function ShowAddressScreen() {
-  const bloc = useOwnedBloc(() => new AddressBloc());
+  const bloc = useOwnedBloc(() => AddressBloc.create());
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (

@@ -1,13 +1,13 @@
 import * as v from '@/tools/schema';
 import { DataComplete } from '@/tools/data_state';
 import { AddressModel } from '../model/address_model';
-import { AddressApiServices } from './address_api_services';
+import { type AddressApiServices } from './address_api_services';
 
 const SaveReply = v.object({ status: v.unknown() });
 
 /** Turns the address book's replies into records; request failures pass through unchanged. */
 export class AddressRepository {
-  constructor(private readonly api: AddressApiServices = new AddressApiServices()) {}
+  constructor(private readonly api: AddressApiServices) {}
 
   async fetchUserAddress(): Promise<AddressModel> {
     return AddressModel.fromJson((await this.api.callUserAddress()).data);

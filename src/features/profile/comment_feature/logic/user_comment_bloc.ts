@@ -14,6 +14,10 @@ import {
   type UserCommentEvent,
 } from './user_comment_event';
 import { UserCommentState } from './user_comment_state';
+import { CommentApiServices } from '../services/comment_api_services';
+import { locator } from '@/tools/locator';
+import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 
 export * from './user_comment_event';
 export { UserCommentState } from './user_comment_state';
@@ -29,7 +33,12 @@ export class UserCommentBloc extends Bloc<UserCommentEvent, UserCommentState> {
   /** The last list fetched; a deletion edits it in place instead of fetching again. */
   userCommentModel = new UserCommentModel();
 
-  constructor(private readonly repository: CommentSource = new CommentRepository()) {
+  /** Over the registry's token accessor and client. */
+  static create(): UserCommentBloc {
+    return new UserCommentBloc(new CommentRepository(new CommentApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
+
+  constructor(private readonly repository: CommentSource) {
     super(UserCommentState.initial());
     this.on(FetchUserCommentEvent, (_e, emit) => this._fetchUserComment(emit));
     this.on(DeleteUserCommentEvent, (e, emit) => this._deleteUserComment(e, emit));

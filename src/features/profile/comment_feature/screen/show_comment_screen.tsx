@@ -9,7 +9,7 @@ import { CommentListBody } from '../widget/comment_list_body';
 
 /** The comments the customer wrote, with the shop's replies. */
 export function ShowCommentScreen() {
-  const bloc = useOwnedBloc(() => new UserCommentBloc());
+  const bloc = useOwnedBloc(() => UserCommentBloc.create());
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

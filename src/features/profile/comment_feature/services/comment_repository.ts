@@ -1,13 +1,13 @@
 import * as v from '@/tools/schema';
 import { DataComplete } from '@/tools/data_state';
 import { UserCommentModel } from '../model/user_comment_model';
-import { CommentApiServices } from './comment_api_services';
+import { type CommentApiServices } from './comment_api_services';
 
 const DeleteReply = v.object({ msg: v.nullish(v.string()) });
 
 /** Turns the my-comments page's replies into records; request failures pass through unchanged. */
 export class CommentRepository {
-  constructor(private readonly api: CommentApiServices = new CommentApiServices()) {}
+  constructor(private readonly api: CommentApiServices) {}
 
   async fetchUserComment(): Promise<DataComplete<UserCommentModel>> {
     return new DataComplete(UserCommentModel.fromJson((await this.api.callUserComment()).data));

@@ -19,6 +19,10 @@ import {
   SendEditPEvent,
 } from './edit_profile_event';
 import { EditProfileState } from './edit_profile_state';
+import { EditProfileApiServices } from '../services/edit_profile_api_services';
+import { locator } from '@/tools/locator';
+import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 
 export * from './edit_profile_event';
 export { EditProfileState } from './edit_profile_state';
@@ -40,8 +44,13 @@ function mobileErrorStatus(failure: HttpFailure): ErrorEditPEvent {
 
 /** One edit screen's controller: sends the profile or the password, and caches an accepted profile. */
 export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
+  /** Over the registry's token accessor and client, and the profile box. */
+  static create(): EditProfileBloc {
+    return new EditProfileBloc(new EditProfileRepository(new EditProfileApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
+
   constructor(
-    private readonly repository: EditProfileSource = new EditProfileRepository(),
+    private readonly repository: EditProfileSource,
     private readonly profileBox: () => Box<UserInfo> = userBox,
   ) {
     super(EditProfileState.initial());

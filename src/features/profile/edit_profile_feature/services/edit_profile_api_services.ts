@@ -1,13 +1,12 @@
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { type UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { type HttpReply } from '@/tools/http_failure';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { type HttpUtils } from '@/tools/http_utils';
 
 /** The profile edits' requests; the token is read afresh before every call. */
 export class EditProfileApiServices {
   constructor(
-    private readonly tokens: UserTokenClass = locator.get(UserTokenClass),
-    private readonly http: HttpUtils = locator.get(HttpUtils),
+    private readonly tokens: UserTokenClass,
+    private readonly http: HttpUtils,
   ) {}
 
   async callEditProfile(firstname: string, lastname: string, codemeli: string, mobile: string, cartnumber: string, accountNumber: string): Promise<HttpReply> {

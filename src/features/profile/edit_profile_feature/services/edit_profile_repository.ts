@@ -1,11 +1,11 @@
 import * as v from '@/tools/schema';
-import { EditProfileApiServices } from './edit_profile_api_services';
+import { type EditProfileApiServices } from './edit_profile_api_services';
 
 const MessageReply = v.object({ msg: v.string() });
 
 /** The profile edits; request failures pass through unchanged. */
 export class EditProfileRepository {
-  constructor(private readonly api: EditProfileApiServices = new EditProfileApiServices()) {}
+  constructor(private readonly api: EditProfileApiServices) {}
 
   /** Nothing is read from the reply: a successful request is an accepted edit. */
   async sendEditProfile(firstname: string, lastname: string, codemeli: string, mobile: string, cartnumber: string, accountNumber: string): Promise<void> {

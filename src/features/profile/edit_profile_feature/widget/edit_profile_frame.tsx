@@ -24,7 +24,7 @@ export interface EditProfile {
 
 /** An edit screen's controller and what follows its outcomes: back to the summary, or the reason it failed. */
 export function useEditProfile(onOtherOutcome?: (status: EditProfileEvent) => void): EditProfile {
-  const bloc = useOwnedBloc(() => new EditProfileBloc());
+  const bloc = useOwnedBloc(() => EditProfileBloc.create());
   const { status } = useBlocState(bloc);
   const reading = useReadingFailure(bloc);
   const { reset } = reading;

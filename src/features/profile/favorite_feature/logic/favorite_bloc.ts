@@ -16,6 +16,10 @@ import {
   LoadingFavoriteEvent,
 } from './favorite_event';
 import { FavoriteState } from './favorite_state';
+import { FavoriteApiServices } from '../services/favorite_api_services';
+import { locator } from '@/tools/locator';
+import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 
 export * from './favorite_event';
 export { FavoriteState } from './favorite_state';
@@ -31,7 +35,12 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   /** The last list fetched; a removal edits it in place instead of fetching again. */
   favoriteModel = new FavoriteModel();
 
-  constructor(private readonly repository: FavoriteSource = new FavoriteRepository()) {
+  /** Over the registry's token accessor and client. */
+  static create(): FavoriteBloc {
+    return new FavoriteBloc(new FavoriteRepository(new FavoriteApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
+
+  constructor(private readonly repository: FavoriteSource) {
     super(FavoriteState.initial());
     this.on(FetchFavoriteEvent, (_e, emit) => this._fetchFavoriteList(emit));
     this.on(CallDeleteFavoriteEvent, (e, emit) => this._deleteFavoriteList(e, emit));

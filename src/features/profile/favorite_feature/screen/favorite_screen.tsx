@@ -9,7 +9,7 @@ import { FavoriteListBody } from '../widget/favorite_list_body';
 
 /** The products the customer marked as favourites. */
 export function FavoriteScreen() {
-  const bloc = useOwnedBloc(() => new FavoriteBloc());
+  const bloc = useOwnedBloc(() => FavoriteBloc.create());
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

@@ -1,12 +1,12 @@
 import * as v from '@/tools/schema';
 import { FavoriteModel } from '../model/favorite_model';
-import { FavoriteApiServices } from './favorite_api_services';
+import { type FavoriteApiServices } from './favorite_api_services';
 
 const StatusReply = v.object({ status: v.pipe(v.number(), v.integer()) });
 
 /** Turns the favourites page's replies into records; request failures pass through unchanged. */
 export class FavoriteRepository {
-  constructor(private readonly api: FavoriteApiServices = new FavoriteApiServices()) {}
+  constructor(private readonly api: FavoriteApiServices) {}
 
   async fetchFavoriteProduct(): Promise<FavoriteModel> {
     return FavoriteModel.fromJson((await this.api.callFavoriteProducts()).data);

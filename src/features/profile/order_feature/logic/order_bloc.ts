@@ -15,6 +15,10 @@ import {
   type OrderEvent,
 } from './order_event';
 import { OrderState } from './order_state';
+import { OrderApiServices } from '../services/order_api_services';
+import { locator } from '@/tools/locator';
+import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 
 export * from './order_event';
 export { OrderState } from './order_state';
@@ -33,7 +37,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   /** The last list fetched: shown again after a return request, which does not fetch. */
   orderModel = new OrderModel();
 
-  constructor(private readonly repository: OrderSource = new OrderRepository()) {
+  /** Over the registry's token accessor and client. */
+  static create(): OrderBloc {
+    return new OrderBloc(new OrderRepository(new OrderApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+  }
+
+  constructor(private readonly repository: OrderSource) {
     super(OrderState.initial());
     this.on(FetchOrderEvent, (_e, emit) => this._callOrders(emit));
     this.on(CallReturnOrder, (e, emit) => this._callReturnOrders(e, emit));

@@ -9,7 +9,7 @@ import { OrderListBody } from '../widget/order_list_body';
 
 /** The customer's past orders, with their delivery status and a way to ask for a return. */
 export function MyOrdersScreen() {
-  const bloc = useOwnedBloc(() => new OrderBloc());
+  const bloc = useOwnedBloc(() => OrderBloc.create());
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

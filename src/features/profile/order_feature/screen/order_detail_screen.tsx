@@ -11,7 +11,7 @@ export const ORDER_DETAIL_TITLE = 'جزئیات سفارش';
 
 /** One past order on a page of its own: its lines, where it goes, its status and date. */
 export function OrderDetailScreen({ orderId, bloc: given }: { orderId: number; bloc?: OrderBloc }) {
-  const bloc = useOwnedBloc(() => given ?? new OrderBloc());
+  const bloc = useOwnedBloc(() => given ?? OrderBloc.create());
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

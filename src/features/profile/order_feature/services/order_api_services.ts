@@ -1,13 +1,12 @@
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { type UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { type HttpReply } from '@/tools/http_failure';
-import { HttpUtils, segment } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { type HttpUtils, segment } from '@/tools/http_utils';
 
 /** The orders page's requests; the token is read afresh before every call. */
 export class OrderApiServices {
   constructor(
-    private readonly tokens: UserTokenClass = locator.get(UserTokenClass),
-    private readonly http: HttpUtils = locator.get(HttpUtils),
+    private readonly tokens: UserTokenClass,
+    private readonly http: HttpUtils,
   ) {}
 
   async callAllOrderApi(): Promise<HttpReply> {

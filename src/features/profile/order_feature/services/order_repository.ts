@@ -1,12 +1,12 @@
 import * as v from '@/tools/schema';
 import { OrderModel } from '../model/order_model';
-import { OrderApiServices } from './order_api_services';
+import { type OrderApiServices } from './order_api_services';
 
 const MessageReply = v.object({ msg: v.string() });
 
 /** Turns the orders page's replies into records; request failures pass through unchanged. */
 export class OrderRepository {
-  constructor(private readonly api: OrderApiServices = new OrderApiServices()) {}
+  constructor(private readonly api: OrderApiServices) {}
 
   async callAllOrder(): Promise<OrderModel> {
     return OrderModel.fromJson((await this.api.callAllOrderApi()).data);

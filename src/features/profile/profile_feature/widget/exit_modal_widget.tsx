@@ -24,7 +24,7 @@ function afterFrame(work: () => void): void {
 function ExitSheetBody({ onClose }: { onClose: () => void }) {
   const s = useScreen();
   const theme = useAppTheme();
-  const bloc = useOwnedBloc(() => LogoutBloc.make());
+  const bloc = useOwnedBloc(() => LogoutBloc.create());
   const { logoutStatus } = useBlocState(bloc);
   const reading = useReadingFailure(bloc);
   const buttonHeight = Responsive.isTablet(s) ? 60 : 45;
