@@ -25,9 +25,11 @@ async function listening(options: Parameters<typeof testShop>[0]): Promise<{ sho
 describe('slow and greedy clients', () => {
   test('one address holds at most its share of connections; other clients are still served', async () => {
     const { shop, port } = await listening({ connectionLimits: { perAddress: 4 } });
-    const sockets = await Promise.all(Array.from({ length: 6 }, () => stalled(port)));
+    // One after another, so the server counts them in this order.
+    const sockets: Socket[] = [];
+    for (let i = 0; i < 6; i++) sockets.push(await stalled(port));
     // The two beyond the cap are closed by the server; the four within it stay open.
-    await Promise.race([Promise.all(sockets.slice(4).map(closed)), Promise.all(sockets.slice(0, 4).map(closed))]);
+    await Promise.all(sockets.slice(4).map(closed));
     expect(sockets.map((s) => s.destroyed)).toEqual([false, false, false, false, true, true]);
     const status = await new Promise<number | undefined>((resolve, reject) => {
       get({ host: '127.0.0.1', port, path: '/api/get-menu-category', localAddress: '127.0.0.2', agent: false }, (res) => {
