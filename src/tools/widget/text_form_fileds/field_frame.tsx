@@ -59,13 +59,43 @@ export function passedProps(props: CommonFieldProps, submits = true): Pick<TextI
   return submits ? { ...passed, onSubmitEditing: props.onSubmitEditing } : passed;
 }
 
+interface CursorNode {
+  setSelection?: (start: number, end: number) => void;
+  setSelectionRange?: (start: number, end: number) => void;
+  selectionStart?: number | null;
+  selectionEnd?: number | null;
+  value?: string;
+}
+
+/**
+ * Once the field has taken the focus, its cursor goes to the end of the text as it is then, unless
+ * a stretch of it is selected (a keyboard focus or an autofill selects it all).
+ */
+export function cursorToEndAfterFocus(input: TextInput | null, latestText: () => string): void {
+  // Phones expose setSelection on the ref; react-native-web hands back the DOM input itself.
+  const node = input as unknown as CursorNode | null;
+  setTimeout(() => {
+    if (node === null) return;
+    if (typeof node.setSelectionRange === 'function') {
+      if (node.selectionStart !== node.selectionEnd) return;
+      const end = (node.value ?? latestText()).length;
+      node.setSelectionRange(end, end);
+    } else if (typeof node.setSelection === 'function') {
+      const end = latestText().length;
+      node.setSelection(end, end);
+    }
+  }, 0);
+}
+
 /**
  * The input's ref and a focus handler that puts the cursor at the end of the text when the field is
  * entered. A tap never changes the text itself: what is saved is exactly what was typed.
  */
 export function useCursorToEndOnFocus(value: string): { input: RefObject<TextInput | null>; focus: { onFocus: () => void } } {
   const input = useRef<TextInput>(null);
-  return { input, focus: { onFocus: () => moveCursorToEnd(input.current, value.length) } };
+  const latest = useRef(value);
+  latest.current = value;
+  return { input, focus: { onFocus: () => cursorToEndAfterFocus(input.current, () => latest.current) } };
 }
 
 type FrameProps = TextInputProps & {
