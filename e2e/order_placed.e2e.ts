@@ -109,4 +109,10 @@ test('a placed order: the sheet with its amount and address, then its own page w
   await page.screenshot({ path: 'e2e/screenshots/orders.png' });
   await button(page, `جزئیات سفارش ${order?.status_code}`).click();
   await expect(rows).toHaveCount(2);
+
+  // A line opens its product, to buy it again; closing the product comes back to the order.
+  await rows.filter({ hasText: dressed.product.title }).click();
+  await expect(button(page, 'افزودن به سبد خرید')).toBeVisible();
+  await button(page, 'بستن').first().click();
+  await expect(rows).toHaveCount(2);
 });

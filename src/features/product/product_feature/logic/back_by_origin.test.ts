@@ -21,6 +21,7 @@ describe('going back from the product page', () => {
     ['search_screen', 'pop'],
     ['/cat_product_screen', 'pop'],
     ['/all_product_screen', 'pop'],
+    ['/order_detail_screen', 'pop'],
     ['/favorite_screen', 'replace /favorite_screen'],
     ['/search_screen', 'clear to /bottom_nav_bar'],
     ['/profile_screen', 'clear to /bottom_nav_bar'],

@@ -11,6 +11,7 @@ const popOrigins = new Set([
   'search_screen',
   '/cat_product_screen',
   '/all_product_screen',
+  '/order_detail_screen',
 ]);
 
 export function backActionFor(origin: string): BackAction {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/order_list.json';
-import { popRoute } from '@/tools/navigation';
+import { popRoute, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { OrderModel } from '../model/order_model';
 import { OrderRepository } from '../services/order_repository';
@@ -41,6 +41,10 @@ describe('OrderDetailScreen', () => {
     // A line the server sent without picks, count or price shows its title and picture only.
     expect(within(lines[1] as never).queryByText(/تعداد/)).toBeNull();
     expect(screen.getByRole('button', { name: 'مرجوع' })).toBeTruthy();
+    // The line whose product the server named opens it, to come back here.
+    fireEvent.press(screen.getByRole('button', { name: 'کفش ورزشی مردانه' }));
+    expect(pushRoute).toHaveBeenCalledWith('/product_detail', ['3', '/order_detail_screen']);
+    expect(screen.queryByRole('button', { name: 'کوله پشتی' })).toBeNull();
   });
 
   it('an order from a server that sends no details still shows its status and total; a returned one has no return button', async () => {

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { noColor, noSize } from '@/features/cart/cart_feature/model/cart_model';
 import { getWidth, useScreen } from '@/tools/media_query';
+import { pushRoute } from '@/tools/navigation';
 import { getBorderRadiusWidget } from '@/tools/style';
 import { colors, useAppTheme } from '@/tools/theme';
 import { Divider } from '@/tools/widget/divider';
@@ -83,8 +84,18 @@ function OrderLineRow({ line }: { line: Carts }) {
   const side = getWidth(s, 0.2);
   const image = line.products?.image;
   const picks = linePicks(line);
+  const productId = line.productId;
+  // A line the server named its product for opens that product (to buy it again); back returns here.
+  const open = productId === undefined ? undefined : () => pushRoute('/product_detail', [productId, '/order_detail_screen']);
   return (
-    <View style={[styles.lineRow, { gap: getWidth(s, 0.03) }]} testID="order-line">
+    <Pressable
+      onPress={open}
+      disabled={open === undefined}
+      accessibilityRole={open && 'button'}
+      accessibilityLabel={open && line.products?.title}
+      style={[styles.lineRow, { gap: getWidth(s, 0.03) }]}
+      testID="order-line"
+    >
       {image === undefined ? (
         <View style={{ width: side, height: side }}>
           <ErrorImageWidget />
@@ -102,7 +113,7 @@ function OrderLineRow({ line }: { line: Carts }) {
           {line.price !== undefined && getPriceText(line.price)}
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
