@@ -1,4 +1,4 @@
-import { ErrorExceptions } from './error_handler';
+import { ErrorExceptions, failureMessage } from './error_handler';
 import { FailureKind, HttpFailure } from './http_failure';
 
 const reply = (status: number) => ({ status, headers: {}, data: null });
@@ -23,5 +23,21 @@ describe('ErrorExceptions.fromError', () => {
   ])('kind %s status %s', (kind, status, message) => {
     const failure = new HttpFailure(kind, status === undefined ? undefined : reply(status));
     expect(new ErrorExceptions().fromError(failure)).toBe(message);
+  });
+});
+
+describe('failureMessage', () => {
+  const own = { 403: 'موجودی کافی نیست', 409: 'این شماره برای حساب دیگری است' };
+  test.each([
+    ['an own status', new HttpFailure(FailureKind.badResponse, reply(403)), 'موجودی کافی نیست'],
+    ['another status', new HttpFailure(FailureKind.badResponse, reply(404)), 'درخواست شما یافت نشد'],
+    ['no answer at all', new HttpFailure(FailureKind.connectionError), 'مشکلی در اتصال شبکه شما وجود دارد'],
+  ])('%s', (_, failure, message) => {
+    expect(failureMessage(failure, own).message).toBe(message);
+  });
+
+  test('throws anything that is not a failed request on, unchanged', () => {
+    const fault = new TypeError('reply of the wrong shape');
+    expect(() => failureMessage(fault, own)).toThrow(fault);
   });
 });

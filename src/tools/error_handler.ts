@@ -1,4 +1,5 @@
-import { FailureKind, type HttpFailure } from './http_failure';
+import { CustomError } from './data_state';
+import { FailureKind, isHttpFailure, type HttpFailure } from './http_failure';
 
 const network = 'مشکلی در اتصال شبکه شما وجود دارد';
 const badRequest = 'درخواست ارسال شده به سرور نادرست می باشد';
@@ -32,4 +33,18 @@ export class ErrorExceptions {
       }
     }
   }
+}
+
+/** A feature's own sentences for some statuses of its requests. */
+export type StatusMessages = Readonly<Partial<Record<number, string>>>;
+
+/**
+ * What a controller shows for an error it caught: a failed request becomes its sentence, the
+ * feature's own for the statuses in `own`, the shared one otherwise. Anything else (a reply of the
+ * wrong shape, a fault of ours) is thrown on, for the controller base to report.
+ */
+export function failureMessage(error: unknown, own: StatusMessages = {}): CustomError {
+  if (!isHttpFailure(error)) throw error;
+  const status = error.statusCode;
+  return new CustomError((status !== undefined ? own[status] : undefined) ?? new ErrorExceptions().fromError(error));
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError, type DataState } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { type CustomError, type DataState } from '@/tools/data_state';
+import { failureMessage } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
 
 /** What a paged listing reports back to its controller, which turns it into its own statuses. */
 export interface PagingReport<T> {
@@ -11,7 +11,6 @@ export interface PagingReport<T> {
   failed(error: CustomError): void;
 }
 
-const message = (failure: HttpFailure) => new CustomError(new ErrorExceptions().fromError(failure));
 
 /**
  * The working data of a listing fetched page by page: the list so far, the page of the next request
@@ -41,8 +40,7 @@ export class Paging<T> {
       report.completed(this.items);
     } catch (error) {
       if (generation !== this.generation) return;
-      if (!isHttpFailure(error)) throw error;
-      report.failed(message(error));
+      report.failed(failureMessage(error));
     }
   }
 
@@ -67,7 +65,7 @@ export class Paging<T> {
       if (error.statusCode === 403) {
         this.endOfData = true;
       } else {
-        report.failed(message(error));
+        report.failed(failureMessage(error));
       }
       report.completed(this.items);
     }

@@ -1,7 +1,5 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { SearchModel } from '../model/search_model';
@@ -29,8 +27,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         if (!(model instanceof SearchModel)) throw new TypeError('search result without a model');
         emit(this.state.copyWith(new CompletedSearchEvent(model)));
       } catch (error) {
-        if (!isHttpFailure(error)) throw error;
-        emit(this.state.copyWith(new ErrorSearchEvent(new CustomError(new ErrorExceptions().fromError(error)))));
+        emit(this.state.copyWith(new ErrorSearchEvent(failureMessage(error))));
       }
     });
   }

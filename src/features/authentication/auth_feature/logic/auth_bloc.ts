@@ -1,17 +1,7 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { AuthRepository } from '../services/auth_repository';
-import {
-  AuthCompletedEvent,
-  AuthErrorEvent,
-  AuthLoadingEvent,
-  AuthVerifyCompletedEvent,
-  CallAuthEvent,
-  CallAuthVerifyEvent,
-  type AuthEvent,
-} from './auth_event';
+import { AuthCompletedEvent, AuthErrorEvent, AuthLoadingEvent, AuthVerifyCompletedEvent, CallAuthEvent, CallAuthVerifyEvent, type AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
 import { AuthApiServices } from '../services/auth_api_services';
 import { locator } from '@/tools/locator';
@@ -35,8 +25,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const helper = await this.repository.callAuth(event.mobile);
         emit(this.state.copyWith(new AuthCompletedEvent(helper)));
       } catch (error) {
-        if (!isHttpFailure(error)) throw error;
-        emit(this.state.copyWith(new AuthErrorEvent(new CustomError(new ErrorExceptions().fromError(error)))));
+        emit(this.state.copyWith(new AuthErrorEvent(failureMessage(error))));
       }
     });
 
@@ -46,10 +35,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const user = await this.repository.callVerify(event.mobile, event.code);
         emit(this.state.copyWith(new AuthVerifyCompletedEvent(user)));
       } catch (error) {
-        if (!isHttpFailure(error)) throw error;
         // A refused code has its own sentence, never the general one for 403.
-        const message = error.statusCode === 403 ? WRONG_CODE_MESSAGE : new ErrorExceptions().fromError(error);
-        emit(this.state.copyWith(new AuthErrorEvent(new CustomError(message))));
+        emit(this.state.copyWith(new AuthErrorEvent(failureMessage(error, { 403: WRONG_CODE_MESSAGE }))));
       }
     });
   }

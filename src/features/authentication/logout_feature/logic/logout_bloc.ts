@@ -2,25 +2,14 @@ import { type UserInfo } from '@/features/public_feature/model/user_info';
 import { userBox } from '@/features/public_feature/services/user_box';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { type Box } from '@/tools/storage/box_store';
 import { LogoutApiServices } from '../services/logout_api_services';
 import { LogoutRepository } from '../services/logout_repository';
-import {
-  CallLogoutEvent,
-  CallValidateEvent,
-  CompletedLogoutEvent,
-  CompletedNullValidateEvent,
-  CompletedValidateEvent,
-  ErrorLogoutEvent,
-  ErrorValidateEvent,
-  LoadingLogoutEvent,
-  type LogoutEvent,
-} from './logout_event';
+import { CallLogoutEvent, CallValidateEvent, CompletedLogoutEvent, CompletedNullValidateEvent, CompletedValidateEvent, ErrorLogoutEvent, ErrorValidateEvent, LoadingLogoutEvent, type LogoutEvent } from './logout_event';
 import { LogoutState } from './logout_state';
 
 export * from './logout_event';
@@ -29,9 +18,6 @@ export { LogoutState } from './logout_state';
 /** The server's answer for a token it no longer accepts. */
 const REFUSED_TOKEN = 403;
 
-function errorOf(failure: HttpFailure): CustomError {
-  return new CustomError(new ErrorExceptions().fromError(failure));
-}
 
 /** The start-up session check and sign-out; owned by the page or sheet that makes it. */
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
@@ -71,7 +57,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
         await this.forgetSession();
         emit(this.state.copyWith(new CompletedNullValidateEvent()));
       } else {
-        emit(this.state.copyWith(new ErrorValidateEvent(errorOf(e))));
+        emit(this.state.copyWith(new ErrorValidateEvent(failureMessage(e))));
       }
       return;
     }
@@ -83,8 +69,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
     try {
       await this.repository.callLogout();
     } catch (e) {
-      if (!isHttpFailure(e)) throw e;
-      emit(this.state.copyWith(new ErrorLogoutEvent(errorOf(e))));
+      emit(this.state.copyWith(new ErrorLogoutEvent(failureMessage(e))));
       return;
     }
     await this.forgetSession();

@@ -1,8 +1,7 @@
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { type Cart, CartModel } from '../model/cart_model';
@@ -10,25 +9,7 @@ import { CartApiServices } from '../services/cart_api_services';
 import { CartRepository, type CartSource } from '../services/cart_repository';
 import { applyCount, removeLine } from './cart_copy';
 import { readStock } from './cart_stock';
-import {
-  CallCartInfoEvent,
-  CallChangeCountCartEvent,
-  CallDeleteAllCartEvent,
-  CallDeleteCartEvent,
-  type CartEvent,
-  CompletedCartCountEvent,
-  CompletedCartInfoEvent,
-  CompletedChangeCountCartEvent,
-  CompletedDeleteAllCartEvent,
-  CompletedDeleteCartEvent,
-  CompletedFetchCartEvent,
-  ErrorFetchCartEvent,
-  ErrorSnackCartEvent,
-  FetchCartCountEvent,
-  FetchCartEvent,
-  LoadingCartInfoEvent,
-  LoadingFetchCartEvent,
-} from './cart_event';
+import { CallCartInfoEvent, CallChangeCountCartEvent, CallDeleteAllCartEvent, CallDeleteCartEvent, type CartEvent, CompletedCartCountEvent, CompletedCartInfoEvent, CompletedChangeCountCartEvent, CompletedDeleteAllCartEvent, CompletedDeleteCartEvent, CompletedFetchCartEvent, ErrorFetchCartEvent, ErrorSnackCartEvent, FetchCartCountEvent, FetchCartEvent, LoadingCartInfoEvent, LoadingFetchCartEvent } from './cart_event';
 import { CartState } from './cart_state';
 
 export * from './cart_event';
@@ -36,9 +17,6 @@ export { CartState } from './cart_state';
 
 export const stockReachedMessage = 'محصول به حداکثر رسیده';
 
-function message(failure: HttpFailure): CustomError {
-  return new CustomError(new ErrorExceptions().fromError(failure));
-}
 
 function integerOf(reply: Record<string, unknown>, key: string, absent?: number): number {
   const value = reply[key] ?? absent;
@@ -168,8 +146,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       this.cartModel = await this.repository.fetchCart();
     } catch (e) {
-      if (!isHttpFailure(e)) throw e;
-      emit(this.state.copyWith(new ErrorFetchCartEvent(message(e))));
+      emit(this.state.copyWith(new ErrorFetchCartEvent(failureMessage(e))));
       return;
     }
     this.completed(emit);
@@ -201,8 +178,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       try {
         reply = await this.repository.changeCartCount(e.productId, e.cartId, e.count);
       } catch (error) {
-        if (!isHttpFailure(error)) throw error;
-        const text = error.statusCode === 403 ? new CustomError(stockReachedMessage) : message(error);
+        const text = failureMessage(error, { 403: stockReachedMessage });
         end();
         emit(this.state.copyWith(new ErrorSnackCartEvent(text)));
         this.completed(emit);
@@ -240,8 +216,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       await this.repository.removeCart(e.cartId);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(new ErrorSnackCartEvent(message(error))));
+      emit(this.state.copyWith(new ErrorSnackCartEvent(failureMessage(error))));
       this.completed(emit);
       return;
     }
@@ -258,8 +233,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       await this.repository.removeAllCart();
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(new ErrorSnackCartEvent(message(error))));
+      emit(this.state.copyWith(new ErrorSnackCartEvent(failureMessage(error))));
       this.completed(emit);
       return;
     }
@@ -285,8 +259,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         zipcode: e.zipcode,
       });
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(new ErrorSnackCartEvent(message(error))));
+      emit(this.state.copyWith(new ErrorSnackCartEvent(failureMessage(error))));
       return;
     }
     emit(this.state.copyWith(new CompletedCartInfoEvent()));

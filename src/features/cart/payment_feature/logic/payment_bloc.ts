@@ -2,7 +2,7 @@ import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { appController } from '@/tools/app_controllers';
 import { Bloc } from '@/tools/bloc/bloc';
 import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
+import { failureMessage } from '@/tools/error_handler';
 import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
 import { locator } from '@/tools/locator';
 import { HttpUtils } from '@/tools/http_utils';
@@ -10,15 +10,7 @@ import { UserTokenClass } from '@/features/public_feature/services/user_token_cl
 import { PaymentApiServices } from '../services/payment_api_services';
 import { type PlacedOrder } from '../model/placed_order';
 import { PaymentRepository, type PaymentSource } from '../services/payment_repository';
-import {
-  CallDiscountEvent,
-  CallPaymentEvent,
-  CompletedDiscountEvent,
-  CompletedPaymentEvent,
-  ErrorDiscountEvent,
-  LoadingPaymentEvent,
-  type PaymentEvent,
-} from './payment_event';
+import { CallDiscountEvent, CallPaymentEvent, CompletedDiscountEvent, CompletedPaymentEvent, ErrorDiscountEvent, LoadingPaymentEvent, type PaymentEvent } from './payment_event';
 import { PaymentState } from './payment_state';
 
 export * from './payment_event';
@@ -33,9 +25,6 @@ export const discountMessages: Readonly<Record<number, string>> = {
   404: 'کد تخفیف صحیح نمی باشد',
 };
 
-function generalMessage(failure: HttpFailure): string {
-  return new ErrorExceptions().fromError(failure);
-}
 
 /** Said when the server refuses an order whose amount changed since the shopper saw it, if it gives no reason. */
 export const AMOUNT_CHANGED_TEXT = 'مبلغ سفارش تغییر کرده است؛ مبلغ تازه را ببینید و دوباره ثبت کنید';
@@ -89,10 +78,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     try {
       reply = await this.repository.callDiscountCodeApi(e.code);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      const status = error.statusCode;
-      const text = (status !== undefined && discountMessages[status]) || generalMessage(error);
-      emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(text))));
+      emit(this.state.copyWith(new ErrorDiscountEvent(failureMessage(error, discountMessages))));
       return;
     }
     this.setPayable(totalPriceOf(reply));
@@ -109,7 +95,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       // The amount changed (a discount taken off, the cart changed): show the amount now due, and why.
       const changed = amountChanged(error);
       if (changed) this.setPayable(changed.amount === this.total ? 0 : changed.amount);
-      emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(changed?.why ?? generalMessage(error)))));
+      emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(changed?.why ?? failureMessage(error).message))));
       return;
     }
     this.checkout.heldPayable = 0;

@@ -1,25 +1,14 @@
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { appController } from '@/tools/app_controllers';
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { locator } from '@/tools/locator';
 import { HttpUtils } from '@/tools/http_utils';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { ShoppingApiServices } from '../services/shopping_api_services';
 import { ShoppingModel } from '../model/shopping_model';
 import { ShoppingRepository, type ShoppingSource } from '../services/shopping_repository';
-import {
-  CallFactorEvent,
-  CompletedFactorEvent,
-  CompletedShoppingEvent,
-  ErrorFactorFactorEvent,
-  ErrorShoppingEvent,
-  FetchShoppingEvent,
-  LoadingShoppingEvent,
-  type ShoppingEvent,
-} from './shopping_event';
+import { CallFactorEvent, CompletedFactorEvent, CompletedShoppingEvent, ErrorFactorFactorEvent, ErrorShoppingEvent, FetchShoppingEvent, LoadingShoppingEvent, type ShoppingEvent } from './shopping_event';
 import { ShoppingState } from './shopping_state';
 
 export * from './shopping_event';
@@ -27,9 +16,6 @@ export { ShoppingState } from './shopping_state';
 
 type Emit = (state: ShoppingState) => void;
 
-function message(failure: HttpFailure): CustomError {
-  return new CustomError(new ErrorExceptions().fromError(failure));
-}
 
 /** The order summary page's controller: the summary as the server holds it, and the invoice choice. */
 export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
@@ -56,8 +42,7 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
     try {
       model = await this.repository.fetchShopping();
     } catch (e) {
-      if (!isHttpFailure(e)) throw e;
-      emit(this.state.copyWith(new ErrorShoppingEvent(message(e))));
+      emit(this.state.copyWith(new ErrorShoppingEvent(failureMessage(e))));
       return;
     }
     if (model.cartTotal === undefined) throw new TypeError('order summary without "cart_total"');
@@ -72,8 +57,7 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
     try {
       await this.repository.callFactorStatusApi(e.value);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(new ErrorFactorFactorEvent(message(error))));
+      emit(this.state.copyWith(new ErrorFactorFactorEvent(failureMessage(error))));
       return;
     }
     emit(this.state.copyWith(new CompletedFactorEvent(this.totalPrice)));

@@ -1,18 +1,10 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { CategoryApiServices } from '../services/category_api_services';
 import { CategoryRepository } from '../services/category_repository';
-import {
-  type CategoryEvent,
-  CompletedCatEvent,
-  ErrorCatEvent,
-  FetchCatEvent,
-  LoadingCatEvent,
-} from './category_event';
+import { type CategoryEvent, CompletedCatEvent, ErrorCatEvent, FetchCatEvent, LoadingCatEvent } from './category_event';
 import { CategoryState } from './category_state';
 
 export * from './category_event';
@@ -36,8 +28,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
         emit(this.state.copyWith(new CompletedCatEvent(model)));
       } catch (error) {
         // Only request failures become a status; a bad reply shape is a reading failure.
-        if (!isHttpFailure(error)) throw error;
-        emit(this.state.copyWith(new ErrorCatEvent(new CustomError(new ErrorExceptions().fromError(error)))));
+        emit(this.state.copyWith(new ErrorCatEvent(failureMessage(error))));
       }
     });
   }

@@ -1,18 +1,11 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
+import { failureMessage } from '@/tools/error_handler';
 import { isHttpFailure } from '@/tools/http_failure';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { HomeApiService } from '../services/home_api_service';
 import { HomeRepository } from '../services/home_repository';
-import {
-  CompletedIndexEvent,
-  ErrorIndexEvent,
-  FetchIndexEvent,
-  type HomeEvent,
-  LoadingIndexEvent,
-} from './home_event';
+import { CompletedIndexEvent, ErrorIndexEvent, FetchIndexEvent, type HomeEvent, LoadingIndexEvent } from './home_event';
 import { HomeState } from './home_state';
 
 /** The home feed's controller; owned by the navigation shell for as long as it lives. */
@@ -48,7 +41,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
           this.stalled = this.state.indexStatus;
           throw error;
         }
-        emit(this.state.copyWith(new ErrorIndexEvent(new CustomError(new ErrorExceptions().fromError(error)))));
+        emit(this.state.copyWith(new ErrorIndexEvent(failureMessage(error))));
       }
     });
   }

@@ -1,30 +1,17 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { CommentProductApiServices } from '../services/comment_product_api_services';
 import { CommentProductRepository } from '../services/comment_product_repository';
-import {
-  CompletedCommentEvent,
-  CompletedProductCommentEvent,
-  ErrorProductCommentEvent,
-  ErrorSendProductCommentEvent,
-  FetchProductCommentEvent,
-  LoadingProductCommentEvent,
-  type ProductCommentEvent,
-  SendCommentEvent,
-} from './product_comment_event';
+import { CompletedCommentEvent, CompletedProductCommentEvent, ErrorProductCommentEvent, ErrorSendProductCommentEvent, FetchProductCommentEvent, LoadingProductCommentEvent, type ProductCommentEvent, SendCommentEvent } from './product_comment_event';
 import { ProductCommentState } from './product_comment_state';
 
 export { ProductCommentState } from './product_comment_state';
 
 export type CommentSource = Pick<CommentProductRepository, 'fetchProductComment' | 'sendProductCommentApi'>;
 
-const messageOf = (e: unknown): CustomError | undefined =>
-  isHttpFailure(e) ? new CustomError(new ErrorExceptions().fromError(e)) : undefined;
 
 /** One comment screen's controller; it keeps no cache. */
 export class ProductCommentBloc extends Bloc<ProductCommentEvent, ProductCommentState> {
@@ -45,9 +32,7 @@ export class ProductCommentBloc extends Bloc<ProductCommentEvent, ProductComment
       const model = await this.repository.fetchProductComment(event.productId);
       emit(this.state.copyWith(new CompletedProductCommentEvent(model)));
     } catch (e) {
-      const error = messageOf(e);
-      if (!error) throw e;
-      emit(this.state.copyWith(new ErrorProductCommentEvent(error)));
+      emit(this.state.copyWith(new ErrorProductCommentEvent(failureMessage(e))));
     }
   }
 
@@ -57,9 +42,7 @@ export class ProductCommentBloc extends Bloc<ProductCommentEvent, ProductComment
       await this.repository.sendProductCommentApi(event.productId, event.comment);
       emit(this.state.copyWith(new CompletedCommentEvent()));
     } catch (e) {
-      const error = messageOf(e);
-      if (!error) throw e;
-      emit(this.state.copyWith(new ErrorSendProductCommentEvent(error)));
+      emit(this.state.copyWith(new ErrorSendProductCommentEvent(failureMessage(e))));
     }
   }
 }

@@ -1,27 +1,13 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
 import { PColors, ProductModel, PSizes } from '../model/product_model';
 import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
 import { HttpUtils } from '@/tools/http_utils';
 import { locator } from '@/tools/locator';
 import { ProductApiServices } from '../services/product_api_services';
 import { ProductRepository } from '../services/product_repository';
-import {
-  CallAddToCartEvent,
-  CompletedAddToCartEvent,
-  CompletedProductFavoriteEvent,
-  ErrorAddToCartEvent,
-  ErrorProductFavoriteEvent,
-  FetchProductFavoriteEvent,
-  LoadingProductFavoriteEvent,
-  ProductCompletedEvent,
-  ProductErrorEvent,
-  type ProductEvent,
-  ProductFetchEvent,
-  ProductLoadingEvent,
-} from './product_event';
+import { CallAddToCartEvent, CompletedAddToCartEvent, CompletedProductFavoriteEvent, ErrorAddToCartEvent, ErrorProductFavoriteEvent, FetchProductFavoriteEvent, LoadingProductFavoriteEvent, ProductCompletedEvent, ProductErrorEvent, type ProductEvent, ProductFetchEvent, ProductLoadingEvent } from './product_event';
 import { ProductState } from './product_state';
 
 export const ALREADY_IN_CART = 'این محصول قبلا به سبد خرید اضافه شده';
@@ -39,7 +25,6 @@ class IncompleteDetailError extends Error {
 /** What the controller needs of its repository (tests hand in a fake). */
 export type ProductRepositoryLike = Pick<ProductRepository, 'fetchDetailProduct' | 'addToCart' | 'callProductFavorite'>;
 
-const messageOf = (failure: HttpFailure) => new CustomError(new ErrorExceptions().fromError(failure));
 
 /** One product page: its detail, the favourite switch and adding to the cart. */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
@@ -73,8 +58,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       if (!result.data) throw new IncompleteDetailError('data');
       model = result.data;
     } catch (e) {
-      if (!isHttpFailure(e)) throw e;
-      emit(this.state.copyWith({ productEvent: new ProductErrorEvent(messageOf(e)) }));
+      emit(this.state.copyWith({ productEvent: new ProductErrorEvent(failureMessage(e)) }));
       return;
     }
     this.getConfigImages(model);
@@ -112,8 +96,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       this.productModel.fav = fav;
       emit(this.state.copyWith({ productEvent: new CompletedProductFavoriteEvent(fav) }));
     } catch (e) {
-      if (!isHttpFailure(e)) throw e;
-      emit(this.state.copyWith({ productEvent: new ErrorProductFavoriteEvent(messageOf(e)) }));
+      emit(this.state.copyWith({ productEvent: new ErrorProductFavoriteEvent(failureMessage(e)) }));
     }
     emit(this.state.copyWith({ productEvent: this.completed() }));
   }
@@ -130,8 +113,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         emit(this.state.copyWith({ isLoading: false }));
         throw e;
       }
-      const message = e.statusCode === 403 ? new CustomError(ALREADY_IN_CART) : messageOf(e);
-      outcome = new ErrorAddToCartEvent(message);
+      outcome = new ErrorAddToCartEvent(failureMessage(e, { 403: ALREADY_IN_CART }));
     }
     emit(this.state.copyWith({ productEvent: outcome, isLoading: false }));
     emit(this.state.copyWith({ productEvent: this.completed(), isLoading: false }));

@@ -1,20 +1,8 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { AddressModel } from '../model/address_model';
 import { type AddressSource, AddressRepository } from '../services/address_repository';
-import {
-  type AddressEvent,
-  CompletedDeleteAddressEvent,
-  CompletedFetchAddressEvent,
-  CompletedSendAddressEvent,
-  DeleteAddressEvent,
-  ErrorAddressEvent,
-  FetchAddressEvent,
-  LoadingAddressEvent,
-  SaveAddressEvent,
-} from './address_event';
+import { type AddressEvent, CompletedDeleteAddressEvent, CompletedFetchAddressEvent, CompletedSendAddressEvent, DeleteAddressEvent, ErrorAddressEvent, FetchAddressEvent, LoadingAddressEvent, SaveAddressEvent } from './address_event';
 import { AddressState } from './address_state';
 import { AddressApiServices } from '../services/address_api_services';
 import { locator } from '@/tools/locator';
@@ -26,9 +14,6 @@ export { AddressState } from './address_state';
 
 type Emit = (state: AddressState) => void;
 
-function errorStatus(failure: HttpFailure): ErrorAddressEvent {
-  return new ErrorAddressEvent(new CustomError(new ErrorExceptions().fromError(failure)));
-}
 
 /** The saved addresses of the signed-in customer; each screen that needs them makes its own. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
@@ -52,8 +37,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     try {
       this.addressModel = await this.repository.fetchUserAddress();
     } catch (e) {
-      if (!isHttpFailure(e)) throw e;
-      emit(this.state.copyWith(errorStatus(e)));
+      emit(this.state.copyWith(new ErrorAddressEvent(failureMessage(e))));
       return;
     }
     emit(this.state.copyWith(new CompletedFetchAddressEvent(this.addressModel)));
@@ -64,9 +48,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     try {
       await this.repository.deleteUserAddress(e.id);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
       // The list comes back as it was.
-      emit(this.state.copyWith(errorStatus(error)));
+      emit(this.state.copyWith(new ErrorAddressEvent(failureMessage(error))));
       emit(this.state.copyWith(new CompletedFetchAddressEvent(this.addressModel)));
       return;
     }
@@ -80,8 +63,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     try {
       await this.repository.saveUserAddress(e.fullname, e.mobile, e.address, e.zipcode);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(errorStatus(error)));
+      emit(this.state.copyWith(new ErrorAddressEvent(failureMessage(error))));
       return;
     }
     emit(this.state.copyWith(new CompletedSendAddressEvent()));

@@ -1,18 +1,8 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { UserCommentModel } from '../model/user_comment_model';
 import { CommentRepository, type CommentSource } from '../services/comment_repository';
-import {
-  CompletedDeleteUserCommentEvent,
-  CompletedUserCommentEvent,
-  DeleteUserCommentEvent,
-  ErrorUserCommentEvent,
-  FetchUserCommentEvent,
-  LoadingUserCommentEvent,
-  type UserCommentEvent,
-} from './user_comment_event';
+import { CompletedDeleteUserCommentEvent, CompletedUserCommentEvent, DeleteUserCommentEvent, ErrorUserCommentEvent, FetchUserCommentEvent, LoadingUserCommentEvent, type UserCommentEvent } from './user_comment_event';
 import { UserCommentState } from './user_comment_state';
 import { CommentApiServices } from '../services/comment_api_services';
 import { locator } from '@/tools/locator';
@@ -24,9 +14,6 @@ export { UserCommentState } from './user_comment_state';
 
 type Emit = (state: UserCommentState) => void;
 
-function errorStatus(failure: HttpFailure): ErrorUserCommentEvent {
-  return new ErrorUserCommentEvent(new CustomError(new ErrorExceptions().fromError(failure)));
-}
 
 /** The my-comments page's controller; owned by the page. */
 export class UserCommentBloc extends Bloc<UserCommentEvent, UserCommentState> {
@@ -50,8 +37,7 @@ export class UserCommentBloc extends Bloc<UserCommentEvent, UserCommentState> {
     try {
       model = (await this.repository.fetchUserComment()).data ?? new UserCommentModel();
     } catch (e) {
-      if (!isHttpFailure(e)) throw e;
-      emit(this.state.copyWith(errorStatus(e)));
+      emit(this.state.copyWith(new ErrorUserCommentEvent(failureMessage(e))));
       return;
     }
     emit(this.state.copyWith(new CompletedUserCommentEvent(model)));
@@ -63,8 +49,7 @@ export class UserCommentBloc extends Bloc<UserCommentEvent, UserCommentState> {
     try {
       await this.repository.callDeleteCommentApi(e.id);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(errorStatus(error)));
+      emit(this.state.copyWith(new ErrorUserCommentEvent(failureMessage(error))));
       return;
     }
     emit(this.state.copyWith(new CompletedDeleteUserCommentEvent()));

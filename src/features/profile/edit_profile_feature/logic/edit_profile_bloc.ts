@@ -1,23 +1,11 @@
 import { UserInfo } from '@/features/public_feature/model/user_info';
 import { userBox } from '@/features/public_feature/services/user_box';
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { type Box } from '@/tools/storage/box_store';
 import { EditProfileRepository, type EditProfileSource } from '../services/edit_profile_repository';
 import { WRONG_CODE_MESSAGE } from '@/features/authentication/auth_feature/logic/auth_bloc';
-import {
-  CallEditPassword,
-  CallMobileCodeEvent,
-  CallVerifyMobileEvent,
-  CompletedEditPEvent,
-  type EditProfileEvent,
-  ErrorEditPEvent,
-  LoadingEditPEvent,
-  MobileCodeSentEditPEvent,
-  SendEditPEvent,
-} from './edit_profile_event';
+import { CallEditPassword, CallMobileCodeEvent, CallVerifyMobileEvent, CompletedEditPEvent, type EditProfileEvent, ErrorEditPEvent, LoadingEditPEvent, MobileCodeSentEditPEvent, SendEditPEvent } from './edit_profile_event';
 import { EditProfileState } from './edit_profile_state';
 import { EditProfileApiServices } from '../services/edit_profile_api_services';
 import { locator } from '@/tools/locator';
@@ -31,16 +19,9 @@ type Emit = (state: EditProfileState) => void;
 
 export const NUMBER_TAKEN_MESSAGE = 'این شماره همراه برای حساب دیگری ثبت شده است';
 
-function errorStatus(failure: HttpFailure): ErrorEditPEvent {
-  return new ErrorEditPEvent(new CustomError(new ErrorExceptions().fromError(failure)));
-}
 
 // A refused code and a number of another account have sentences of their own.
-function mobileErrorStatus(failure: HttpFailure): ErrorEditPEvent {
-  const own: Record<number, string> = { 403: WRONG_CODE_MESSAGE, 409: NUMBER_TAKEN_MESSAGE };
-  const message = failure.statusCode === undefined ? undefined : own[failure.statusCode];
-  return message === undefined ? errorStatus(failure) : new ErrorEditPEvent(new CustomError(message));
-}
+const mobileMessages = { 403: WRONG_CODE_MESSAGE, 409: NUMBER_TAKEN_MESSAGE };
 
 /** One edit screen's controller: sends the profile or the password, and caches an accepted profile. */
 export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
@@ -65,8 +46,7 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     try {
       await this.repository.requestMobileCode(e.mobile);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(errorStatus(error)));
+      emit(this.state.copyWith(new ErrorEditPEvent(failureMessage(error))));
       return;
     }
     emit(this.state.copyWith(new MobileCodeSentEditPEvent(e.mobile)));
@@ -78,8 +58,7 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     try {
       await this.repository.verifyMobile(e.mobile, e.code);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(mobileErrorStatus(error)));
+      emit(this.state.copyWith(new ErrorEditPEvent(failureMessage(error, mobileMessages))));
       return;
     }
     const p = this.profileBox().getAt(0);
@@ -92,8 +71,7 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     try {
       await this.repository.sendEditProfile(e.firstname, e.lastname, e.codemeli, e.mobile, e.cartnumber, e.accountNumber);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(errorStatus(error)));
+      emit(this.state.copyWith(new ErrorEditPEvent(failureMessage(error))));
       return;
     }
     await this.cache(e);
@@ -121,8 +99,7 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     try {
       await this.repository.callChangePasswordApi(e.password);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(errorStatus(error)));
+      emit(this.state.copyWith(new ErrorEditPEvent(failureMessage(error))));
       return;
     }
     emit(this.state.copyWith(new CompletedEditPEvent()));

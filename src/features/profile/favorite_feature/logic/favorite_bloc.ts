@@ -1,20 +1,8 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
 import { FavoriteModel } from '../model/favorite_model';
 import { FavoriteRepository, type FavoriteSource } from '../services/favorite_repository';
-import {
-  CallDeleteFavoriteEvent,
-  CompletedDeleteFavoriteEvent,
-  CompletedFavoriteEvent,
-  ErrorDeleteFavoriteEvent,
-  ErrorFavoriteEvent,
-  type FavoriteEvent,
-  FetchFavoriteEvent,
-  LoadingDeleteFavoriteEvent,
-  LoadingFavoriteEvent,
-} from './favorite_event';
+import { CallDeleteFavoriteEvent, CompletedDeleteFavoriteEvent, CompletedFavoriteEvent, ErrorDeleteFavoriteEvent, ErrorFavoriteEvent, type FavoriteEvent, FetchFavoriteEvent, LoadingDeleteFavoriteEvent, LoadingFavoriteEvent } from './favorite_event';
 import { FavoriteState } from './favorite_state';
 import { FavoriteApiServices } from '../services/favorite_api_services';
 import { locator } from '@/tools/locator';
@@ -26,9 +14,6 @@ export { FavoriteState } from './favorite_state';
 
 type Emit = (state: FavoriteState) => void;
 
-function errorOf(failure: HttpFailure): CustomError {
-  return new CustomError(new ErrorExceptions().fromError(failure));
-}
 
 /** The favourites page's controller; owned by the page. */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
@@ -51,8 +36,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     try {
       this.favoriteModel = await this.repository.fetchFavoriteProduct();
     } catch (e) {
-      if (!isHttpFailure(e)) throw e;
-      emit(this.state.copyWith(new ErrorFavoriteEvent(errorOf(e))));
+      emit(this.state.copyWith(new ErrorFavoriteEvent(failureMessage(e))));
       return;
     }
     emit(this.state.copyWith(new CompletedFavoriteEvent(this.favoriteModel)));
@@ -63,8 +47,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     try {
       await this.repository.callDeleteFavoriteProduct(e.id);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(new ErrorDeleteFavoriteEvent(errorOf(error))));
+      emit(this.state.copyWith(new ErrorDeleteFavoriteEvent(failureMessage(error))));
       emit(this.state.copyWith(new CompletedFavoriteEvent(this.favoriteModel)));
       return;
     }

@@ -1,19 +1,9 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { CustomError } from '@/tools/data_state';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { type HttpFailure, isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/error_handler';
+import { isHttpFailure } from '@/tools/http_failure';
 import { OrderModel } from '../model/order_model';
 import { OrderRepository, type OrderSource } from '../services/order_repository';
-import {
-  CallReturnOrder,
-  CompletedOrderEvent,
-  CompletedReturnOrderEvent,
-  ErrorOrderEvent,
-  ErrorReturnOrderEvent,
-  FetchOrderEvent,
-  LoadingOrderEvent,
-  type OrderEvent,
-} from './order_event';
+import { CallReturnOrder, CompletedOrderEvent, CompletedReturnOrderEvent, ErrorOrderEvent, ErrorReturnOrderEvent, FetchOrderEvent, LoadingOrderEvent, type OrderEvent } from './order_event';
 import { OrderState } from './order_state';
 import { OrderApiServices } from '../services/order_api_services';
 import { locator } from '@/tools/locator';
@@ -28,9 +18,6 @@ const NO_ORDERS = 403;
 
 type Emit = (state: OrderState) => void;
 
-function errorOf(failure: HttpFailure): CustomError {
-  return new CustomError(new ErrorExceptions().fromError(failure));
-}
 
 /** The orders page's controller; owned by the page. */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
@@ -58,7 +45,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         this.orderModel.orders = [];
         emit(this.state.copyWith(new CompletedOrderEvent(this.orderModel)));
       } else {
-        emit(this.state.copyWith(new ErrorOrderEvent(errorOf(e))));
+        emit(this.state.copyWith(new ErrorOrderEvent(failureMessage(e))));
       }
       return;
     }
@@ -71,8 +58,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       message = await this.repository.callReturnOrder(e.id);
     } catch (error) {
-      if (!isHttpFailure(error)) throw error;
-      emit(this.state.copyWith(new ErrorReturnOrderEvent(errorOf(error))));
+      emit(this.state.copyWith(new ErrorReturnOrderEvent(failureMessage(error))));
       emit(this.state.copyWith(new CompletedOrderEvent(this.orderModel)));
       return;
     }
