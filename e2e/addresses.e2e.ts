@@ -19,7 +19,7 @@ test('a product address opened cold: session check, splash, the product over the
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(shown(page, title).first()).toBeVisible();
   expect(path(page)).toBe('/product/42');
-  await expect(page).toHaveTitle(/جزئیات محصول \| نواریس/);
+  await expect(page).toHaveTitle(`${title} | نواریس`);
   await page.screenshot({ path: 'e2e/screenshots/address_product_cold.png' });
 
   // Share: the browser's share sheet where there is one, else the address copied with a snack bar.

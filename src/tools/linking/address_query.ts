@@ -9,6 +9,7 @@ export type AddressQuery = Record<string, string | undefined>;
 
 const asked = new Map<RouteName, AddressQuery>();
 const shown = new Map<string, AddressQuery>();
+const names = new Map<string, string>();
 const listeners = new Set<() => void>();
 
 export function rememberAddressQuery(name: RouteName, query: AddressQuery): void {
@@ -31,12 +32,24 @@ export function showAddressQuery(routeKey: string, query: AddressQuery): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** A page on the stack names itself for the browser's title (a product by its name). */
+export function showPageName(routeKey: string, name: string | undefined): void {
+  if (name === undefined || name.trim() === '') names.delete(routeKey);
+  else names.set(routeKey, name.trim());
+  for (const listener of [...listeners]) listener();
+}
+
+export function shownPageName(routeKey: string): string | undefined {
+  return names.get(routeKey);
+}
+
 export function shownAddressQuery(routeKey: string): AddressQuery {
   return shown.get(routeKey) ?? {};
 }
 
 export function forgetAddressQuery(routeKey: string): void {
   shown.delete(routeKey);
+  names.delete(routeKey);
 }
 
 export function subscribeAddressQuery(listener: () => void): () => void {

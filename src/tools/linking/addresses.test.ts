@@ -66,6 +66,8 @@ describe('addresses', () => {
   it('addresses of the shell follow its tab, and a page keeps its own part of the address', () => {
     expect([0, 1, 2, 3].map((t) => addressOf('/bottom_nav_bar', undefined, t))).toEqual(['/', '/categories', '/cart', '/profile']);
     expect(tabAddress(1)).toBe('/categories');
+    // A page that names itself (a product, once read) is titled by that name.
+    expect(pageTitle('/product_detail', [42, '/bottom_nav_bar'], 0, 'گوشی نوا ۸۱')).toBe('گوشی نوا ۸۱ | نواریس');
     expect(addressOf('/all_product_screen', undefined, 0, { sort: 'top-price', min: '' })).toBe('/products?sort=top-price');
     expect(addressOf('search_screen', undefined, 0, { q: 'کفش ورزشی' })).toBe(`/search?q=${encodeURIComponent('کفش ورزشی')}`);
     // Every screen has an address of its own; only the home page shares the shell's.

@@ -4,7 +4,7 @@ import { navigationRef, type StackParams } from '../navigation';
 import { type RouteName } from '../route_names';
 import { dispatchSystemBack } from '../system_back';
 import { addressOf } from './addresses';
-import { shownAddressQuery, subscribeAddressQuery } from './address_query';
+import { shownAddressQuery, shownPageName, subscribeAddressQuery } from './address_query';
 import { openAddress, pendingStartAddress, rememberStartAddress } from './open_address';
 import { pageTitle } from './page_titles';
 
@@ -91,7 +91,7 @@ async function syncHistory(): Promise<void> {
   const address = (d: number) => addressFor(routes[Math.max(d - 1, 0)]);
   if (address(at) !== here() || depthOf(window.history.state) !== at) window.history.replaceState(entry(at), '', address(at));
   for (let d = at + 1; d <= depth; d += 1) window.history.pushState(entry(d), '', address(d));
-  document.title = pageTitle(top.name as RouteName, (top.params as { arg?: unknown } | undefined)?.arg, selectedTab.get());
+  document.title = pageTitle(top.name as RouteName, (top.params as { arg?: unknown } | undefined)?.arg, selectedTab.get(), shownPageName(top.key));
 }
 
 let queue: Promise<void> = Promise.resolve();

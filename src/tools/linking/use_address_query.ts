@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { type RouteName } from '../route_names';
-import { askedAddressQuery, forgetAddressQuery, forgetAskedAddressQuery, showAddressQuery, type AddressQuery } from './address_query';
+import { askedAddressQuery, forgetAddressQuery, forgetAskedAddressQuery, showAddressQuery, showPageName, type AddressQuery } from './address_query';
 
 /** While the page is on the stack, its address carries this part (a listing's order, a search's words). */
 export function useAddressQuery(query: AddressQuery): void {
@@ -22,4 +22,14 @@ export function useAskedAddressQuery(name: RouteName): AddressQuery {
   const [query] = useState(() => askedAddressQuery(name));
   useEffect(() => forgetAskedAddressQuery(name), [name]);
   return query;
+}
+
+/** While the page is on the stack, the browser's title names it so (a product by its name). */
+export function usePageName(name: string | undefined): void {
+  const key = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    showPageName(key, name);
+    return () => showPageName(key, undefined);
+  }, [key, name]);
 }

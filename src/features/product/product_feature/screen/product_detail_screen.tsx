@@ -17,6 +17,7 @@ import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { productAddress } from '@/tools/linking/addresses';
 import { sharePage } from '@/tools/linking/share_page';
+import { usePageName } from '@/tools/linking/use_address_query';
 import { ProductBloc } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
 import {
@@ -110,6 +111,8 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
   const cartCount = useSyncExternalStore(cart.subscribeCartItemCount, () => cart.cartItemCount);
   const [favoriteFlag, setFavoriteFlag] = useState(false);
   const { status, generation } = useDrawnStatus(bloc, productCubit, picks);
+  // The browser's title names the product once it is read.
+  usePageName(status instanceof ProductCompletedEvent ? status.productModel.product?.title : undefined);
   const isLoading = useBlocSelector(bloc, (st) => st.isLoading);
   const reading = useReadingFailure(bloc);
   const { reset } = reading;
