@@ -199,7 +199,7 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
         <FirstSectionWidget completed={status} />
         <ProductOptionWidget options={model.options} />
         <DescriptionWidget body={product?.productBody} />
-        <CommentSectionWidget model={model} />
+        <CommentSectionWidget productId={model.product?.id} comments={model.comments ?? []} count={model.commentsCount} />
         <View style={{ height: getWidth(s, 0.25) + insets.bottom }} />
       </ScrollView>
       <AddToCartSection

@@ -1,7 +1,7 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { type DetailComments, type ProductModel } from '../model/product_model';
+import { type DetailComments } from '../model/product_model';
 import { getAllWidth, getWidth, useScreen } from '@/tools/media_query';
 import { pushRoute } from '@/tools/navigation';
 import { getShapeWidget } from '@/tools/style';
@@ -13,14 +13,21 @@ export const COMMENTS_HEADING = 'دیدگاه های شما';
 export const WRITE_COMMENT = 'دیدگاه خود را در باره این محصول بنویسید';
 
 /** The product page's comment strip; the "write" row is always there. */
-export function CommentSectionWidget({ model }: { model: ProductModel }) {
+export function CommentSectionWidget({
+  productId,
+  comments,
+  count,
+}: {
+  productId: number | undefined;
+  comments: readonly DetailComments[];
+  /** All the product's comments, of which `comments` are the first few. */
+  count: number | undefined;
+}) {
   const s = useScreen();
   const theme = useAppTheme();
-  const productId = model.product?.id;
   const open = useCallback(() => {
     if (productId !== undefined) pushRoute('/show_product_comment_screen', productId);
   }, [productId]);
-  const comments = model.comments ?? [];
   const renderItem = useCallback(
     ({ item }: { item: DetailComments }) => <CommentListItems comment={item} onPress={open} />,
     [open],
@@ -36,7 +43,7 @@ export function CommentSectionWidget({ model }: { model: ProductModel }) {
               accessibilityRole="button"
               style={[theme.text.labelSmall, { color: colors.accent, fontSize: 12 * s.textFactor }]}
             >
-              {`${model.commentsCount ?? comments.length} دیدگاه`}
+              {`${count ?? comments.length} دیدگاه`}
             </Text>
           </View>
           <View style={{ height: getWidth(s, 0.02) }} />
