@@ -214,3 +214,31 @@ test("a listing's order, its price range and a search's words travel in the addr
   await expect.poll(() => path(page)).toBe(`/search?q=${encodeURIComponent('لپ تاپ')}`);
   await expect(page).toHaveTitle('جستجو | نواریس');
 });
+
+test('an edit page opened by its address after the sign-in; once saved, neither back nor forward brings it back', async ({ page }) => {
+  const mobile = `0935${String(Date.now()).slice(-7)}`;
+  await page.goto(`${baseURL}/account/name`);
+  const mobileField = page.getByLabel('شماره موبایل', { exact: true }).filter({ visible: true });
+  await mobileField.fill(mobile);
+  await page.getByRole('button', { name: 'دریافت کد امنیتی', exact: true }).click();
+  await page.getByLabel('کد امنیتی', { exact: true }).filter({ visible: true }).fill(await signInCode(mobile));
+  await page.getByRole('button', { name: 'ورود به نواریس', exact: true }).click();
+  const confirm = page.getByRole('button', { name: 'تایید اطلاعات', exact: true }).filter({ visible: true });
+  await expect(confirm).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/account/name');
+  await expect(page).toHaveTitle('ویرایش نام و نام خانوادگی | نواریس');
+
+  await page.getByLabel('نام', { exact: true }).filter({ visible: true }).fill('مریم');
+  await page.getByLabel('نام خانوادگی', { exact: true }).filter({ visible: true }).fill('رضایی');
+  await confirm.click();
+  await expect(page.getByTestId('summary-/edit_username_screen').filter({ visible: true })).toHaveText('مریم رضایی');
+  await expect.poll(() => path(page)).toBe('/account');
+
+  for (const move of ['back', 'forward', 'back', 'back'] as const) {
+    if (move === 'back') await page.goBack();
+    else await page.goForward();
+    await expect(page.getByRole('tab', { name: 'صفحه اصلی', exact: true }).or(page.getByTestId('summary-/edit_username_screen')).first()).toBeVisible();
+    await expect(confirm).toHaveCount(0);
+    expect(path(page)).not.toBe('/account/name');
+  }
+});
