@@ -49,8 +49,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // The shell is the one place that puts other features' screens together.
-    ignores: ['src/features/public_feature/screen/bottom_nav_bar_screen.tsx', 'src/features/public_feature/widget/lazy_gate_screens.ts'],
+    // A test may draw another feature's screen to check how the two work together.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
@@ -62,8 +62,7 @@ export default tseslint.config(
     ignores: [
       'src/tools/router.tsx',
       'src/tools/deferred_screens.ts',
-      'src/features/public_feature/screen/bottom_nav_bar_screen.tsx',
-      'src/features/public_feature/widget/lazy_gate_screens.ts',
+      'src/tools/gate_screens.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],

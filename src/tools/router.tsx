@@ -2,12 +2,14 @@ import { type ComponentType } from 'react';
 import { SplashScreen } from '@/features/intro_features/splash_feature/screen/splash_screen';
 import { ValidScreen } from '@/features/intro_features/valid_feature/screen/valid_screen';
 import { BottomNavBarScreen } from '@/features/public_feature/screen/bottom_nav_bar_screen';
+import { type ShellPages } from '@/features/public_feature/logic/shell_pages';
 import { HomeScreen } from '@/features/home/home_features/screen/home_screen';
 import { CategoryScreen } from '@/features/category/category_feature/screen/category_screen';
 import { type RouteName } from './route_names';
 import { readRouteArgs } from './route_args';
 import { laterScreens, type LaterScreens } from './later_screens';
 import { lazyScreen } from './widget/lazy_screen';
+import { LazyAuthScreen, LazyCartScreen, LazyProfileScreen } from './gate_screens';
 
 export interface RouteSettings {
   name: string;
@@ -31,12 +33,16 @@ interface RouteDef {
   Screen: ComponentType<object>;
 }
 
+/** The shell's tab pages, handed to it here so the shell imports no other feature's screens. */
+const shellPages: ShellPages = { home: HomeScreen, category: CategoryScreen, cart: LazyCartScreen, profile: LazyProfileScreen, signIn: LazyAuthScreen };
+const Shell = () => <BottomNavBarScreen pages={shellPages} />;
+
 const fixed = <T extends object>(screen: ComponentType<T>) => screen as unknown as ComponentType<object>;
 
 /** The route table, in the order names are tested: each name with its screen. */
 export const routeTable: readonly RouteDef[] = [
   { name: '/splash_screen', Screen: fixed(SplashScreen) },
-  { name: '/bottom_nav_bar', Screen: fixed(BottomNavBarScreen) },
+  { name: '/bottom_nav_bar', Screen: fixed(Shell) },
   { name: '/begin_screen', Screen: fixed(HomeScreen) },
   { name: '/rolls_screen', Screen: later((m) => m.RollsScreen) },
   { name: '/privacy_screen', Screen: later((m) => m.PrivacyScreen) },

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { type CartSource } from '@/features/cart/cart_feature/services/cart_repository';
 import { CategoryBloc, FetchCatEvent } from '@/features/category/category_feature/logic/category_bloc';
 import { HomeBloc } from '@/features/home/home_features/logic/home_bloc';
 import { CategoryModel } from '@/features/category/category_feature/model/category_model';
+import { CategoryScreen } from '@/features/category/category_feature/screen/category_screen';
 import { resetAppControllers } from '@/tools/app_controllers';
 import { snackBarStore } from '@/tools/popup';
 import { BoxStore } from '@/tools/storage/box_store';
@@ -12,25 +13,25 @@ import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import menu from '../../../../test/fixtures/category_menu.json';
 import { cartTab, categoryTab, homeTab, selectedTab } from '../logic/selected_tab';
 import { EXIT_HINT } from '../logic/shell_back_rule';
+import { type ShellPages } from '../logic/shell_pages';
 import { TokenCheckerCubit } from '../logic/token_checker_cubit';
 import { openUserBox } from '../services/user_box';
 import { UserTokenClass } from '../services/user_token_class';
 import { BottomNavBarScreen } from './bottom_nav_bar_screen';
 
 jest.mock('@/tools/navigation', () => require('../../../../test/doubles/navigation_double').navigationDouble);
-jest.mock('@/features/home/home_features/screen/home_screen', () => {
-  const { Text } = require('react-native');
-  const React = require('react');
-  return { HomeScreen: ({ bloc }: { bloc?: object }) => React.createElement(Text, null, bloc ? 'home page' : 'home without bloc') };
-});
-jest.mock('../widget/lazy_gate_screens', () => {
-  const { Text } = require('react-native');
-  const React = require('react');
-  const page = (name: string) => () => React.createElement(Text, null, name);
-  return { LazyCartScreen: page('cart page'), LazyAuthScreen: page('sign-in page'), LazyProfileScreen: page('profile page') };
-});
 
 let createCategoryBloc: jest.SpyInstance<CategoryBloc, []>;
+
+// The tab pages the route table hands the shell, drawn as their names.
+const named = (name: string) => () => <Text>{name}</Text>;
+const pages: ShellPages = {
+  home: ({ bloc }) => <Text>{bloc ? 'home page' : 'home without bloc'}</Text>,
+  category: CategoryScreen,
+  cart: named('cart page'),
+  profile: named('profile page'),
+  signIn: named('sign-in page'),
+};
 
 let token: string | undefined;
 let cart: CartBloc;
@@ -45,7 +46,7 @@ function pressBack() {
 
 async function renderShell(tab = homeTab) {
   selectedTab.set(tab);
-  render(<BottomNavBarScreen />);
+  render(<BottomNavBarScreen pages={pages} />);
   await act(async () => undefined);
 }
 

@@ -2,8 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
-import { CategoryScreen } from '@/features/category/category_feature/screen/category_screen';
-import { HomeScreen } from '@/features/home/home_features/screen/home_screen';
 import { useAppController } from '@/tools/app_controllers';
 import { showSnackBar } from '@/tools/popup';
 import { colors } from '@/tools/theme';
@@ -11,23 +9,24 @@ import { cartTab, categoryTab, homeTab, selectedTab } from '../logic/selected_ta
 import { endApp, useSystemBack } from '../logic/shell_back';
 import { ShellBackRule } from '../logic/shell_back_rule';
 import { ShellControllers } from '../logic/shell_controllers';
+import { type ShellPages, ShellPagesContext } from '../logic/shell_pages';
 import { TokenCheckerCubit } from '../logic/token_checker_cubit';
 import { useScreenFocused } from '@/tools/use_screen_focused';
 import { BottomNavBar } from '../widget/bottom_nav_bar';
 import { CheckLoginCart } from '../widget/check_login_cart';
 import { CheckLoginProfile } from '../widget/check_login_profile';
 
-function TabPage({ tab, controllers }: { tab: number; controllers: ShellControllers }) {
-  if (tab === homeTab) return <HomeScreen bloc={controllers.home()} />;
-  if (tab === categoryTab) return <CategoryScreen bloc={controllers.category()} />;
+function TabPage({ tab, controllers, pages }: { tab: number; controllers: ShellControllers; pages: ShellPages }) {
+  if (tab === homeTab) return <pages.home bloc={controllers.home()} />;
+  if (tab === categoryTab) return <pages.category bloc={controllers.category()} />;
   if (tab === cartTab) return <CheckLoginCart />;
   return <CheckLoginProfile />;
 }
 
 const selectTab = (index: number) => selectedTab.set(index);
 
-/** The main screen: the selected tab's page above the bar of four tabs. */
-export function BottomNavBarScreen() {
+/** The main screen: the selected tab's page (from `pages`) above the bar of four tabs. */
+export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
   const tab = useSyncExternalStore(selectedTab.subscribe, selectedTab.get, selectedTab.get);
   const [controllers] = useState(() => new ShellControllers());
   useEffect(() => () => controllers.close(), [controllers]);
@@ -56,7 +55,9 @@ export function BottomNavBarScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.body}>
-        <TabPage tab={tab} controllers={controllers} />
+        <ShellPagesContext.Provider value={pages}>
+          <TabPage tab={tab} controllers={controllers} pages={pages} />
+        </ShellPagesContext.Provider>
       </View>
       <BottomNavBar selected={tab} onSelect={selectTab} cartDot={cartCount !== 0} />
     </SafeAreaView>

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { act } from 'react';
+import { act, type ReactElement } from 'react';
+import { Text } from 'react-native';
 import { resetAppControllers } from '@/tools/app_controllers';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
@@ -10,29 +11,21 @@ import {
   TokenCheckerCubit,
   TokenCheckerState,
 } from '../logic/token_checker_cubit';
+import { type ShellPages, ShellPagesContext } from '../logic/shell_pages';
 import { UserInfo } from '../model/user_info';
 import { openUserBox, userBox } from '../services/user_box';
 import { CheckLoginCart } from './check_login_cart';
 import { CheckLoginProfile } from './check_login_profile';
 
-jest.mock('@/features/cart/cart_feature/screen/cart_screen', () => {
-  const { Text } = require('react-native');
-  const React = require('react');
-  return { CartScreen: () => React.createElement(Text, null, 'cart page') };
-});
-jest.mock('@/features/authentication/auth_feature/screen/auth_screen', () => {
-  const { Text } = require('react-native');
-  const React = require('react');
-  return { AuthScreen: () => React.createElement(Text, null, 'sign-in page') };
-});
-jest.mock('@/features/profile/profile_feature/screen/profile_screen', () => {
-  const { Text } = require('react-native');
-  const React = require('react');
-  return {
-    ProfileScreen: ({ userInfo }: { userInfo?: { firstname?: string } }) =>
-      React.createElement(Text, null, `profile of ${userInfo?.firstname ?? 'nobody'}`),
-  };
-});
+// The pages the route table hands the shell, drawn as their names.
+const pages: ShellPages = {
+  home: () => null,
+  category: () => null,
+  cart: () => <Text>cart page</Text>,
+  profile: ({ userInfo }) => <Text>{`profile of ${userInfo?.firstname ?? 'nobody'}`}</Text>,
+  signIn: () => <Text>sign-in page</Text>,
+};
+const inShell = (gate: ReactElement) => <ShellPagesContext.Provider value={pages}>{gate}</ShellPagesContext.Provider>;
 
 /** A checker whose state the test sets directly. */
 class DrivenChecker extends TokenCheckerCubit {
@@ -58,7 +51,7 @@ describe('the signed-in gates', () => {
     ['loading', new TokenCheckerState(new LoadingLogStatus(), true)],
   ])('show an empty box while the check is %s', (_, state) => {
     checker.drive(state);
-    render(<CheckLoginCart />);
+    render(inShell(<CheckLoginCart />));
     expect(screen.getByTestId('gate-unknown')).toBeTruthy();
     expect(screen.queryByText(/page/)).toBeNull();
   });
@@ -67,7 +60,7 @@ describe('the signed-in gates', () => {
     ['cart', () => <CheckLoginCart />, 'cart page'],
     ['profile', () => <CheckLoginProfile />, 'profile of مریم'],
   ])('the %s gate shows its page when signed in and the sign-in page in its place when not', async (_, gate, page) => {
-    render(gate());
+    render(inShell(gate()));
     await act(async () => checker.drive(new TokenCheckerState(new CompletedLogStatus(), true)));
     expect(await screen.findByText(page)).toBeTruthy();
     await act(async () => checker.drive(new TokenCheckerState(new CompletedLogStatus(), false)));
@@ -77,7 +70,7 @@ describe('the signed-in gates', () => {
 
   it('reads the cached profile when the profile page is made', async () => {
     checker.drive(new TokenCheckerState(new CompletedLogStatus(), true));
-    render(<CheckLoginProfile />);
+    render(inShell(<CheckLoginProfile />));
     expect(await screen.findByText('profile of مریم')).toBeTruthy();
     await userBox().putAt(0, new UserInfo({ id: 1, firstname: 'زهرا' }));
     await act(async () => checker.drive(new TokenCheckerState(new LoadingLogStatus(), false)));

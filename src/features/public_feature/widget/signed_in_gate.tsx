@@ -4,13 +4,14 @@ import { useAppController } from '@/tools/app_controllers';
 import { useBlocState } from '@/tools/bloc/hooks';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { CompletedLogStatus, TokenCheckerCubit } from '../logic/token_checker_cubit';
-import { LazyAuthScreen } from './lazy_gate_screens';
+import { useShellPages } from '../logic/shell_pages';
 
 /** What a gate shows: `signedIn` once a token is known to be stored, the sign-in page once it is known not to be. */
 export function SignedInGate({ signedIn }: { signedIn: () => ReactNode }) {
+  const { signIn: SignIn } = useShellPages();
   const checker = useAppController(TokenCheckerCubit);
   const { status, isLoggedIn } = useBlocState(checker);
   // Until the check has completed: an empty box.
   if (!(status instanceof CompletedLogStatus)) return <View testID="gate-unknown" />;
-  return <Suspense fallback={<ScreenLoadingWidget />}>{isLoggedIn ? signedIn() : <LazyAuthScreen />}</Suspense>;
+  return <Suspense fallback={<ScreenLoadingWidget />}>{isLoggedIn ? signedIn() : <SignIn />}</Suspense>;
 }
