@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { AddressBloc } from '@/features/profile/address_feature/logic/address_bloc';
 import { BackHandler } from 'react-native';
 import addresses from '../../../../../test/fixtures/address_list.json';
 import cartFixture from '../../../../../test/fixtures/cart_show.json';
@@ -25,6 +27,9 @@ jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navig
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(AddressRepository);
+
 const cart = CartModel.fromJson(cartFixture);
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
 const snack = () => snackBarStore.current?.message;
@@ -42,7 +47,8 @@ function setUp({ save, list }: { save?: CartSource['callSaveAddress']; list?: ()
   };
   jest.spyOn(CartBloc, 'create').mockReturnValue(new CartBloc(repo));
   const fetchList = jest.fn(list ?? (async () => AddressModel.fromJson(addresses)));
-  jest.spyOn(AddressRepository.prototype, 'fetchUserAddress').mockImplementation(fetchList);
+  jest.spyOn(AddressBloc, 'create').mockImplementation(() => new AddressBloc(fake));
+  jest.spyOn(fake, 'fetchUserAddress').mockImplementation(fetchList);
   render(<CartInfoScreen cart={cart} />);
   return { repo, fetchList };
 }

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { PaymentBloc } from '@/features/cart/payment_feature/logic/payment_bloc';
+import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import fixture from '../../../../../test/fixtures/payment_discount.json';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
@@ -20,13 +23,17 @@ jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navig
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(PaymentRepository);
+
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const snack = () => snackBarStore.current?.message;
 const field = () => screen.getByLabelText('کد تخفیف');
 
 function setUp({ discount, pay }: { discount?: () => Promise<unknown>; pay?: () => Promise<PlacedOrder> } = {}) {
-  const callDiscount = jest.spyOn(PaymentRepository.prototype, 'callDiscountCodeApi').mockImplementation(discount ?? (async () => fixture));
-  const callPay = jest.spyOn(PaymentRepository.prototype, 'callToPaymentApi').mockImplementation(pay ?? (async () => new PlacedOrder()));
+  jest.spyOn(PaymentBloc, 'create').mockImplementation((total) => new PaymentBloc(fake, appController(CartCubit), total));
+  const callDiscount = jest.spyOn(fake, 'callDiscountCodeApi').mockImplementation(discount ?? (async () => fixture));
+  const callPay = jest.spyOn(fake, 'callToPaymentApi').mockImplementation(pay ?? (async () => new PlacedOrder()));
   render(
     <>
       <PaymentScreen value={915000} />

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { ShoppingBloc } from '@/features/cart/shopping_feature/logic/shopping_bloc';
 import fixture from '../../../../../test/fixtures/shopping_summary.json';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { appController, resetAppControllers } from '@/tools/app_controllers';
@@ -15,13 +17,17 @@ jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navig
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(ShoppingRepository);
+
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 15000 });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const radio = (name: string) => screen.getByRole('radio', { name });
 
 function setUp({ summary, factor }: { summary?: () => Promise<ShoppingModel>; factor?: () => Promise<number> } = {}) {
-  const fetchShopping = jest.spyOn(ShoppingRepository.prototype, 'fetchShopping').mockImplementation(summary ?? (async () => ShoppingModel.fromJson(fixture)));
-  const callFactor = jest.spyOn(ShoppingRepository.prototype, 'callFactorStatusApi').mockImplementation(factor ?? (async () => 200));
+  jest.spyOn(ShoppingBloc, 'create').mockImplementation(() => new ShoppingBloc(fake, appController(CartCubit)));
+  const fetchShopping = jest.spyOn(fake, 'fetchShopping').mockImplementation(summary ?? (async () => ShoppingModel.fromJson(fixture)));
+  const callFactor = jest.spyOn(fake, 'callFactorStatusApi').mockImplementation(factor ?? (async () => 200));
   render(<ShoppingScreen />);
   return { fetchShopping, callFactor };
 }

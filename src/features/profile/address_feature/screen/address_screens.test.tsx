@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AddressBloc } from '@/features/profile/address_feature/logic/address_bloc';
 import fixture from '../../../../../test/fixtures/address_list.json';
 import { DataComplete } from '@/tools/data_state';
 import { popRoute, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import { AddressModel } from '../model/address_model';
-import { AddressRepository, type AddressSource } from '../services/address_repository';
+import { type AddressSource } from '../services/address_repository';
 import { AddAddressScreen } from './add_address_screen';
 import { ShowAddressScreen } from './show_address_screen';
 import { refused } from '../../../../../test/support/http_failures';
@@ -23,9 +24,7 @@ function fake(over: Partial<AddressSource> = {}): AddressSource {
     deleteUserAddress: jest.fn(async () => AddressModel.fromJson({})),
     ...over,
   };
-  jest.spyOn(AddressRepository.prototype, 'fetchUserAddress').mockImplementation(repo.fetchUserAddress);
-  jest.spyOn(AddressRepository.prototype, 'saveUserAddress').mockImplementation(repo.saveUserAddress);
-  jest.spyOn(AddressRepository.prototype, 'deleteUserAddress').mockImplementation(repo.deleteUserAddress);
+  jest.spyOn(AddressBloc, 'create').mockImplementation(() => new AddressBloc(repo));
   return repo;
 }
 

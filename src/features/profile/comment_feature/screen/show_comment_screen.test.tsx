@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { UserCommentBloc } from '@/features/profile/comment_feature/logic/user_comment_bloc';
 import fixture from '../../../../../test/fixtures/my_comment_list.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/data_state';
@@ -13,6 +15,9 @@ import { refused } from '../../../../../test/support/http_failures';
 jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(CommentRepository);
+
 const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
 const reply = (json: unknown) => async () => new DataComplete(UserCommentModel.fromJson(json));
 
@@ -23,8 +28,9 @@ beforeAll(() => initLocator());
 beforeEach(() => {
   jest.clearAllMocks();
   setReadingFailureReporter(() => undefined);
-  fetchList = jest.spyOn(CommentRepository.prototype, 'fetchUserComment').mockImplementation(reply(fixture));
-  remove = jest.spyOn(CommentRepository.prototype, 'callDeleteCommentApi').mockResolvedValue(new DataComplete('ok'));
+  jest.spyOn(UserCommentBloc, 'create').mockImplementation(() => new UserCommentBloc(fake));
+  fetchList = jest.spyOn(fake, 'fetchUserComment').mockImplementation(reply(fixture));
+  remove = jest.spyOn(fake, 'callDeleteCommentApi').mockResolvedValue(new DataComplete('ok'));
 });
 afterEach(() => snackBarStore.hide());
 

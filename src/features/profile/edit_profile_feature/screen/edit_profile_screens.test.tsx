@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { EditProfileBloc } from '@/features/profile/edit_profile_feature/logic/edit_profile_bloc';
 import { UserInfo } from '@/features/public_feature/model/user_info';
 import { cachedProfile, openUserBox, storeSignedInProfile } from '@/features/public_feature/services/user_box';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
@@ -20,6 +22,9 @@ jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navig
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(EditProfileRepository);
+
 const cached = { id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345678', cartnumber: '6037997512345678', accountNumber: '' };
 
 let sendEditProfile: jest.SpyInstance;
@@ -34,10 +39,11 @@ beforeEach(async () => {
   installMemoryFiles();
   await openUserBox();
   await storeSignedInProfile(new UserInfo(cached));
-  sendEditProfile = jest.spyOn(EditProfileRepository.prototype, 'sendEditProfile').mockResolvedValue(undefined);
-  changePassword = jest.spyOn(EditProfileRepository.prototype, 'callChangePasswordApi').mockResolvedValue('ok');
-  requestMobileCode = jest.spyOn(EditProfileRepository.prototype, 'requestMobileCode').mockResolvedValue(undefined);
-  verifyMobile = jest.spyOn(EditProfileRepository.prototype, 'verifyMobile').mockResolvedValue(undefined);
+  jest.spyOn(EditProfileBloc, 'create').mockImplementation(() => new EditProfileBloc(fake));
+  sendEditProfile = jest.spyOn(fake, 'sendEditProfile').mockResolvedValue(undefined);
+  changePassword = jest.spyOn(fake, 'callChangePasswordApi').mockResolvedValue('ok');
+  requestMobileCode = jest.spyOn(fake, 'requestMobileCode').mockResolvedValue(undefined);
+  verifyMobile = jest.spyOn(fake, 'verifyMobile').mockResolvedValue(undefined);
 });
 afterEach(() => snackBarStore.hide());
 

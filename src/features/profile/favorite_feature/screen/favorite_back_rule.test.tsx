@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { FavoriteBloc } from '@/features/profile/favorite_feature/logic/favorite_bloc';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -11,6 +13,9 @@ import { FavoriteRepository } from '../services/favorite_repository';
 import { FavoriteScreen } from './favorite_screen';
 
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
+
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(FavoriteRepository);
 
 /** The product page reduced to its argument and its real back rule. */
 function ProductStub({ route }: NativeStackScreenProps<StackParams, '/product_detail'>) {
@@ -30,7 +35,8 @@ const shown = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
 beforeAll(() => initLocator());
 
 test('a favourite opens its product page in the list\'s place; back builds a fresh list', async () => {
-  const fetchList = jest.spyOn(FavoriteRepository.prototype, 'fetchFavoriteProduct').mockImplementation(async () => FavoriteModel.fromJson(fixture));
+  jest.spyOn(FavoriteBloc, 'create').mockImplementation(() => new FavoriteBloc(fake));
+  const fetchList = jest.spyOn(fake, 'fetchFavoriteProduct').mockImplementation(async () => FavoriteModel.fromJson(fixture));
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="/bottom_nav_bar" screenOptions={{ headerShown: false }}>

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { FavoriteBloc } from '@/features/profile/favorite_feature/logic/favorite_bloc';
 import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/favorite_list.json';
 import { replaceRoute } from '@/tools/navigation';
@@ -10,14 +12,18 @@ import { FavoriteScreen } from './favorite_screen';
 jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(FavoriteRepository);
+
 setUpScreenTests();
 
 let fetchList: jest.SpyInstance;
 let remove: jest.SpyInstance;
 
 beforeEach(() => {
-  fetchList = jest.spyOn(FavoriteRepository.prototype, 'fetchFavoriteProduct').mockImplementation(async () => FavoriteModel.fromJson(fixture));
-  remove = jest.spyOn(FavoriteRepository.prototype, 'callDeleteFavoriteProduct').mockResolvedValue(200);
+  jest.spyOn(FavoriteBloc, 'create').mockImplementation(() => new FavoriteBloc(fake));
+  fetchList = jest.spyOn(fake, 'fetchFavoriteProduct').mockImplementation(async () => FavoriteModel.fromJson(fixture));
+  remove = jest.spyOn(fake, 'callDeleteFavoriteProduct').mockResolvedValue(200);
 });
 
 describe('FavoriteScreen', () => {

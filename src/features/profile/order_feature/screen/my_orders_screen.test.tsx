@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { OrderBloc } from '@/features/profile/order_feature/logic/order_bloc';
 import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/order_list.json';
 import { popRoute, pushRoute } from '@/tools/navigation';
@@ -11,14 +13,18 @@ import { MyOrdersScreen } from './my_orders_screen';
 jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(OrderRepository);
+
 setUpScreenTests();
 
 let callAllOrder: jest.SpyInstance;
 let callReturnOrder: jest.SpyInstance;
 
 beforeEach(() => {
-  callAllOrder = jest.spyOn(OrderRepository.prototype, 'callAllOrder').mockImplementation(async () => OrderModel.fromJson(fixture));
-  callReturnOrder = jest.spyOn(OrderRepository.prototype, 'callReturnOrder').mockResolvedValue('درخواست مرجوعی سفارش ثبت شد');
+  jest.spyOn(OrderBloc, 'create').mockImplementation(() => new OrderBloc(fake));
+  callAllOrder = jest.spyOn(fake, 'callAllOrder').mockImplementation(async () => OrderModel.fromJson(fixture));
+  callReturnOrder = jest.spyOn(fake, 'callReturnOrder').mockResolvedValue('درخواست مرجوعی سفارش ثبت شد');
 });
 
 describe('MyOrdersScreen', () => {

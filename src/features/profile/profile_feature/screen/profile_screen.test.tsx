@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeOf } from '../../../../../test/doubles/fake_of';
+import { LogoutBloc } from '@/features/authentication/logout_feature/logic/logout_bloc';
 import { Linking } from 'react-native';
 import { LogoutRepository } from '@/features/authentication/logout_feature/services/logout_repository';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
@@ -22,6 +24,9 @@ import { ProfileScreen } from './profile_screen';
 jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
+
+// The screen's controller is made over this stand-in instead of the real repository.
+const fake = fakeOf(LogoutRepository);
 
 const profile = (first: string, last: string) => new UserInfo({ firstname: first, lastname: last, mobile: '09121234567', codemeli: '', cartnumber: '', accountNumber: '' });
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean)) as Record<string, unknown>;
@@ -100,7 +105,8 @@ describe('sign-out sheet', () => {
   }
 
   it('a completed sign-out checks the token, clears the cart dot and opens a new shell on the home tab', async () => {
-    jest.spyOn(LogoutRepository.prototype, 'callLogout').mockResolvedValue(200);
+    jest.spyOn(LogoutBloc, 'create').mockImplementation(() => new LogoutBloc(fake));
+    jest.spyOn(fake, 'callLogout').mockResolvedValue(200);
     const checker = appController(TokenCheckerCubit);
     const check = jest.spyOn(checker, 'checkToken');
     appController(CartBloc).cartItemCount = 3;
@@ -115,7 +121,8 @@ describe('sign-out sheet', () => {
   });
 
   it('a failed sign-out closes the sheet, says why and keeps the customer signed in', async () => {
-    jest.spyOn(LogoutRepository.prototype, 'callLogout').mockRejectedValue(new HttpFailure(FailureKind.badResponse, { status: 500, headers: {}, data: null }));
+    jest.spyOn(LogoutBloc, 'create').mockImplementation(() => new LogoutBloc(fake));
+    jest.spyOn(fake, 'callLogout').mockRejectedValue(new HttpFailure(FailureKind.badResponse, { status: 500, headers: {}, data: null }));
     await signOut();
     await waitFor(() => expect(snackBarStore.current?.message).toBe('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'));
     expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
@@ -124,7 +131,8 @@ describe('sign-out sheet', () => {
   });
 
   it('"برگشت" only closes the sheet', async () => {
-    const logout = jest.spyOn(LogoutRepository.prototype, 'callLogout');
+    jest.spyOn(LogoutBloc, 'create').mockImplementation(() => new LogoutBloc(fake));
+    const logout = jest.spyOn(fake, 'callLogout');
     render(<ProfileScreen userInfo={profile('سارا', '')} />);
     fireEvent.press(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
     fireEvent.press(screen.getByRole('button', { name: 'برگشت' }));
