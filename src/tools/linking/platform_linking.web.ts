@@ -51,7 +51,7 @@ let forwardAlive = false;
 function step(delta: number): Promise<void> {
   return new Promise((resolve) => {
     // A move the browser does not make is never reported: do not wait for it for ever.
-    const timer = setTimeout(() => finish(), 1000);
+    const timer = setTimeout(() => finish(), 3000);
     const finish = () => {
       clearTimeout(timer);
       stepping = undefined;
