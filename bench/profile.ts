@@ -72,7 +72,7 @@ async function serverSection(dataDir: string, path: string): Promise<string> {
   const shop = await startShop({ projectRoot, port: port + 1, dataDir, webDir, nodeArgs: ['--cpu-prof', `--cpu-prof-dir=${profDir}`] });
   let figures;
   try {
-    figures = await loadTest({ origin: shop.origin, scripts: [[{ method: 'GET', path }]], connections: 50, processes: 4, durationMs: 5000 });
+    figures = await loadTest({ origin: shop.origin, scripts: [[[{ method: 'GET', path }]]], connections: 50, processes: 4, durationMs: 5000 });
   } finally {
     await shop.stop();
   }

@@ -109,7 +109,10 @@ export function pagingRow(p: Paging, seeded: number): Row {
 const rate = (w: readonly LoadFigures[], unit: string, per: (f: LoadFigures) => number) => `${spread(w.map(per), n)} ${unit}/s`;
 const failures = (w: readonly LoadFigures[]) => {
   const failed = w.reduce((s, f) => s + f.failed, 0);
-  return failed ? `, ${n(failed)} failed` : '';
+  const by: Record<string, number> = {};
+  for (const f of w) for (const [status, k] of Object.entries(f.failures)) by[status] = (by[status] ?? 0) + k;
+  const statuses = Object.entries(by).map(([status, k]) => `${n(k)} × ${status === '0' ? 'no reply' : status}`);
+  return failed ? `, ${n(failed)} failed (${statuses.join(', ')})` : '';
 };
 
 export function serverRows(figures: readonly ServerFigure[], windows: number): Row[] {
@@ -137,9 +140,9 @@ export function underOrdersRow(u: UnderOrders): Row {
   const placed = median(u.orders.map((f) => f.roundsPerSecond));
   const enough = placed >= 0.95 * u.ordersPerSecond;
   return {
-    figure: `listing page while orders are placed at ${u.ordersPerSecond}/s (50 + 50 connections, ${u.during.length} windows)`,
+    figure: `listing page while orders are placed at ${u.ordersPerSecond}/s (${u.readers} + ${u.buyers} connections, ${u.during.length} windows)`,
     measured: `${rate(u.during, 'req', (f) => f.requestsPerSecond)}, p99 ${spread(u.during.map((f) => f.p99), (x) => x.toFixed(1))} ms; orders placed ${spread(u.orders.map((f) => f.roundsPerSecond), n)}/s${failures(u.orders)}`,
-    reference: `listing alone, windows in turn: ${rate(u.alone, 'req', (f) => f.requestsPerSecond)}, p99 ${spread(u.alone.map((f) => f.p99), (x) => x.toFixed(1))} ms`,
+    reference: `listing alone, ${u.readers} connections, windows in turn: ${rate(u.alone, 'req', (f) => f.requestsPerSecond)}, p99 ${spread(u.alone.map((f) => f.p99), (x) => x.toFixed(1))} ms`,
     budget: `p99 < ${budgets.p99Ms} ms with ≥ 95 % of the orders placed`,
     result: verdict(p99 < budgets.p99Ms && enough && u.orders.every((f) => f.failed === 0)),
   };

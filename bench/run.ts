@@ -135,6 +135,7 @@ async function main(): Promise<number> {
       (await step(rows, 'server figures', async () => {
         const s = await measureServer({
           shopOrigin: origin,
+          dbPath: join(dataDir, 'shop.sqlite'),
           bare: bareOne,
           listingPath: `/api/product-category/${deep.id}?page=1`,
           productIds: deep.plainProducts,

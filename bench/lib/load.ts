@@ -13,6 +13,8 @@ export interface LoadFigures {
   p50: number;
   ok: number;
   failed: number;
+  /** Failed requests by status (0: no reply). */
+  failures: Record<string, number>;
 }
 
 function runWorker(job: LoadJob): Promise<LoadResult> {
@@ -38,8 +40,8 @@ const percentile = (sorted: readonly number[], p: number) => sorted[Math.min(sor
 
 export interface LoadOptions {
   origin: string;
-  /** Connection i runs scripts[i % scripts.length]. */
-  scripts: LoadRequest[][];
+  /** Connection i goes through the rounds scripts[i % scripts.length] (each round a list of requests). */
+  scripts: LoadRequest[][][];
   connections: number;
   processes: number;
   durationMs: number;
@@ -83,5 +85,9 @@ export async function loadTest(o: LoadOptions): Promise<LoadFigures> {
     p50: percentile(latencies, 50),
     ok,
     failed: results.reduce((n, r) => n + r.failed, 0),
+    failures: results.reduce<Record<string, number>>((all, r) => {
+      for (const [status, n] of Object.entries(r.failures)) all[status] = (all[status] ?? 0) + n;
+      return all;
+    }, {}),
   };
 }

@@ -7,8 +7,11 @@ export interface LoadRequest {
 
 export interface LoadJob {
   origin: string;
-  /** Connection i sends scripts[i % scripts.length] over and over, one request after the other. */
-  scripts: LoadRequest[][];
+  /**
+   * Connection i goes through scripts[i % scripts.length] round after round (over and over), each round
+   * one request after the other.
+   */
+  scripts: LoadRequest[][][];
   connections: number;
   /** Whole scripts per second for this process, spread evenly over its connections; unset: as fast as replies come. */
   roundsPerSecond?: number;
@@ -23,6 +26,8 @@ export interface LoadJob {
 export interface LoadResult {
   ok: number;
   failed: number;
+  /** Failed requests by status (0: no reply). */
+  failures: Record<string, number>;
   /** Scripts whose every request was answered 200 within the measured window. */
   rounds: number;
   /** Latencies of the measured requests, ms. */
@@ -41,13 +46,15 @@ async function drive(job: LoadJob): Promise<LoadResult> {
   let failed = 0;
   let rounds = 0;
   let sent = 0;
+  const failures: Record<string, number> = {};
   await new Promise((r) => setTimeout(r, Math.max(0, job.startAt - Date.now())));
   const startedAt = performance.now();
   const measureFrom = startedAt + job.warmupMs;
   const stopAt = measureFrom + job.durationMs;
   const gap = job.roundsPerSecond ? (1000 * job.connections) / job.roundsPerSecond : 0;
   const loop = async (connection: number) => {
-    const script = job.scripts[connection % job.scripts.length] ?? [];
+    const mine = job.scripts[connection % job.scripts.length] ?? [];
+    let turn = 0;
     let next = startedAt + (gap * connection) / job.connections;
     while (sent < job.maxRequests) {
       if (gap > 0) {
@@ -58,6 +65,7 @@ async function drive(job: LoadJob): Promise<LoadResult> {
       const roundStart = performance.now();
       if (roundStart >= stopAt) return;
       let whole = true;
+      const script = mine[turn++ % mine.length] ?? [];
       for (const request of script) {
         const t0 = performance.now();
         sent++;
@@ -75,14 +83,17 @@ async function drive(job: LoadJob): Promise<LoadResult> {
         if (status === 200) {
           ok++;
           latencies.push(t1 - t0);
-        } else failed++;
+        } else {
+          failed++;
+          failures[status] = (failures[status] ?? 0) + 1;
+        }
       }
       if (whole && roundStart >= measureFrom && performance.now() <= stopAt) rounds++;
     }
   };
   await Promise.all(Array.from({ length: job.connections }, (_, i) => loop(i)));
   await pool.close();
-  return { ok, failed, rounds, latencies, elapsedMs: Math.min(performance.now(), stopAt) - measureFrom };
+  return { ok, failed, failures, rounds, latencies, elapsedMs: Math.min(performance.now(), stopAt) - measureFrom };
 }
 
 // Run as its own process (tsx bench/lib/load_worker.ts '<job JSON in a file>'): the result is one JSON line.

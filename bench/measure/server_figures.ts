@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import type { LoadFigures, LoadRequest } from '../lib/load';
 import { loadTest } from '../lib/load';
 import { interleavedWindows, type BareServer, type Windows } from './throughput';
@@ -47,6 +48,9 @@ export interface UnderOrders {
   during: LoadFigures[];
   orders: LoadFigures[];
   ordersPerSecond: number;
+  /** Connections reading listing pages, and placing orders, at the same time. */
+  readers: number;
+  buyers: number;
 }
 
 /**
@@ -55,6 +59,8 @@ export interface UnderOrders {
  */
 export async function measureServer(o: {
   shopOrigin: string;
+  /** The shop's database file: the bench confirms the orders placed between windows, as the shop's staff would. */
+  dbPath: string;
   bare: BareServer;
   listingPath: string;
   productIds: readonly number[];
@@ -66,48 +72,71 @@ export async function measureServer(o: {
 }): Promise<{ figures: ServerFigure[]; underOrders: UnderOrders }> {
   const n = o.connections;
   const ids = Array.from({ length: n }, (_, i) => o.productIds[i % o.productIds.length] ?? 1);
+  // A customer may hold 10 unconfirmed pay-at-door orders and place 20 a day: each connection places
+  // its orders for 12 customers in turn, and the orders are confirmed (and dated a day back) before
+  // every window.
+  const perConnection = 12;
   const tokens: string[] = [];
-  for (let i = 0; i < 2 * n; i++) tokens.push(await signIn(o.shopOrigin, `0912${String(4000000 + i).padStart(7, '0')}`));
-  // Carts and orders of separate customers, so the order windows never find a cart emptied by another connection.
+  for (let i = 0; i < n * (1 + perConnection); i++) tokens.push(await signIn(o.shopOrigin, `0912${String(4000000 + i).padStart(7, '0')}`));
   const cartTokens = tokens.slice(0, n);
-  const orderTokens = tokens.slice(n);
+  const orderRounds = (connections: number) =>
+    Array.from({ length: connections }, (_, c) =>
+      Array.from({ length: perConnection }, (_, k) => orderScript(tokens[n + c + k * connections] ?? '', ids[c % ids.length] ?? 1, c + k * connections)),
+    );
+  const db = new Database(o.dbPath);
+  db.pragma('busy_timeout = 5000');
+  const confirm = db.prepare("UPDATE orders SET status_send = '1', created_at = created_at - 2 * 86400000 WHERE status_send = '0'");
+  const confirmOrders = () => void confirm.run();
+  try {
+    const one = (r: LoadRequest): LoadRequest[][] => [[r]];
+    const plans: [string, ServerFigure['unit'], LoadRequest[][][]][] = [
+      ['/api/index (home feed)', 'req', [one({ method: 'GET', path: '/api/index' })]],
+      [`${o.listingPath} (listing page)`, 'req', [one({ method: 'GET', path: o.listingPath })]],
+      ['/api/product/:id/ (product page, not cached)', 'req', ids.map((id) => one({ method: 'GET', path: `/api/product/${id}/` }))],
+      // A cart takes a product once: each round adds it and empties the cart again (both requests counted).
+      [
+        'add to cart, then empty the cart (50 customers)',
+        'req',
+        ids.map((id, i) => [
+          [
+            { method: 'GET', path: `/api/add-to-cart/${id}/0/0/${cartTokens[i] ?? ''}` },
+            { method: 'GET', path: `/api/cart/delete-all/${cartTokens[i] ?? ''}` },
+          ],
+        ]),
+      ],
+      [`whole order: add to cart, save address, place (${n * perConnection} customers)`, 'order', orderRounds(n)],
+    ];
+    const figures: ServerFigure[] = [];
+    for (const [name, unit, scripts] of plans) {
+      o.log(`  ${name}…`);
+      await o.bare.learn(scripts.flat(2));
+      figures.push({
+        name,
+        unit,
+        windows: await interleavedWindows({ shopOrigin: o.shopOrigin, bare: o.bare, scripts, connections: n, durationMs: o.durationMs, windows: o.windows, beforeShop: confirmOrders }),
+      });
+    }
 
-  const plans: [string, ServerFigure['unit'], LoadRequest[][]][] = [
-    ['/api/index (home feed)', 'req', [[{ method: 'GET', path: '/api/index' }]]],
-    [`${o.listingPath} (listing page)`, 'req', [[{ method: 'GET', path: o.listingPath }]]],
-    ['/api/product/:id/ (product page, not cached)', 'req', ids.map((id) => [{ method: 'GET', path: `/api/product/${id}/` }])],
-    // A cart takes a product once: each round adds it and empties the cart again (both requests counted).
-    [
-      'add to cart, then empty the cart (50 customers)',
-      'req',
-      ids.map((id, i) => [
-        { method: 'GET', path: `/api/add-to-cart/${id}/0/0/${cartTokens[i] ?? ''}` },
-        { method: 'GET', path: `/api/cart/delete-all/${cartTokens[i] ?? ''}` },
-      ]),
-    ],
-    ['whole order: add to cart, save address, place (50 customers)', 'order', ids.map((id, i) => orderScript(orderTokens[i] ?? '', id, i))],
-  ];
-  const figures: ServerFigure[] = [];
-  for (const [name, unit, scripts] of plans) {
-    o.log(`  ${name}…`);
-    await o.bare.learn(scripts.flat());
-    figures.push({ name, unit, windows: await interleavedWindows({ shopOrigin: o.shopOrigin, bare: o.bare, scripts, connections: n, durationMs: o.durationMs, windows: o.windows }) });
+    // The shop takes at most 64 connections from one address: 30 ask for listing pages, 20 place orders.
+    o.log(`  listing pages while ${o.ordersPerSecond} orders per second are placed…`);
+    const listing = [one({ method: 'GET', path: o.listingPath })];
+    const readers = 30;
+    const buyers = 20;
+    const alone: LoadFigures[] = [];
+    const during: LoadFigures[] = [];
+    const orders: LoadFigures[] = [];
+    for (let i = 0; i < o.windows; i++) {
+      alone.push(await loadTest({ origin: o.shopOrigin, scripts: listing, connections: readers, processes: 2, durationMs: o.durationMs }));
+      confirmOrders();
+      const [l, w] = await Promise.all([
+        loadTest({ origin: o.shopOrigin, scripts: listing, connections: readers, processes: 2, durationMs: o.durationMs }),
+        loadTest({ origin: o.shopOrigin, scripts: orderRounds(buyers), connections: buyers, processes: 2, durationMs: o.durationMs, roundsPerSecond: o.ordersPerSecond }),
+      ]);
+      during.push(l);
+      orders.push(w);
+    }
+    return { figures, underOrders: { alone, during, orders, ordersPerSecond: o.ordersPerSecond, readers, buyers } };
+  } finally {
+    db.close();
   }
-
-  o.log(`  listing pages while ${o.ordersPerSecond} orders per second are placed…`);
-  const listing = [[{ method: 'GET' as const, path: o.listingPath }]];
-  const orderScripts = ids.map((id, i) => orderScript(orderTokens[i] ?? '', id, i));
-  const alone: LoadFigures[] = [];
-  const during: LoadFigures[] = [];
-  const orders: LoadFigures[] = [];
-  for (let i = 0; i < o.windows; i++) {
-    alone.push(await loadTest({ origin: o.shopOrigin, scripts: listing, connections: n, processes: 4, durationMs: o.durationMs }));
-    const [l, w] = await Promise.all([
-      loadTest({ origin: o.shopOrigin, scripts: listing, connections: n, processes: 4, durationMs: o.durationMs }),
-      loadTest({ origin: o.shopOrigin, scripts: orderScripts, connections: n, processes: 4, durationMs: o.durationMs, roundsPerSecond: o.ordersPerSecond }),
-    ]);
-    during.push(l);
-    orders.push(w);
-  }
-  return { figures, underOrders: { alone, during, orders, ordersPerSecond: o.ordersPerSecond } };
 }

@@ -77,15 +77,18 @@ export function bareServer(o: { projectRoot: string; shopOrigin: string; port: n
 export async function interleavedWindows(o: {
   shopOrigin: string;
   bare: BareServer;
-  scripts: LoadRequest[][];
+  scripts: LoadRequest[][][];
   connections: number;
   durationMs: number;
   windows: number;
   roundsPerSecond?: number;
+  /** Run before each window on the shop (the order figures confirm the orders placed so far). */
+  beforeShop?: () => void;
 }): Promise<Windows> {
   const result: Windows = { shop: [], bare: [] };
   for (let i = 0; i < o.windows; i++) {
     for (const [side, origin] of [['shop', o.shopOrigin], ['bare', o.bare.origin]] as const) {
+      if (side === 'shop') o.beforeShop?.();
       result[side].push(await loadTest({ origin, scripts: o.scripts, connections: o.connections, processes: 4, durationMs: o.durationMs, roundsPerSecond: o.roundsPerSecond }));
     }
   }

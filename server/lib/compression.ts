@@ -9,11 +9,16 @@ export type BodyEncoding = (typeof encodings)[number];
 export const compressFrom = 1024;
 
 const negotiator = new Negotiator({ supportedValues: encodings });
+let last: { header?: string; encoding?: BodyEncoding } = {};
 
 /** The encoding a reply goes out in for this Accept-Encoding, or undefined for the plain body. */
 export function bodyEncoding(accept: string | string[] | undefined): BodyEncoding | undefined {
   const header = Array.isArray(accept) ? accept.join(',') : accept;
-  return header ? (negotiator.negotiate(header.toLowerCase()) ?? undefined) : undefined;
+  if (!header) return undefined;
+  // Clients send the same header again and again: the last answer is kept (one entry, so no header
+  // can grow the memory).
+  if (header !== last.header) last = { header, encoding: negotiator.negotiate(header.toLowerCase()) ?? undefined };
+  return last.encoding;
 }
 
 /**
