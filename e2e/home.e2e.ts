@@ -62,6 +62,8 @@ async function scrollHome(page: Page, dy: number): Promise<void> {
 }
 
 test('home: start, splash, every section of the feed, the carousel and where the taps lead', async ({ page }) => {
+  // The longest journey (a minute on a quiet machine, forty scroll steps): room for a busy one.
+  test.setTimeout(180_000);
   const feed = (await shopFetch('/index')).data;
   let feedRequests = 0;
   page.on('request', (r) => {
