@@ -2,6 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
 import { type Screen, useScreen } from '@/tools/media_query';
 import { colors } from '@/tools/theme';
+import { renderKeptPlaceScroller } from '@/tools/widget/kept_place_scroller';
 import { WithWebRefresh } from '@/tools/widget/web_refresh';
 import { REMOVE_CLIPPED_ROWS } from './list_platform';
 import { productRowHeight } from './product_row_widget';
@@ -45,6 +46,8 @@ export function PagedProductList<T>({ products, renderRow, loadingMore, onEnd, o
         onEndReachedThreshold={0.5}
         ListFooterComponent={<ListFooter loading={loadingMore} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        // A listing stays under the product opened from it: coming back finds the rows where they were.
+        renderScrollComponent={renderKeptPlaceScroller}
         style={styles.list}
       />
     </WithWebRefresh>

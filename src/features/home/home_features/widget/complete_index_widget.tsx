@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps, View } from 'react-native';
 import { getWidth, useScreen } from '@/tools/media_query';
+import { renderKeptPlaceScroller } from '@/tools/widget/kept_place_scroller';
 import { type HomeModel } from '../model/home_model';
 import { AmazingProductsWidget } from './amazing_products_widget';
 import { BrandTwoColWidget, CategoryBannersWidget, VerticalBannersWidget, WideBannerWidget } from './banner_widgets';
@@ -68,6 +69,8 @@ export const CompleteIndexWidget = memo(function CompleteIndexWidget({
       ListHeaderComponent={<View style={{ height: gap / 2 }} />}
       ListFooterComponent={<View style={{ height: gap * 2 }} />}
       refreshControl={refreshControl}
+      // Home stays under the pages opened from it: coming back finds the rows where they were.
+      renderScrollComponent={renderKeptPlaceScroller}
       alwaysBounceVertical
       showsVerticalScrollIndicator={false}
       // The first paint holds what a phone shows above the fold (carousel, brands, offers); the rest
