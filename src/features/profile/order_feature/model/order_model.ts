@@ -19,6 +19,8 @@ const OrdersSchema = v.object({
   mobile_address: text,
   address: text,
   zipcode: text,
+  discount: text,
+  delivery: text,
 });
 
 /** The keys of `keys` whose value is present, as text, for a writer that leaves absent ones out. */
@@ -120,6 +122,10 @@ export interface OrdersFields {
   mobileAddress?: string;
   address?: string;
   zipcode?: string;
+  /** Toman taken off by a discount code; older servers leave it out. */
+  discount?: string;
+  /** Toman charged for delivery; older servers leave it out. */
+  delivery?: string;
 }
 
 /** One past order. */
@@ -134,6 +140,8 @@ export class Orders implements OrdersFields {
   mobileAddress?: string;
   address?: string;
   zipcode?: string;
+  discount?: string;
+  delivery?: string;
 
   constructor(fields: OrdersFields = {}) {
     Object.assign(this, fields);
@@ -152,6 +160,8 @@ export class Orders implements OrdersFields {
       mobileAddress: r.mobile_address ?? undefined,
       address: r.address ?? undefined,
       zipcode: r.zipcode ?? undefined,
+      discount: r.discount ?? undefined,
+      delivery: r.delivery ?? undefined,
     });
   }
 
@@ -165,7 +175,7 @@ export class Orders implements OrdersFields {
     if (this.carts) json.carts = this.carts.map((c) => c.toJson());
     return {
       ...json,
-      ...present({ date: this.date, fullname_address: this.fullnameAddress, mobile_address: this.mobileAddress, address: this.address, zipcode: this.zipcode }),
+      ...present({ date: this.date, fullname_address: this.fullnameAddress, mobile_address: this.mobileAddress, address: this.address, zipcode: this.zipcode, discount: this.discount, delivery: this.delivery }),
     };
   }
 }

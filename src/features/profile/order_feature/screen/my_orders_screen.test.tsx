@@ -33,6 +33,10 @@ describe('MyOrdersScreen', () => {
     expect(await shown('کفش ورزشی مردانه')).toBeTruthy();
     expect(screen.getByText('1,250,000 تومان')).toBeTruthy();
     expect(screen.getByText('کوله پشتی')).toBeTruthy();
+    // Each card is headed by the order's number and date, where the server sent them.
+    expect(screen.getByText('سفارش \u2066A-1001\u2069')).toBeTruthy();
+    expect(screen.getByText('1403/05/12')).toBeTruthy();
+    expect(screen.getAllByTestId('order-heading')).toHaveLength(2);
     expect(screen.getByText('در حال ارسال مرسوله')).toBeTruthy();
     expect(screen.getByText('مرجوع شده')).toBeTruthy();
     // The line without product data and the one without a picture both show the fallback.

@@ -3,6 +3,7 @@ import { fakeOf } from '../../../../../test/doubles/fake_of';
 import { OrderBloc } from '@/features/profile/order_feature/logic/order_bloc';
 import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/order_list.json';
+import discounted from '../../../../../test/fixtures/order_discounted.json';
 import { popRoute, pushRoute } from '@/tools/navigation';
 import { snackBarStore } from '@/tools/popup';
 import { OrderModel } from '../model/order_model';
@@ -36,7 +37,8 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByText('مریم رضایی')).toBeTruthy();
     expect(screen.getByText('تهران، خیابان آزادی، پلاک ۱۲')).toBeTruthy();
     expect(screen.getByText('1234567890')).toBeTruthy();
-    expect(screen.getByText('اقلام سفارش (3)')).toBeTruthy();
+    // Items are counted as units: 2 shoes and two more lines of one each.
+    expect(screen.getByText('اقلام سفارش (4)')).toBeTruthy();
     const lines = screen.getAllByTestId('order-line');
     expect(lines).toHaveLength(3);
     const first = within(lines[0] as never);
@@ -44,6 +46,7 @@ describe('OrderDetailScreen', () => {
     expect(first.getByText('سایز: 42 - رنگ: مشکی')).toBeTruthy();
     expect(first.getByText('تعداد: 2')).toBeTruthy();
     expect(first.getByText('1,200,000 تومان')).toBeTruthy();
+    expect(first.getByText('هر عدد 600,000 تومان')).toBeTruthy();
     // A line the server sent without picks, count or price shows its title and picture only.
     expect(within(lines[1] as never).queryByText(/تعداد/)).toBeNull();
     expect(screen.getByRole('button', { name: 'مرجوع' })).toBeTruthy();
@@ -53,12 +56,35 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'کوله پشتی' })).toBeNull();
   });
 
+  it('explains its total: the lines, the discount, the delivery and what they come to', async () => {
+    callAllOrder.mockImplementation(async () => OrderModel.fromJson(discounted));
+    render(<OrderDetailScreen orderId={21} />);
+    expect(await shown('مبلغ کالاها (3)')).toBeTruthy();
+    expect(screen.getByText('اقلام سفارش (3)')).toBeTruthy();
+    expect(screen.getByText('3,700,000 تومان')).toBeTruthy();
+    expect(screen.getByTestId('order-discount').props.children).toBe('− 370,000 تومان');
+    expect(screen.getByText('هزینه ارسال')).toBeTruthy();
+    expect(screen.getByText('45,000 تومان')).toBeTruthy();
+    // 3,700,000 − 370,000 + 45,000
+    expect(screen.getByText('3,375,000 تومان')).toBeTruthy();
+    expect(screen.getByText('هر عدد 1,790,000 تومان')).toBeTruthy();
+  });
+
+  it('leaves out a discount and a delivery of 0, and both when an older server sends neither', async () => {
+    callAllOrder.mockImplementation(async () => OrderModel.fromJson(discounted));
+    render(<OrderDetailScreen orderId={20} />);
+    expect(await shown('مبلغ کالاها (1)')).toBeTruthy();
+    expect(screen.queryByText('تخفیف')).toBeNull();
+    expect(screen.queryByText('هزینه ارسال')).toBeNull();
+  });
+
   it('an order from a server that sends no details still shows its status and total; a returned one has no return button', async () => {
     render(<OrderDetailScreen orderId={9} />);
     expect(await shown('مرجوع شده')).toBeTruthy();
     expect(screen.getByText('480,000 تومان')).toBeTruthy();
     expect(screen.queryByText('آدرس تحویل')).toBeNull();
     expect(screen.queryByText('تاریخ ثبت')).toBeNull();
+    expect(screen.queryByText(/مبلغ کالاها|تخفیف|هزینه ارسال/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'مرجوع' })).toBeNull();
   });
 

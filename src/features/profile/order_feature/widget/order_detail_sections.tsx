@@ -7,7 +7,8 @@ import { colors, useAppTheme } from '@/tools/theme';
 import { Divider } from '@/tools/widget/divider';
 import { ErrorImageWidget } from '@/tools/widget/error_image_widget';
 import { NetworkImage } from '@/tools/widget/network_image';
-import { getBodyText, getPriceText } from '@/tools/widget/price_text';
+import { getBodyText, getPriceText, priceLabel } from '@/tools/widget/price_text';
+import { lineUnits, orderFigures, orderUnits, unitPrice } from '../logic/order_figures';
 import { sendStatusConverter } from '../logic/send_status';
 import { type Carts, type Orders } from '../model/order_model';
 
@@ -43,9 +44,10 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
-/** Number, date, status and total. */
+/** Number, date, status, and the total explained: lines − discount + delivery. */
 export function OrderSummarySection({ order }: { order: Orders }) {
   const theme = useAppTheme();
+  const figures = orderFigures(order);
   return (
     <Section title="خلاصه سفارش">
       {order.statusCode !== undefined && (
@@ -59,6 +61,13 @@ export function OrderSummarySection({ order }: { order: Orders }) {
         </Row>
       )}
       <View style={styles.row}>{getBodyText('وضعیت سفارش: ', sendStatusConverter(order.statusSend))}</View>
+      {figures.lines !== undefined && <Row label={`مبلغ کالاها (${orderUnits(order)})`}>{getPriceText(figures.lines)}</Row>}
+      {figures.discount !== undefined && figures.discount > 0 && (
+        <Row label="تخفیف">
+          <Text style={[theme.text.labelSmall, styles.discount]} testID="order-discount">{`− ${priceLabel(figures.discount)}`}</Text>
+        </Row>
+      )}
+      {figures.delivery !== undefined && figures.delivery !== 0 && <Row label="هزینه ارسال">{getPriceText(figures.delivery)}</Row>}
       <Row label="مبلغ سفارش">{getPriceText(order.totalPrice ?? '')}</Row>
     </Section>
   );
@@ -84,6 +93,7 @@ function OrderLineRow({ line }: { line: Carts }) {
   const side = getWidth(s, 0.2);
   const image = line.products?.image;
   const picks = linePicks(line);
+  const unit = unitPrice(line);
   const productId = line.productId;
   // A line the server named its product for opens that product (to buy it again); back returns here.
   const open = productId === undefined ? undefined : () => pushRoute('/product_detail', [productId, '/order_detail_screen']);
@@ -112,16 +122,17 @@ function OrderLineRow({ line }: { line: Carts }) {
           {line.count !== undefined ? <Text style={theme.text.bodySmall}>{`تعداد: ${line.count}`}</Text> : <View />}
           {line.price !== undefined && getPriceText(line.price)}
         </View>
+        {unit !== undefined && lineUnits(line) > 1 && <Text style={[theme.text.bodySmall, styles.muted]}>{`هر عدد ${priceLabel(unit)}`}</Text>}
       </View>
     </Pressable>
   );
 }
 
-/** Every line of the order, in order. */
+/** Every line of the order, in order; the heading counts units, as the order-placed sheet does. */
 export function OrderLinesSection({ order }: { order: Orders }) {
   const lines = order.carts ?? [];
   return (
-    <Section title={`اقلام سفارش (${lines.length})`}>
+    <Section title={`اقلام سفارش (${orderUnits(order)})`}>
       {lines.map((line, i) => (
         <View key={i}>
           {i > 0 && <Divider />}
@@ -141,5 +152,6 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, gap: 4 },
   muted: { color: colors.grey700 },
   accent: { color: colors.accent },
+  discount: { color: colors.green },
   ltr: { writingDirection: 'ltr' },
 });

@@ -10,6 +10,7 @@ import { ErrorImageWidget } from '@/tools/widget/error_image_widget';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { getBodyText, getPriceText } from '@/tools/widget/price_text';
 import { RETURNED_STATUS, sendStatusConverter } from '../logic/send_status';
+import { shownDate } from './order_detail_sections';
 import { type Carts, type OrderModel } from '../model/order_model';
 
 const STRIP_HEIGHT = 160;
@@ -64,6 +65,12 @@ export const OrdersItemWidget = memo(function OrdersItemWidget({
         accessibilityRole="button"
         accessibilityLabel={`جزئیات سفارش ${order.statusCode ?? ''}`.trim()}
       >
+        {(order.statusCode !== undefined || order.date !== undefined) && (
+          <View style={styles.row} testID="order-heading">
+            <Text style={theme.text.labelSmall}>{order.statusCode !== undefined ? `سفارش \u2066${order.statusCode}\u2069` : ''}</Text>
+            {order.date !== undefined && <Text style={[theme.text.bodySmall, styles.date]}>{shownDate(order.date)}</Text>}
+          </View>
+        )}
         <View style={styles.row}>
           <Text style={theme.text.bodyMedium}>مبلغ سفارش</Text>
           <View style={styles.end}>
@@ -97,4 +104,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', height: STRIP_HEIGHT },
   entry: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   title: { textAlign: 'center', marginTop: 8 },
+  date: { color: colors.grey700 },
 });
