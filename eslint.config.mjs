@@ -56,13 +56,31 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {
+    // Floors only look down: the bottom floor (src/tools/) imports no feature and nothing of the app
+    // floor, its tests included.
+    files: ['src/tools/**/*.ts', 'src/tools/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/tools', from: './src/features', message: 'src/tools/ is the bottom floor: it imports no feature; move what it needs down to src/tools/' },
+            { target: './src/tools', from: ['./src/app', './src/main.tsx', './src/my_app.tsx'], message: 'src/tools/ is the bottom floor: the app floor hands it what it needs' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens are opened by route name: only the route table, the lazy screen list and the shell
     // import screen files, so navigating never loads the screens it navigates to.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
-      'src/tools/router.tsx',
-      'src/tools/deferred_screens.ts',
-      'src/tools/gate_screens.ts',
+      'src/app/routes/router.tsx',
+      'src/app/routes/deferred_screens.ts',
+      'src/app/routes/gate_screens.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],

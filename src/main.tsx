@@ -1,21 +1,22 @@
 import { I18nManager } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { BoxStore } from '@/tools/storage/box_store';
-import { initLocator, locator } from '@/tools/locator';
-import { AppRouter } from '@/tools/router';
-import { openUserBox } from '@/features/public_feature/services/user_box';
-import { installHttpOverrides } from '@/tools/http_overrides';
-import { lockPortrait } from '@/tools/orientation';
-import { HttpUtils } from '@/tools/http_utils';
-import { whileSplashShows } from '@/tools/splash_work';
-import { startServiceWorker } from '@/tools/web_app/service_worker';
+import { locator } from '@/tools/bloc/locator';
+import { initLocator } from '@/app/registry';
+import { AppRouter } from '@/app/routes/router';
+import { openUserBox } from '@/tools/session/user_box';
+import { installHttpOverrides } from '@/tools/http/http_overrides';
+import { lockPortrait } from '@/tools/platform/orientation';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { whileSplashShows } from '@/tools/platform/splash_work';
+import { startServiceWorker } from '@/tools/platform/service_worker';
 import { HomeApiService } from '@/features/home/home_features/services/home_api_service';
 import { HomeRepository } from '@/features/home/home_features/services/home_repository';
 import { firstPictures } from '@/features/home/home_features/widget/first_pictures';
-import { preloadFirstPictures } from '@/tools/first_pictures';
+import { preloadFirstPictures } from '@/tools/platform/first_pictures';
 import { images } from '@/tools/widget/images';
 import { keepPicturesAtHand } from '@/tools/widget/resident_pictures';
-import { MyApp } from './my_app';
+import { MyApp } from './app/my_app';
 
 /** Start-up: storage, registry, the profile box, orientation, then the root. Steps 2-5 are unguarded. */
 export async function main(): Promise<void> {

@@ -69,7 +69,7 @@ export function packageOf(source: string): string {
     const parts = path.slice(at + '/node_modules/'.length).split('/');
     return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? path);
   }
-  const own = path.match(/^\/?(src\/(?:features\/[^/]+|tools|constants)|[^/]+)/);
+  const own = path.match(/^\/?(src\/(?:features\/[^/]+|app|tools|constants)|[^/]+)/);
   return own ? `app: ${own[1]}` : path;
 }
 

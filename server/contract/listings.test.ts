@@ -6,13 +6,13 @@ import { CatProductRepository } from '@/features/category/cat_product_feature/se
 import { AllProductBloc, type CompletedAllProductEvent, FetchAllProductEvent, FetchMoreAllProductEvent } from '@/features/home/all_product_features/logic/all_product_bloc';
 import { AllProductApiService } from '@/features/home/all_product_features/services/all_product_api_service';
 import { AllProductRepository } from '@/features/home/all_product_features/services/all_product_repository';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { testShop, type TestShop } from '../test_support/shop_test_client';
 
 // The app's settings read EXPO_PUBLIC_* through Expo's env module, an ES module this project does not transform.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 // The registry pulls in the phone's secure store; these controllers get their client directly.
-jest.mock('@/tools/locator', () => ({ locator: {} }));
+jest.mock('@/tools/bloc/locator', () => ({ locator: {} }));
 
 // The app's listing controllers against the reference shop over loopback, paged to the server's 403.
 describe('listings against the shop server', () => {

@@ -19,7 +19,7 @@ const icons = [
   { from: 'apple-touch-icon.png', to: 'icons/apple-touch-icon.png', sizes: '180x180', purpose: undefined },
 ] as const;
 
-/** The colours of the app (the primary and the page), as in src/tools/theme.ts and app.json. */
+/** The colours of the app (the primary and the page), as in src/tools/theme/theme.ts and app.json. */
 const themeColor = '#5D3D89';
 const backgroundColor = '#FFFFFF';
 
@@ -73,7 +73,7 @@ export async function writeWebAppFiles(projectRoot: string, outDir: string): Pro
     // Every address of the app is the one page; offline it comes from the cache.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: serverPaths,
-    // A new build waits until the app's next start (src/tools/web_app), never swapping code under a page.
+    // A new build waits until the app's next start (src/tools/platform/service_worker.web.ts), never swapping code under a page.
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

@@ -1,4 +1,4 @@
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { type HelperModel } from '@/features/authentication/auth_feature/model/helper_model';
 import { type UserModel } from '@/features/authentication/auth_feature/model/user_model';
 import { AuthApiServices } from '@/features/authentication/auth_feature/services/auth_api_services';

@@ -1,11 +1,11 @@
-import type * as Navigation from '@/tools/navigation';
-import { readRouteArgs, type RouteRequest } from '@/tools/route_args';
+import type * as Navigation from '@/tools/navigation/navigation';
+import { readRouteArgs, type RouteRequest } from '@/tools/navigation/route_args';
 
 /*
  * The navigation module for screen and controller tests: every call is recorded (jest.fn) and its
  * route name and argument are checked by the same readers the router uses, so a screen that asks
  * for a route the wrong way fails its test. Use it with
- *   jest.mock('@/tools/navigation', () => require('<path to>/test/doubles/navigation_double').navigationDouble);
+ *   jest.mock('@/tools/navigation/navigation', () => require('<path to>/test/doubles/navigation_double').navigationDouble);
  */
 
 function check(name: string, arg: unknown): void {
@@ -17,7 +17,7 @@ const opener = () =>
     check(name, arg);
   });
 
-const actual = jest.requireActual<typeof Navigation>('@/tools/navigation');
+const actual = jest.requireActual<typeof Navigation>('@/tools/navigation/navigation');
 
 export const navigationDouble = {
   navigationRef: actual.navigationRef,

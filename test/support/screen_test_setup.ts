@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { initLocator } from '@/tools/locator';
-import { snackBarStore } from '@/tools/popup';
+import { initLocator } from '@/app/registry';
+import { snackBarStore } from '@/tools/widget/popup';
 
 /**
  * The hooks every screen test of a fetched page shares: one locator, mocks cleared and reading failures

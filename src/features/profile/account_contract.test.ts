@@ -1,11 +1,11 @@
 import { type AddressInfo } from 'node:net';
 import { type FastifyInstance } from 'fastify';
 import { buildServer } from '../../../server/app';
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { cachedProfile, openUserBox, storeSignedInProfile } from '@/features/public_feature/services/user_box';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { UserInfo } from '@/tools/session/user_info';
+import { cachedProfile, openUserBox, storeSignedInProfile } from '@/tools/session/user_box';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import {
   CallEditPassword,

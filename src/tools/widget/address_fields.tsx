@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { getHeight, useScreen } from '@/tools/media_query';
+import { getHeight, useScreen } from '@/tools/theme/media_query';
 import { type Form } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldMobileWidget } from '@/tools/widget/text_form_fileds/text_form_field_mobile_widget';
 import { TextFormFieldMultiLine } from '@/tools/widget/text_form_fileds/text_form_field_multi_line';

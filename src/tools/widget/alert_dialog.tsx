@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { DirView } from '@/tools/widget/dir_view';
 
 /**

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { IconButton } from '@/tools/widget/buttons';
 
 /**

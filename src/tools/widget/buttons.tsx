@@ -1,7 +1,7 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, useAppTheme } from '@/tools/theme';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 
 /**
  * Props of the three buttons: title, onPress, disabled, loading (shows a spinner and ignores taps),

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { IconButton } from '@/tools/widget/buttons';
 
 export const CLOSE_LABEL = 'بستن';

@@ -1,6 +1,6 @@
 import { Linking, Pressable } from 'react-native';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { useScreen } from '@/tools/media_query';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { useScreen } from '@/tools/theme/media_query';
 import { type PlaceholderName } from '@/tools/widget/images';
 import { NetworkImage } from '@/tools/widget/network_image';
 

@@ -1,5 +1,5 @@
 import { PixelRatio, type StyleProp, View, type ViewStyle } from 'react-native';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 
 /** A 0.5 line in the divider colour, indented at both ends (off with indent={false}); vertical for rows. */
 export function Divider({ indent = true, vertical = false, style }: { indent?: boolean; vertical?: boolean; style?: StyleProp<ViewStyle> }) {

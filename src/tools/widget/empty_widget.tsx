@@ -1,8 +1,8 @@
 import { Image } from '@/tools/widget/app_image';
 import { StyleSheet, Text, View } from 'react-native';
-import { getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { useAppTheme } from '@/tools/theme';
-import { pushRoute } from '@/tools/navigation';
+import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { useAppTheme } from '@/tools/theme/theme';
+import { pushRoute } from '@/tools/navigation/navigation';
 import { OutlinedButton } from '@/tools/widget/buttons';
 import { images } from '@/tools/widget/images';
 

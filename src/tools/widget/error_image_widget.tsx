@@ -1,5 +1,5 @@
 import { Image } from '@/tools/widget/app_image';
-import { getWidth, useScreen } from '@/tools/media_query';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { images } from '@/tools/widget/images';
 
 /** Shown where a picture could not be loaded: the shop's logo, 25 % x 27.5 % of the width. */

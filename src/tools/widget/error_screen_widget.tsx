@@ -1,7 +1,7 @@
 import { Image } from '@/tools/widget/app_image';
 import { StyleSheet, Text, View } from 'react-native';
-import { getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { useAppTheme } from '@/tools/theme';
+import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { useAppTheme } from '@/tools/theme/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { images } from '@/tools/widget/images';
 

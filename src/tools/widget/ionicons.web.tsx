@@ -1,5 +1,5 @@
 import { Text, type TextProps } from 'react-native';
-import { loadWebFonts } from '@/tools/web_fonts';
+import { loadWebFonts } from '@/tools/platform/web_fonts';
 import { type IoniconName, ioniconGlyphs } from './ionicon_glyphs';
 
 export interface IoniconProps extends TextProps {

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, useState } from 'react';
-import { ErrorExceptions } from '@/tools/error_handler';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { ErrorExceptions } from '@/tools/http/error_handler';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { ErrorScreenWidget } from './error_screen_widget';
 import { ScreenLoadingWidget } from './loading_widget';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { getAllWidth, getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { colors } from '@/tools/theme';
+import { getAllWidth, getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors } from '@/tools/theme/theme';
 import { USE_NATIVE_DRIVER } from '@/tools/widget/platform_flags';
 
 const CYCLE_MS = 1400;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showSnackBar, snackBarStore } from '@/tools/popup';
+import { showSnackBar, snackBarStore } from '@/tools/widget/popup';
 import { AppBar } from '@/tools/widget/app_bar';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { BodyText, getPriceText, PriceText, priceLabel } from '@/tools/widget/price_text';
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
-import { pushRoute } from '@/tools/navigation';
+import { pushRoute } from '@/tools/navigation/navigation';
 
-jest.mock('@/tools/navigation', () => require('../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../test/doubles/navigation_double').navigationDouble);
 
 jest.mock('@/tools/widget/ionicons', () => require('../../../test/doubles/icon_double'));
 

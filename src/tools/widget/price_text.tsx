@@ -1,8 +1,8 @@
 import { type ReactElement } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 import { getPriceFormat } from '@/tools/format';
-import { type Screen } from '@/tools/media_query';
-import { useAppTheme } from '@/tools/theme';
+import { type Screen } from '@/tools/theme/media_query';
+import { useAppTheme } from '@/tools/theme/theme';
 
 export const CURRENCY = ' تومان';
 

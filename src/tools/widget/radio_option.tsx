@@ -1,6 +1,6 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { colors, useAppTheme } from '@/tools/theme';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 
 /** One radio choice in the primary colour; the whole row is the tap target. */
 export function RadioOption({

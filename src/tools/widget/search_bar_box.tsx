@@ -1,11 +1,11 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { Image } from '@/tools/widget/app_image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute } from '@/tools/navigation';
-import { Responsive } from '@/tools/responsive';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { Responsive } from '@/tools/theme/responsive';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { images } from '@/tools/widget/images';
 
 /** The standard grey of shade 600, used for the magnifier of both bars. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { useAppTheme } from '@/tools/theme/theme';
 import { SearchBarBox } from './search_bar_box';
 
 /**

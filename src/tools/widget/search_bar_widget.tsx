@@ -1,4 +1,4 @@
-import { getWidth, useScreen } from '@/tools/media_query';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { SearchBarBox } from './search_bar_box';
 
 /** The plain search bar: fills the width it is given; a tap opens the search page. */

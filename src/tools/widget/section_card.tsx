@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { getShapeWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { getShapeWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 
 /** A white rounded card with a soft shadow, optionally headed, as every checkout section is drawn. */
 export function SectionCard({ title, children, style }: { title?: string; children: ReactNode; style?: StyleProp<ViewStyle> }) {

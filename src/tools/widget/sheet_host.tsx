@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getAllHeight, getAllWidth, useScreen } from '@/tools/media_query';
-import { hideSheet, sheetStore } from '@/tools/sheet';
-import { getTopShapeWidget } from '@/tools/style';
-import { colors } from '@/tools/theme';
+import { getAllHeight, getAllWidth, useScreen } from '@/tools/theme/media_query';
+import { hideSheet, sheetStore } from '@/tools/widget/sheet';
+import { getTopShapeWidget } from '@/tools/theme/style';
+import { colors } from '@/tools/theme/theme';
 import { DirView } from '@/tools/widget/dir_view';
 
 /** Drawn once at the root: the sheet of the store, over a dimmed page; a tap outside closes it. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
-import { type SnackBarItem, snackBarStore } from '@/tools/popup';
-import { useAppTheme } from '@/tools/theme';
+import { type SnackBarItem, snackBarStore } from '@/tools/widget/popup';
+import { useAppTheme } from '@/tools/theme/theme';
 import { USE_NATIVE_DRIVER } from '@/tools/widget/platform_flags';
 
 /** A sideways drag longer than this dismisses the bar. */

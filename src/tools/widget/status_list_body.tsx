@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { type CustomError } from '@/tools/data_state';
-import { colors } from '@/tools/theme';
+import { type CustomError } from '@/tools/bloc/data_state';
+import { colors } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
 import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';

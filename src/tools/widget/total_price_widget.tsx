@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { priceLabel } from '@/tools/widget/price_text';
 
 /** A cart's total, grouped, followed by " تومان". */

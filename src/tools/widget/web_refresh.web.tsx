@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, useAppTheme } from '@/tools/theme';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import Ionicons from '@/tools/widget/ionicons';
 
 export const REFRESH_LABEL = 'به‌روزرسانی';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { addSystemBackListener } from '@/tools/system_back';
+import { addSystemBackListener } from '@/tools/navigation/system_back';
 
 /*
- * On the web the browser's back button is the system back: the web's history (tools/linking) keeps
+ * On the web the browser's back button is the system back: the web's history (src/app/linking/) keeps
  * one entry below the shell, and a step back onto it reaches this listener instead of the page
  * behind the shop.
  */

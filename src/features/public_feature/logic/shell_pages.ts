@@ -1,7 +1,7 @@
 import { type ComponentType, createContext, useContext } from 'react';
 import { type CategoryBloc } from '@/features/category/category_feature/logic/category_bloc';
 import { type HomeBloc } from '@/features/home/home_features/logic/home_bloc';
-import { type UserInfo } from '../model/user_info';
+import { type UserInfo } from '../../../tools/session/user_info';
 
 /**
  * The pages the shell shows in its tabs. The route table hands them over, so the shell imports no

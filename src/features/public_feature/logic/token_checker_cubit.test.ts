@@ -1,4 +1,4 @@
-import { UserTokenClass } from '../services/user_token_class';
+import { UserTokenClass } from '../../../tools/session/user_token_class';
 import {
   CompletedLogStatus,
   InitialLogStatus,

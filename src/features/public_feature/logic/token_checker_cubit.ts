@@ -1,5 +1,5 @@
 import { Cubit } from '@/tools/bloc/bloc';
-import { UserTokenClass } from '../services/user_token_class';
+import { UserTokenClass } from '../../../tools/session/user_token_class';
 import { TokenCheckerState } from './token_checker_state';
 import { CompletedLogStatus, LoadingLogStatus } from './token_checker_status';
 

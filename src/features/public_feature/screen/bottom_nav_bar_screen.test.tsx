@@ -6,8 +6,8 @@ import { CategoryBloc, FetchCatEvent } from '@/features/category/category_featur
 import { HomeBloc } from '@/features/home/home_features/logic/home_bloc';
 import { CategoryModel } from '@/features/category/category_feature/model/category_model';
 import { CategoryScreen } from '@/features/category/category_feature/screen/category_screen';
-import { resetAppControllers } from '@/tools/app_controllers';
-import { snackBarStore } from '@/tools/popup';
+import { resetAppControllers } from '@/tools/bloc/app_controllers';
+import { snackBarStore } from '@/tools/widget/popup';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import menu from '../../../../test/fixtures/category_menu.json';
@@ -15,11 +15,11 @@ import { cartTab, categoryTab, homeTab, selectedTab } from '../logic/selected_ta
 import { EXIT_HINT } from '../logic/shell_back_rule';
 import { type ShellPages } from '../logic/shell_pages';
 import { TokenCheckerCubit } from '../logic/token_checker_cubit';
-import { openUserBox } from '../services/user_box';
-import { UserTokenClass } from '../services/user_token_class';
+import { openUserBox } from '../../../tools/session/user_box';
+import { UserTokenClass } from '../../../tools/session/user_token_class';
 import { BottomNavBarScreen } from './bottom_nav_bar_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../test/doubles/navigation_double').navigationDouble);
 
 let createCategoryBloc: jest.SpyInstance<CategoryBloc, []>;
 

@@ -1,8 +1,8 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, fonts, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, fonts, useAppTheme } from '@/tools/theme/theme';
 import { cartTab } from '../logic/selected_tab';
 
 type IconName = keyof typeof Ionicons.glyphMap;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { act, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { resetAppControllers } from '@/tools/app_controllers';
+import { resetAppControllers } from '@/tools/bloc/app_controllers';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import {
@@ -12,8 +12,8 @@ import {
   TokenCheckerState,
 } from '../logic/token_checker_cubit';
 import { type ShellPages, ShellPagesContext } from '../logic/shell_pages';
-import { UserInfo } from '../model/user_info';
-import { openUserBox, userBox } from '../services/user_box';
+import { UserInfo } from '../../../tools/session/user_info';
+import { openUserBox, userBox } from '../../../tools/session/user_box';
 import { CheckLoginCart } from './check_login_cart';
 import { CheckLoginProfile } from './check_login_profile';
 

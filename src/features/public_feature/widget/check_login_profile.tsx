@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { cachedProfile } from '../services/user_box';
+import { cachedProfile } from '../../../tools/session/user_box';
 import { useShellPages } from '../logic/shell_pages';
 import { SignedInGate } from './signed_in_gate';
 

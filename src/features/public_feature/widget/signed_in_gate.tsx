@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
-import { useAppController } from '@/tools/app_controllers';
+import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocState } from '@/tools/bloc/hooks';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { CompletedLogStatus, TokenCheckerCubit } from '../logic/token_checker_cubit';

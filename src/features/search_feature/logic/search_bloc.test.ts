@@ -1,5 +1,5 @@
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import found from '../../../../test/fixtures/search_found.json';
 import { json, startRecordServer } from '../../../../test/support/record_server';
 import { SearchModel } from '../model/search_model';
@@ -12,7 +12,7 @@ import {
   type SearchEvent,
 } from './search_bloc';
 import { queryToSubmit } from './search_query';
-import { locator } from '@/tools/locator';
+import { locator } from '@/tools/bloc/locator';
 
 type Server = Awaited<ReturnType<typeof startRecordServer>>;
 let server: Server;

@@ -1,7 +1,7 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { failureMessage } from '@/tools/http/error_handler';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
 import { SearchModel } from '../model/search_model';
 import { SearchApiServices } from '../services/search_api_services';
 import { SearchRepository } from '../services/search_repository';

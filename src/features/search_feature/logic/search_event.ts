@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type SearchModel } from '../model/search_model';
 
 /** The common base of the search's event and of its statuses. */

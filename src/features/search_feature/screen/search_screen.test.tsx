@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
-import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { pushRoute } from '@/tools/navigation';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { pushRoute } from '@/tools/navigation/navigation';
 import found from '../../../../test/fixtures/search_found.json';
 import { SearchBloc } from '../logic/search_bloc';
 import { SearchModel } from '../model/search_model';
 import { NOT_FOUND_TEXT } from '../widget/search_results';
 import { SearchScreen } from './search_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../test/doubles/navigation_double').navigationDouble);
 
 type Reply = () => Promise<unknown>;
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
-import { addSystemBackListener } from '@/tools/system_back';
+import { addSystemBackListener } from '@/tools/navigation/system_back';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScreenFocused } from '@/tools/use_screen_focused';
+import { useScreenFocused } from '@/tools/navigation/use_screen_focused';
 import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
-import { useAddressQuery, useAskedAddressQuery } from '@/tools/linking/use_address_query';
-import { popRoute } from '@/tools/navigation';
-import { colors } from '@/tools/theme';
+import { useAddressQuery, useAskedAddressQuery } from '@/tools/navigation/use_address_query';
+import { popRoute } from '@/tools/navigation/navigation';
+import { colors } from '@/tools/theme/theme';
 import { moveCursorToEnd, textAfterTap } from '@/tools/widget/text_form_fileds/field_frame';
 import { CallSearchEvent, SearchBloc } from '../logic/search_bloc';
 import { queryToSubmit, SEARCH_MAX_LENGTH } from '../logic/search_query';

@@ -3,7 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../server/app';
 import { CategoryApiServices } from '@/features/category/category_feature/services/category_api_services';
 import { CategoryRepository } from '@/features/category/category_feature/services/category_repository';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { SearchApiServices } from './search_api_services';
 import { SearchRepository } from './search_repository';
 

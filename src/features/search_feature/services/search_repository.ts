@@ -1,4 +1,4 @@
-import { DataComplete } from '@/tools/data_state';
+import { DataComplete } from '@/tools/bloc/data_state';
 import { SearchModel } from '../model/search_model';
 import { type SearchApiServices } from './search_api_services';
 

@@ -1,9 +1,9 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { IconButton } from '@/tools/widget/buttons';
 import { SEARCH_MAX_LENGTH } from '../logic/search_query';
 

@@ -1,8 +1,8 @@
 import { Image } from '@/tools/widget/app_image';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import { getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { useAppTheme } from '@/tools/theme';
+import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { images } from '@/tools/widget/images';

@@ -3,7 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/tools/widget/platform_flags';
 import { CarouselDots, type CarouselDotsStyle } from './carousel_dots';
 import { gestureStyle, holdHandlers } from './hold_handlers';
-import { useScreenFocused } from '@/tools/use_screen_focused';
+import { useScreenFocused } from '@/tools/navigation/use_screen_focused';
 
 export type { CarouselDotsStyle } from './carousel_dots';
 

@@ -1,9 +1,9 @@
 import { DirView } from '@/tools/widget/dir_view';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { digitsOnly } from '@/tools/format';
 import { codeAutoComplete } from './code_auto_fill';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { type Cubit } from '@/tools/bloc/bloc';
 import { useBlocListener, useReadingFailure } from '@/tools/bloc/hooks';
-import { showSnackBar } from '@/tools/popup';
+import { showSnackBar } from '@/tools/widget/popup';
 
 export const READING_FAILURE_TEXT = 'مشکلی پیش آمد';
 

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, View } from 'react-native';
-import { type Screen, useScreen } from '@/tools/media_query';
-import { colors } from '@/tools/theme';
+import { type Screen, useScreen } from '@/tools/theme/media_query';
+import { colors } from '@/tools/theme/theme';
 import { renderKeptPlaceScroller } from '@/tools/widget/kept_place_scroller';
 import { WithWebRefresh } from '@/tools/widget/web_refresh';
 import { REMOVE_CLIPPED_ROWS } from './list_platform';

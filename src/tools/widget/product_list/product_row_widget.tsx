@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWidth, type Screen, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, type Screen, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { PriceText, priceLabel } from '@/tools/widget/price_text';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { forwardRef, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { type IoniconName } from '@/tools/widget/buttons';
 import { type Form } from '@/tools/widget/text_form_fileds/form';
 import { type Validator } from '@/tools/widget/text_form_fileds/validators';

@@ -3,7 +3,7 @@
  * maxLength. The label floats while the field is focused or filled. Checked with multiLineValidator.
  */
 import { StyleSheet } from 'react-native';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { type CommonFieldProps, FieldFrame, passedProps, useFieldError, useCursorToEndOnFocus } from '@/tools/widget/text_form_fileds/field_frame';
 import { multiLineValidator } from '@/tools/widget/text_form_fileds/validators';
 

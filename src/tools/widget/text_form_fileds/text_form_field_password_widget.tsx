@@ -3,7 +3,7 @@
  * action "next", no filter. Props (besides CommonFieldProps): validator (the caller's).
  */
 import { useState } from 'react';
-import { colors } from '@/tools/theme';
+import { colors } from '@/tools/theme/theme';
 import { IconButton } from '@/tools/widget/buttons';
 import { type CommonFieldProps, FieldFrame, passedProps, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
 import { type Validator } from '@/tools/widget/text_form_fileds/validators';

@@ -2,7 +2,7 @@ import { startRecordServer, json } from '../../../../../test/support/record_serv
 import verifyReply from '../../../../../test/fixtures/auth_verify.json';
 import loginReply from '../../../../../test/fixtures/auth_login.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { AuthApiServices } from '../services/auth_api_services';
 import { AuthRepository } from '../services/auth_repository';
 import { AuthBloc, WRONG_CODE_MESSAGE } from './auth_bloc';

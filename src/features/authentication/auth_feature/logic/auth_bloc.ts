@@ -1,11 +1,11 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
+import { failureMessage } from '@/tools/http/error_handler';
 import { AuthRepository } from '../services/auth_repository';
 import { AuthCompletedEvent, AuthErrorEvent, AuthLoadingEvent, AuthVerifyCompletedEvent, CallAuthEvent, CallAuthVerifyEvent, type AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
 import { AuthApiServices } from '../services/auth_api_services';
-import { locator } from '@/tools/locator';
-import { HttpUtils } from '@/tools/http_utils';
+import { locator } from '@/tools/bloc/locator';
+import { HttpUtils } from '@/tools/http/http_utils';
 
 export const WRONG_CODE_MESSAGE = 'کد امنیتی وارد شده اشتباه است';
 

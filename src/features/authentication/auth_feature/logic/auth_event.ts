@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type HelperModel } from '../model/helper_model';
 import { type UserModel } from '../model/user_model';
 

@@ -1,5 +1,5 @@
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { cachedProfile, openUserBox, storeSignedInProfile, userBox } from '@/features/public_feature/services/user_box';
+import { UserInfo } from '@/tools/session/user_info';
+import { cachedProfile, openUserBox, storeSignedInProfile, userBox } from '@/tools/session/user_box';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import { UserModel } from '../model/user_model';
 import { appSignInEffects, completeSignIn, SIGNED_IN_MESSAGE, type SignInEffects } from './complete_sign_in';

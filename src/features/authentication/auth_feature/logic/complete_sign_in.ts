@@ -1,11 +1,11 @@
 import { CartBloc, FetchCartCountEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { storeSignedInProfile, userBox } from '@/features/public_feature/services/user_box';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { appController } from '@/tools/app_controllers';
-import { locator } from '@/tools/locator';
-import { showSnackBar } from '@/tools/popup';
+import { UserInfo } from '@/tools/session/user_info';
+import { storeSignedInProfile, userBox } from '@/tools/session/user_box';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { appController } from '@/tools/bloc/app_controllers';
+import { locator } from '@/tools/bloc/locator';
+import { showSnackBar } from '@/tools/widget/popup';
 import { type UserModel } from '../model/user_model';
 import { openShellOrReturn, type SignInReturn } from './sign_in_return';
 

@@ -1,8 +1,8 @@
-import { clearStackTo, resetStack } from '@/tools/navigation';
+import { clearStackTo, resetStack } from '@/tools/navigation/navigation';
 import { appSignInEffects } from './complete_sign_in';
 import { leaveSignIn, openShellOrReturn, openSignIn, type SignInReturn } from './sign_in_return';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 const product: SignInReturn = { name: '/product_detail', arg: [7, '/bottom_nav_bar', { sizeId: 2, colorId: 5 }] };
 

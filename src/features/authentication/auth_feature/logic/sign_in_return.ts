@@ -1,6 +1,6 @@
-import { clearStackTo, resetStack } from '@/tools/navigation';
-import { needsSignIn } from '@/tools/linking/addresses';
-import { type RouteRequest } from '@/tools/route_args';
+import { clearStackTo, resetStack } from '@/tools/navigation/navigation';
+import { needsSignIn } from '@/tools/navigation/addresses';
+import { type RouteRequest } from '@/tools/navigation/route_args';
 
 /**
  * Where a successful sign-in leads instead of the shell: a route and its argument. Pages that send

@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 
 const isPlainObject = (x: unknown) => typeof x === 'object' && x !== null && !Array.isArray(x);
 

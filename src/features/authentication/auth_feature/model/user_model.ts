@@ -1,5 +1,5 @@
-import * as v from '@/tools/schema';
-import { UserInfo } from '@/features/public_feature/model/user_info';
+import * as v from '@/tools/http/schema';
+import { UserInfo } from '@/tools/session/user_info';
 
 const isPlainObject = (x: unknown) => typeof x === 'object' && x !== null && !Array.isArray(x);
 const jsonObject = v.custom<Record<string, unknown>>(isPlainObject, 'a JSON object');

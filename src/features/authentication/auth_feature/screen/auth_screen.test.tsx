@@ -1,16 +1,16 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { clearStackTo, pushRoute, resetStack } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { clearStackTo, pushRoute, resetStack } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { AuthBloc } from '../logic/auth_bloc';
 import { type SignInReturn } from '../logic/sign_in_return';
 import { HelperModel } from '../model/helper_model';
 import { FakeAuthRepository } from '../../../../../test/doubles/fake_auth_repository';
 import { AuthScreen } from './auth_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 const REQUEST = 'دریافت کد امنیتی';

@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { type RouteName } from '@/tools/route_names';
-import { addSystemBackListener } from '@/tools/system_back';
+import { type RouteName } from '@/tools/navigation/route_names';
+import { addSystemBackListener } from '@/tools/navigation/system_back';
 import { leaveSignIn, type SignInReturn } from '../logic/sign_in_return';
 
 /** True when the page is the route itself, false when another page (a shell tab) draws it. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { popRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { popRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { AuthBloc, WRONG_CODE_MESSAGE } from '../logic/auth_bloc';
 import { HelperModel } from '../model/helper_model';
 import { UserModel } from '../model/user_model';
 import { FakeAuthRepository } from '../../../../../test/doubles/fake_auth_repository';
 import { VerifyScreen } from './verify_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 const SIGN_IN = 'ورود به نواریس';
 

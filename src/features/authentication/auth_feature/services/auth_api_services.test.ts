@@ -1,5 +1,5 @@
 import { startRecordServer, json } from '../../../../../test/support/record_server';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { AuthApiServices } from './auth_api_services';
 
 describe('AuthApiServices on the wire', () => {

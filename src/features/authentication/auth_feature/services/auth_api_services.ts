@@ -1,5 +1,5 @@
-import { type HttpUtils } from '@/tools/http_utils';
-import { type HttpReply } from '@/tools/http_failure';
+import { type HttpUtils } from '@/tools/http/http_utils';
+import { type HttpReply } from '@/tools/http/http_failure';
 
 /** The sign-in endpoints; neither carries a token. */
 export class AuthApiServices {

@@ -1,7 +1,7 @@
 import { type AddressInfo } from 'node:net';
 import { type FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../../server/app';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { AuthBloc, WRONG_CODE_MESSAGE } from '../logic/auth_bloc';
 import { AuthCompletedEvent, type AuthErrorEvent, AuthVerifyCompletedEvent, CallAuthEvent, CallAuthVerifyEvent } from '../logic/auth_event';
 import { AuthApiServices } from './auth_api_services';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { shopName } from '@/constants/brand';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { useAppTheme } from '@/tools/theme/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { Divider } from '@/tools/widget/divider';
 import { type Form } from '@/tools/widget/text_form_fileds/form';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { canPop, clearStackTo, popRoute } from '@/tools/navigation';
-import { colors, useAppTheme } from '@/tools/theme';
+import { canPop, clearStackTo, popRoute } from '@/tools/navigation/navigation';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
 
 function back(): void {

@@ -1,6 +1,6 @@
 import { type TextStyle } from 'react-native';
-import { useScreen } from '@/tools/media_query';
-import { colors, fonts } from '@/tools/theme';
+import { useScreen } from '@/tools/theme/media_query';
+import { colors, fonts } from '@/tools/theme/theme';
 
 /** The sign-in pages' links: accent, bold 12, underlined. */
 export function useLinkStyle(): TextStyle {

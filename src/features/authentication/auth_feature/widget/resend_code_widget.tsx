@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { useLinkStyle } from './link_style';
 
 export const RESEND_WAIT_SECONDS = 60;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { shopName } from '@/constants/brand';
-import { pushRoute } from '@/tools/navigation';
-import { useAppTheme } from '@/tools/theme';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { useAppTheme } from '@/tools/theme/theme';
 import { useLinkStyle } from './link_style';
 
 /** The consent line under the sign-in form, with the links to the terms and the privacy policy. */

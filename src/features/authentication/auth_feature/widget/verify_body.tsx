@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { shopName } from '@/constants/brand';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { AuthLogo } from './auth_logo';
 import { useLinkStyle } from './link_style';

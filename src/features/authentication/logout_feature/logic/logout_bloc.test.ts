@@ -1,8 +1,8 @@
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { openUserBox, userBox } from '@/features/public_feature/services/user_box';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { UserInfo } from '@/tools/session/user_info';
+import { openUserBox, userBox } from '@/tools/session/user_box';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import { json, startRecordServer } from '../../../../../test/support/record_server';

@@ -1,11 +1,11 @@
-import { type UserInfo } from '@/features/public_feature/model/user_info';
-import { userBox } from '@/features/public_feature/services/user_box';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { type UserInfo } from '@/tools/session/user_info';
+import { userBox } from '@/tools/session/user_box';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { failureMessage } from '@/tools/http/error_handler';
+import { isHttpFailure } from '@/tools/http/http_failure';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
 import { type Box } from '@/tools/storage/box_store';
 import { LogoutApiServices } from '../services/logout_api_services';
 import { LogoutRepository } from '../services/logout_repository';

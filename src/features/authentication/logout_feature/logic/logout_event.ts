@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 
 /** The common base of the session check's and sign-out's events and statuses. */
 export abstract class LogoutEvent {}

@@ -1,10 +1,10 @@
 import { type AddressInfo } from 'node:net';
 import { type FastifyInstance } from 'fastify';
 import { buildServer } from '../../../../../server/app';
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { openUserBox, userBox } from '@/features/public_feature/services/user_box';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
+import { UserInfo } from '@/tools/session/user_info';
+import { openUserBox, userBox } from '@/tools/session/user_box';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import { CallLogoutEvent, CallValidateEvent, CompletedLogoutEvent, CompletedNullValidateEvent, CompletedValidateEvent, LogoutBloc } from '../logic/logout_bloc';

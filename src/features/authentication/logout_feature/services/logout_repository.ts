@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { type LogoutApiServices } from './logout_api_services';
 
 // A success reply must carry an integer "status"; anything else is a reading failure.

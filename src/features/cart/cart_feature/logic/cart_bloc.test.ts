@@ -1,6 +1,6 @@
 import fixture from '../../../../../test/fixtures/cart_show.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { CartModel } from '../model/cart_model';
 import { type CartSource } from '../services/cart_repository';
 import {

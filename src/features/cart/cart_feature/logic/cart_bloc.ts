@@ -1,9 +1,9 @@
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { failureMessage } from '@/tools/http/error_handler';
+import { isHttpFailure } from '@/tools/http/http_failure';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
 import { type Cart, CartModel } from '../model/cart_model';
 import { CartApiServices } from '../services/cart_api_services';
 import { CartRepository, type CartSource } from '../services/cart_repository';

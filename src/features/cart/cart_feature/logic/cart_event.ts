@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type CartModel } from '../model/cart_model';
 
 /** The one base of the cart's events and statuses. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/cart_show.json';
-import { resetAppControllers } from '@/tools/app_controllers';
+import { resetAppControllers } from '@/tools/bloc/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { clearStackTo, pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { clearStackTo, pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { CartBloc, FetchCartCountEvent } from '../logic/cart_bloc';
 import { CartModel } from '../model/cart_model';
 import { type CartSource } from '../services/cart_repository';
 import { CartScreen } from './cart_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 type Reply = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SearchBarWidget } from '@/tools/widget/search_bar_widget';
-import { useAppController } from '@/tools/app_controllers';
+import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { getSnackBarWidget } from '@/tools/popup';
-import { colors } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { getSnackBarWidget } from '@/tools/widget/popup';
+import { colors } from '@/tools/theme/theme';
 import { CartBloc, CompletedDeleteCartEvent, ErrorSnackCartEvent, FetchCartEvent } from '../logic/cart_bloc';
 import { CartArea } from '../widget/cart_area';
 import { DeleteAllButtonWidget } from '../widget/delete_all_button_widget';

@@ -1,6 +1,6 @@
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
-import { isHttpFailure } from '@/tools/http_failure';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { isHttpFailure } from '@/tools/http/http_failure';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { CartApiServices } from './cart_api_services';
 import { CartRepository } from './cart_repository';

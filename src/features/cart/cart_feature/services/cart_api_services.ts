@@ -1,6 +1,6 @@
-import { type UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { type HttpReply } from '@/tools/http_failure';
-import { segment, type HttpUtils } from '@/tools/http_utils';
+import { type UserTokenClass } from '@/tools/session/user_token_class';
+import { type HttpReply } from '@/tools/http/http_failure';
+import { segment, type HttpUtils } from '@/tools/http/http_utils';
 
 /** The delivery details of checkout, in the order the save request sends them (token aside). */
 export interface CartAddressValues {

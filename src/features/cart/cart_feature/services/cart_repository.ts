@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { CartModel } from '../model/cart_model';
 import { type CartAddressValues, type CartApiServices } from './cart_api_services';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getPriceFormat } from '@/tools/format';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute } from '@/tools/navigation';
-import { Responsive } from '@/tools/responsive';
-import { getShapeWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { Responsive } from '@/tools/theme/responsive';
+import { getShapeWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { CURRENCY, PriceText } from '@/tools/widget/price_text';
 import { type Cart, type CartModel } from '../model/cart_model';

@@ -1,9 +1,9 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppController } from '@/tools/app_controllers';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { useAppController } from '@/tools/bloc/app_controllers';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { CallChangeCountCartEvent, CallDeleteCartEvent, CartBloc } from '../logic/cart_bloc';
 import { type Cart } from '../model/cart_model';
 import { cartLineIds } from './cart_line_ids';

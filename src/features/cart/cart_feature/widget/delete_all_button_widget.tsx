@@ -1,10 +1,10 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAppController } from '@/tools/app_controllers';
-import { useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { getShapeWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { useAppController } from '@/tools/bloc/app_controllers';
+import { useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { getShapeWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { CallDeleteAllCartEvent, CartBloc } from '../logic/cart_bloc';
 
 /** Empties the whole cart at once; the server is asked straight away, without a confirmation. */

@@ -1,7 +1,7 @@
 import { TotalBar } from '@/tools/widget/total_bar';
-import { useScreen } from '@/tools/media_query';
-import { clearStackTo } from '@/tools/navigation';
-import { Responsive } from '@/tools/responsive';
+import { useScreen } from '@/tools/theme/media_query';
+import { clearStackTo } from '@/tools/navigation/navigation';
+import { Responsive } from '@/tools/theme/responsive';
 import { type CartModel } from '../model/cart_model';
 import { TotalPriceWidget } from '@/tools/widget/total_price_widget';
 

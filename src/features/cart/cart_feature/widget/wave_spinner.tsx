@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { colors } from '@/tools/theme';
+import { colors } from '@/tools/theme/theme';
 import { USE_NATIVE_DRIVER } from '@/tools/widget/platform_flags';
 
 const CYCLE_MS = 1200;

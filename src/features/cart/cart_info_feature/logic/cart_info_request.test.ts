@@ -1,8 +1,8 @@
 import { CartBloc, CompletedCartInfoEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { CartApiServices } from '@/features/cart/cart_feature/services/cart_api_services';
 import { CartRepository } from '@/features/cart/cart_feature/services/cart_repository';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { cartInfoEvent, type CartInfoTexts } from './cart_info_request';
 

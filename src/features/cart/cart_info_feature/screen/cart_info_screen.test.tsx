@@ -11,19 +11,19 @@ import { type CartSource } from '@/features/cart/cart_feature/services/cart_repo
 import { AddressModel } from '@/features/profile/address_feature/model/address_model';
 import { AddressRepository } from '@/features/profile/address_feature/services/address_repository';
 import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { openUserBox, userBox } from '@/features/public_feature/services/user_box';
-import { appController, resetAppControllers } from '@/tools/app_controllers';
+import { UserInfo } from '@/tools/session/user_info';
+import { openUserBox, userBox } from '@/tools/session/user_box';
+import { appController, resetAppControllers } from '@/tools/bloc/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { initLocator } from '@/tools/locator';
-import { clearStackTo, pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { initLocator } from '@/app/registry';
+import { clearStackTo, pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import { EMPTY_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
 import { CartInfoScreen } from './cart_info_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 

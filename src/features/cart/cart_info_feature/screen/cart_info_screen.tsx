@@ -12,13 +12,13 @@ import {
   LoadingCartInfoEvent,
 } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { type CartModel } from '@/features/cart/cart_feature/model/cart_model';
-import { cachedProfile } from '@/features/public_feature/services/user_box';
-import { useAppController } from '@/tools/app_controllers';
+import { cachedProfile } from '@/tools/session/user_box';
+import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute } from '@/tools/navigation';
-import { getSnackBarWidget } from '@/tools/popup';
-import { colors } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { getSnackBarWidget } from '@/tools/widget/popup';
+import { colors } from '@/tools/theme/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
 import { useForm } from '@/tools/widget/text_form_fileds/form';

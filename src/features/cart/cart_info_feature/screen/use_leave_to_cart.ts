@@ -1,6 +1,6 @@
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
-import { clearStackTo } from '@/tools/navigation';
-import { useOwnBack } from '@/tools/use_own_back';
+import { clearStackTo } from '@/tools/navigation/navigation';
+import { useOwnBack } from '@/tools/navigation/use_own_back';
 
 /** Back to the cart tab in a new shell, the only route left. */
 export function leaveToCart(): void {

@@ -1,6 +1,6 @@
 import { Keyboard, View } from 'react-native';
 import { SectionCard } from '@/tools/widget/section_card';
-import { getHeight, useScreen } from '@/tools/media_query';
+import { getHeight, useScreen } from '@/tools/theme/media_query';
 import { type FloatingLabel } from '@/tools/widget/text_form_fileds/field_frame';
 import { type Form } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldNameWidget } from '@/tools/widget/text_form_fileds/text_form_field_name_widget';

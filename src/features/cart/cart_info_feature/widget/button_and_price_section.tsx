@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { type CartModel } from '@/features/cart/cart_feature/model/cart_model';
 import { TotalPriceWidget } from '@/tools/widget/total_price_widget';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { useAppTheme } from '@/tools/theme/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 
 export const SEND_TEXT = 'ثبت و ارسال';

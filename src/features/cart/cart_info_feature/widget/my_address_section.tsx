@@ -11,9 +11,9 @@ import {
   LoadingAddressEvent,
 } from '@/features/profile/address_feature/logic/address_bloc';
 import { useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
 import { RETRY_TEXT } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';

@@ -2,8 +2,8 @@ import Ionicons from '@/tools/widget/ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Address } from '@/features/profile/address_feature/model/address_model';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 
 /** The choice mark: a green filled check when chosen, an empty circle otherwise. */
 export function AddressIconButtonWidget({ chosen }: { chosen: boolean }) {

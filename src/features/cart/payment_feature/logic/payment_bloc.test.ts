@@ -1,6 +1,6 @@
 import fixture from '../../../../../test/fixtures/payment_discount.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { PlacedOrder } from '../model/placed_order';
 import { type PaymentSource } from '../services/payment_repository';
 import { CallDiscountEvent, CallPaymentEvent, type ErrorDiscountEvent, PaymentBloc, type PaymentEvent } from './payment_bloc';

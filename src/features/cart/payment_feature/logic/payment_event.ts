@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { PlacedOrder } from '../model/placed_order';
 
 /** The one base of payment's events and statuses. */

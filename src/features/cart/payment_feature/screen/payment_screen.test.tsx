@@ -5,21 +5,21 @@ import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import fixture from '../../../../../test/fixtures/payment_discount.json';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
-import { appController, resetAppControllers } from '@/tools/app_controllers';
+import { appController, resetAppControllers } from '@/tools/bloc/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { initLocator } from '@/tools/locator';
-import { clearStackTo, popRoute, pushRoute } from '@/tools/navigation';
-import { hideSheet, sheetStore } from '@/tools/sheet';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { initLocator } from '@/app/registry';
+import { clearStackTo, popRoute, pushRoute } from '@/tools/navigation/navigation';
+import { hideSheet, sheetStore } from '@/tools/widget/sheet';
 import { SheetHost } from '@/tools/widget/sheet_host';
-import { snackBarStore } from '@/tools/popup';
+import { snackBarStore } from '@/tools/widget/popup';
 import { EMPTY_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
 import { PlacedOrder } from '../model/placed_order';
 import { PaymentRepository } from '../services/payment_repository';
 import { PaymentScreen } from './payment_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 

@@ -1,6 +1,6 @@
 import fixture from '../../../../../test/fixtures/payment_discount.json';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { PaymentApiServices } from './payment_api_services';
 import { PaymentRepository } from './payment_repository';

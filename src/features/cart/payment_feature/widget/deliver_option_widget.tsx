@@ -2,8 +2,8 @@ import Ionicons from '@/tools/widget/ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type CartCubit, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { SectionCard } from '@/tools/widget/section_card';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 
 export const PAY_HOME_TEXT = 'پرداخت درب منزل';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { SectionCard } from '@/tools/widget/section_card';
-import { colors, useAppTheme } from '@/tools/theme';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { type Form } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldMultiLine } from '@/tools/widget/text_form_fileds/text_form_field_multi_line';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute } from '@/tools/navigation';
-import { Responsive } from '@/tools/responsive';
-import { hideSheet } from '@/tools/sheet';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { Responsive } from '@/tools/theme/responsive';
+import { hideSheet } from '@/tools/widget/sheet';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { OutlinedButton, RaisedButton } from '@/tools/widget/buttons';
 import { Divider } from '@/tools/widget/divider';
 import Ionicons from '@/tools/widget/ionicons';

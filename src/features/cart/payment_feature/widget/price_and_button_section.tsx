@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SectionCard } from '@/tools/widget/section_card';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { priceLabel } from '@/tools/widget/price_text';
 

@@ -1,6 +1,6 @@
 import fixture from '../../../../../test/fixtures/shopping_summary.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { ShoppingModel } from '../model/shopping_model';
 import { type ShoppingSource } from '../services/shopping_repository';
 import {

@@ -1,10 +1,10 @@
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { appController } from '@/tools/app_controllers';
+import { appController } from '@/tools/bloc/app_controllers';
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { locator } from '@/tools/locator';
-import { HttpUtils } from '@/tools/http_utils';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { failureMessage } from '@/tools/http/error_handler';
+import { locator } from '@/tools/bloc/locator';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 import { ShoppingApiServices } from '../services/shopping_api_services';
 import { ShoppingModel } from '../model/shopping_model';
 import { ShoppingRepository, type ShoppingSource } from '../services/shopping_repository';

@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type ShoppingModel } from '../model/shopping_model';
 
 /** The one base of the order summary's events and statuses. */

@@ -3,17 +3,17 @@ import { fakeOf } from '../../../../../test/doubles/fake_of';
 import { ShoppingBloc } from '@/features/cart/shopping_feature/logic/shopping_bloc';
 import fixture from '../../../../../test/fixtures/shopping_summary.json';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
-import { appController, resetAppControllers } from '@/tools/app_controllers';
+import { appController, resetAppControllers } from '@/tools/bloc/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { initLocator } from '@/tools/locator';
-import { popRoute, pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { initLocator } from '@/app/registry';
+import { popRoute, pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { ShoppingModel } from '../model/shopping_model';
 import { ShoppingRepository } from '../services/shopping_repository';
 import { ShoppingScreen } from './shopping_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 

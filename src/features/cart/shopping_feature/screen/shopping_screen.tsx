@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
-import { useAppController } from '@/tools/app_controllers';
+import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { popRoute, pushRoute } from '@/tools/navigation';
-import { getSnackBarWidget } from '@/tools/popup';
-import { colors } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { popRoute, pushRoute } from '@/tools/navigation/navigation';
+import { getSnackBarWidget } from '@/tools/widget/popup';
+import { colors } from '@/tools/theme/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
 import {

@@ -1,6 +1,6 @@
-import { type UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { type HttpReply } from '@/tools/http_failure';
-import { segment, type HttpUtils } from '@/tools/http_utils';
+import { type UserTokenClass } from '@/tools/session/user_token_class';
+import { type HttpReply } from '@/tools/http/http_failure';
+import { segment, type HttpUtils } from '@/tools/http/http_utils';
 
 /** The order summary and the invoice choice; both paths end with the session token. */
 export class ShoppingApiServices {

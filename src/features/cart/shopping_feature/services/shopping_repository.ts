@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { ShoppingModel } from '../model/shopping_model';
 import { type ShoppingApiServices } from './shopping_api_services';
 

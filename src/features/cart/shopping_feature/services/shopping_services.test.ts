@@ -1,6 +1,6 @@
 import fixture from '../../../../../test/fixtures/shopping_summary.json';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { ShoppingModel } from '../model/shopping_model';
 import { ShoppingApiServices } from './shopping_api_services';

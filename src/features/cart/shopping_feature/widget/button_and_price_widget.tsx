@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TotalBar } from '@/tools/widget/total_bar';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { priceLabel } from '@/tools/widget/price_text';
 
 export const PLACE_ORDER_TEXT = 'ادامه و ثبت سفارش';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SectionCard } from '@/tools/widget/section_card';
-import { popRoute } from '@/tools/navigation';
-import { useAppTheme } from '@/tools/theme';
+import { popRoute } from '@/tools/navigation/navigation';
+import { useAppTheme } from '@/tools/theme/theme';
 import { OutlinedButton } from '@/tools/widget/buttons';
 import { BodyText } from '@/tools/widget/price_text';
 import { type Info } from '../model/shopping_model';

@@ -1,8 +1,8 @@
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SectionCard } from '@/tools/widget/section_card';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { type Carts } from '../model/shopping_model';

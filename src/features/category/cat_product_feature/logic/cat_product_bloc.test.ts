@@ -1,8 +1,8 @@
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
 import { CatProducts } from '../model/cat_products';
 import {
   CatProductBloc,

@@ -1,6 +1,6 @@
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
-import { PagedBloc } from '@/tools/paging';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
+import { PagedBloc } from '@/tools/bloc/paging';
 import { type CatProducts } from '../model/cat_products';
 import { CatProductApiServices } from '../services/cat_product_api_services';
 import { CatProductRepository } from '../services/cat_product_repository';

@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type CatProducts } from '../model/cat_products';
 
 /** The common base of the listing's events and statuses. */

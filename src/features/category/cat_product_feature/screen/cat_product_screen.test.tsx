@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/cat_product_page.json';
-import { resetAppControllers } from '@/tools/app_controllers';
-import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { resetAppControllers } from '@/tools/bloc/app_controllers';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import { CatProductBloc } from '../logic/cat_product_bloc';
 import { CatProducts } from '../model/cat_products';
 import { CatProductScreen, EMPTY_CATEGORY_TEXT } from './cat_product_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 type Outcome = CatProducts[] | Error;
 const page = fixture.products.map((p) => CatProducts.fromJson(p));

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppController } from '@/tools/app_controllers';
+import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
-import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
-import { popRoute } from '@/tools/navigation';
-import { showSnackBar } from '@/tools/popup';
-import { colors } from '@/tools/theme';
+import { getAllWidth, getHeight, useScreen } from '@/tools/theme/media_query';
+import { popRoute } from '@/tools/navigation/navigation';
+import { showSnackBar } from '@/tools/widget/popup';
+import { colors } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
 import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';

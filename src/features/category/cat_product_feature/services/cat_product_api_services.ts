@@ -1,5 +1,5 @@
-import { type HttpReply } from '@/tools/http_failure';
-import { segment, type HttpUtils } from '@/tools/http_utils';
+import { type HttpReply } from '@/tools/http/http_failure';
+import { segment, type HttpUtils } from '@/tools/http/http_utils';
 
 /** Category pages are public: no token. */
 export class CatProductApiServices {

@@ -1,4 +1,4 @@
-import { DataComplete, type DataState } from '@/tools/data_state';
+import { DataComplete, type DataState } from '@/tools/bloc/data_state';
 import { type CatProducts, readCatProductPage } from '../model/cat_products';
 import { type CatProductApiServices } from './cat_product_api_services';
 

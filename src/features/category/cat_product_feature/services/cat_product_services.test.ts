@@ -1,7 +1,7 @@
 import fixture from '../../../../../test/fixtures/cat_product_page.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
-import { isHttpFailure } from '@/tools/http_failure';
-import { HttpUtils } from '@/tools/http_utils';
+import { isHttpFailure } from '@/tools/http/http_failure';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { CatProducts } from '../model/cat_products';
 import { CatProductApiServices } from './cat_product_api_services';
 import { CatProductRepository } from './cat_product_repository';

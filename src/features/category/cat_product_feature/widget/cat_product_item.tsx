@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { pushRoute } from '@/tools/navigation';
+import { pushRoute } from '@/tools/navigation/navigation';
 import { type CatProducts } from '../model/cat_products';
 import { ProductRowWidget } from '@/tools/widget/product_list/product_row_widget';
 

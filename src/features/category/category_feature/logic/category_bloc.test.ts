@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import menu from '../../../../../test/fixtures/category_menu.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { CategoryModel } from '../model/category_model';
 import { CategoryApiServices } from '../services/category_api_services';
 import { CategoryRepository } from '../services/category_repository';
-import { locator } from '@/tools/locator';
+import { locator } from '@/tools/bloc/locator';
 import {
   type CategoryEvent,
   CompletedCatEvent,

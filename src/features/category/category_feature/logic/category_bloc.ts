@@ -1,7 +1,7 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { failureMessage } from '@/tools/http/error_handler';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
 import { CategoryApiServices } from '../services/category_api_services';
 import { CategoryRepository } from '../services/category_repository';
 import { type CategoryEvent, CompletedCatEvent, ErrorCatEvent, FetchCatEvent, LoadingCatEvent } from './category_event';

@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type CategoryModel } from '../model/category_model';
 
 /** The common base of the menu's event and of its statuses. */

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { pushRoute } from '@/tools/navigation';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { pushRoute } from '@/tools/navigation/navigation';
 import menu from '../../../../../test/fixtures/category_menu.json';
 import { CategoryBloc, CompletedCatEvent, FetchCatEvent } from '../logic/category_bloc';
 import { CategoryModel } from '../model/category_model';
 import { CategoryScreen } from './category_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 function shown(fetch: () => Promise<CategoryModel>) {
   const repository = { fetchCategoryApi: jest.fn(fetch) };

@@ -1,8 +1,8 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchBarSliverWidget } from '@/tools/widget/search_bar_sliver_widget';
 import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
-import { getAllWidth, getHeight, useScreen } from '@/tools/media_query';
-import { colors } from '@/tools/theme';
+import { getAllWidth, getHeight, useScreen } from '@/tools/theme/media_query';
+import { colors } from '@/tools/theme/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { CategoryBloc, CompletedCatEvent, ErrorCatEvent, FetchCatEvent, LoadingCatEvent } from '../logic/category_bloc';

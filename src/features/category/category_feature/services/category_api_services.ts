@@ -1,5 +1,5 @@
-import { type HttpReply } from '@/tools/http_failure';
-import { type HttpUtils } from '@/tools/http_utils';
+import { type HttpReply } from '@/tools/http/http_failure';
+import { type HttpUtils } from '@/tools/http/http_utils';
 
 /** The menu is the same for everyone: no token, no parameters. */
 export class CategoryApiServices {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { getAllWidth, getWidth, useScreen } from '@/tools/media_query';
-import { useAppTheme } from '@/tools/theme';
+import { getAllWidth, getWidth, useScreen } from '@/tools/theme/media_query';
+import { useAppTheme } from '@/tools/theme/theme';
 import { type Category, type SubCategory } from '../model/category_model';
 import { SubCategoryItemWidget } from './sub_category_item_widget';
 

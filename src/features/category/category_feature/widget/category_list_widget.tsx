@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { getAllWidth, getWidth, useScreen } from '@/tools/media_query';
+import { getAllWidth, getWidth, useScreen } from '@/tools/theme/media_query';
 import { type CategoryModel } from '../model/category_model';
 import { CategoryListItemWidget } from './category_list_item_widget';
 

@@ -1,10 +1,10 @@
 import { Image } from '@/tools/widget/app_image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute } from '@/tools/navigation';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { useAppTheme } from '@/tools/theme/theme';
 import { images } from '@/tools/widget/images';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { type SubCategory } from '../model/category_model';

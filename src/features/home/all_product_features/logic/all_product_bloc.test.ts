@@ -1,6 +1,6 @@
 import { ProductFilter } from '@/constants/enum';
-import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { FilterProducts } from '../model/filter_products';
 import {
   AllProductBloc,

@@ -1,8 +1,8 @@
 import { ProductFilter } from '@/constants/enum';
-import { type DataState } from '@/tools/data_state';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
-import { PagedBloc } from '@/tools/paging';
+import { type DataState } from '@/tools/bloc/data_state';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
+import { PagedBloc } from '@/tools/bloc/paging';
 import { type FilterProducts } from '../model/filter_products';
 import { AllProductApiService } from '../services/all_product_api_service';
 import { AllProductRepository } from '../services/all_product_repository';

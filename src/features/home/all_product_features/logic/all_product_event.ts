@@ -1,5 +1,5 @@
 import { type ProductFilter } from '@/constants/enum';
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type FilterProducts } from '../model/filter_products';
 
 /** The common base of the listing's events and statuses. */

@@ -1,5 +1,5 @@
 import { ProductFilter } from '@/constants/enum';
-import { type AddressQuery } from '@/tools/linking/address_query';
+import { type AddressQuery } from '@/tools/navigation/address_query';
 
 /** The listing's order as its address writes it. */
 const sortNames: Partial<Record<ProductFilter, string>> = {

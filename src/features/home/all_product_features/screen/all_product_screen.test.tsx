@@ -3,18 +3,18 @@ import { type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import fixture from '../../../../../test/fixtures/all_product_page.json';
-import { resetAppControllers } from '@/tools/app_controllers';
-import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { resetAppControllers } from '@/tools/bloc/app_controllers';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import { AllProductBloc } from '../logic/all_product_bloc';
 import { FilterProducts } from '../model/filter_products';
 import { ALL_PRODUCTS_TITLE, AllProductScreen, FILTER_LABEL, NO_PRODUCTS_IN_RANGE_TEXT } from './all_product_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 // The slider's class type does not fit the finder's signature; its props are what we need.
 const sliderProps = () => screen.UNSAFE_getByType(Slider as unknown as ComponentType<SliderProps>).props;

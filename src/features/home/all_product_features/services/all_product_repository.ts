@@ -1,5 +1,5 @@
-import { DataComplete, type DataState } from '@/tools/data_state';
-import { type HttpReply } from '@/tools/http_failure';
+import { DataComplete, type DataState } from '@/tools/bloc/data_state';
+import { type HttpReply } from '@/tools/http/http_failure';
 import { type FilterProducts, readFilterProductPage } from '../model/filter_products';
 import { type AllProductApiService } from './all_product_api_service';
 

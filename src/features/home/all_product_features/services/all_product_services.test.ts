@@ -1,7 +1,7 @@
 import fixture from '../../../../../test/fixtures/all_product_page.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
-import { isHttpFailure } from '@/tools/http_failure';
-import { HttpUtils } from '@/tools/http_utils';
+import { isHttpFailure } from '@/tools/http/http_failure';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { FilterProducts } from '../model/filter_products';
 import { AllProductApiService } from './all_product_api_service';
 import { AllProductRepository } from './all_product_repository';

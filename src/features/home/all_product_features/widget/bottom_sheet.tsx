@@ -1,9 +1,9 @@
 import { DirView } from '@/tools/widget/dir_view';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useScreen } from '@/tools/media_query';
-import { getTopShapeWidget } from '@/tools/style';
-import { colors } from '@/tools/theme';
+import { useScreen } from '@/tools/theme/media_query';
+import { getTopShapeWidget } from '@/tools/theme/style';
+import { colors } from '@/tools/theme/theme';
 import { USE_NATIVE_DRIVER } from '@/tools/widget/platform_flags';
 
 

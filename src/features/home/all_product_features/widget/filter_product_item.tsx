@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { ProductRowWidget } from '@/tools/widget/product_list/product_row_widget';
-import { pushRoute } from '@/tools/navigation';
+import { pushRoute } from '@/tools/navigation/navigation';
 import { type FilterProducts } from '../model/filter_products';
 
 /** One product of the whole catalogue, laid out like a category row; a tap opens its page. */

@@ -1,9 +1,9 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { colors } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { colors } from '@/tools/theme/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { PriceText } from '@/tools/widget/price_text';
 import { fromSliderValues, INITIAL_RANGE, movedRange, type PriceRange, RANGE_MAX, RANGE_MIN, RANGE_STEP, toSliderValues } from './range_values';

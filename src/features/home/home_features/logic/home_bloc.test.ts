@@ -1,13 +1,13 @@
 import fixture from '../../../../../test/fixtures/home_index.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { HomeModel } from '../model/home_model';
 import { HomeApiService } from '../services/home_api_service';
 import { HomeRepository } from '../services/home_repository';
 import { HomeBloc } from './home_bloc';
 import { CompletedIndexEvent, ErrorIndexEvent, FetchIndexEvent, type HomeEvent, InitialIndexEvent, LoadingIndexEvent } from './home_event';
-import { locator } from '@/tools/locator';
+import { locator } from '@/tools/bloc/locator';
 
 // What the test server answers to the next GET /index.
 let reply: { status: number; body: unknown; type?: string } = { status: 200, body: fixture };

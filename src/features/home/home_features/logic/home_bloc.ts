@@ -1,8 +1,8 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { failureMessage } from '@/tools/http/error_handler';
+import { isHttpFailure } from '@/tools/http/http_failure';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
 import { HomeApiService } from '../services/home_api_service';
 import { HomeRepository } from '../services/home_repository';
 import { CompletedIndexEvent, ErrorIndexEvent, FetchIndexEvent, type HomeEvent, LoadingIndexEvent } from './home_event';

@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type HomeModel } from '../model/home_model';
 
 /** The common base of the feed's event and of its statuses. */

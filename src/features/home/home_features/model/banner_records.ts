@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { held, type JsonObject, optInteger, optText, record } from './json_fields';
 
 /** The banner shape: a picture and the link a tap opens outside the app; "type" is kept, never shown. */

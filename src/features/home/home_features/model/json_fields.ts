@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 
 /** A JSON value as written back out by the feed's writers. */
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };

@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { anyAsText, held, type JsonObject, optInteger, optText, record } from './json_fields';
 
 /** The product tile shape: the rows show only the picture; title and price are kept. */

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import fixture from '../../../../../test/fixtures/home_index.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { pushRoute } from '@/tools/navigation';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { pushRoute } from '@/tools/navigation/navigation';
 import { HomeBloc } from '../logic/home_bloc';
 import { FetchIndexEvent } from '../logic/home_event';
 import { HomeModel } from '../model/home_model';
 import { HomeScreen } from './home_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 const failure = (status: number) => new HttpFailure(FailureKind.badResponse, { status, headers: {}, data: null });
 

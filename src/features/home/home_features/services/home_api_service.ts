@@ -1,5 +1,5 @@
-import { type HttpReply } from '@/tools/http_failure';
-import { type HttpUtils } from '@/tools/http_utils';
+import { type HttpReply } from '@/tools/http/http_failure';
+import { type HttpUtils } from '@/tools/http/http_utils';
 
 /** The feed is the same for visitors and customers: no token, no parameters. */
 export class HomeApiService {

@@ -1,6 +1,6 @@
 import fixture from '../../../../../test/fixtures/home_index.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { HomeApiService } from './home_api_service';
 import { HomeBloc } from '../logic/home_bloc';
 import { FetchIndexEvent } from '../logic/home_event';

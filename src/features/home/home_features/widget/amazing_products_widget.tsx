@@ -1,8 +1,8 @@
 import { Image } from '@/tools/widget/app_image';
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { images } from '@/tools/widget/images';
 import { type HomeModel } from '../model/home_model';
 import { type Amazings } from '../model/product_records';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { CustomImageWidget } from '@/tools/widget/custom_image_widget';
 import { type PlaceholderName } from '@/tools/widget/images';
 import { type AsideBanner, type BannerTwoColumn, type BetProOne, type CategoryBanner, type TopBanner } from '../model/banner_records';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { colors } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { colors } from '@/tools/theme/theme';
 import { openImageLink } from '@/tools/widget/custom_image_widget';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { type Brands } from '../model/banner_records';

@@ -1,6 +1,6 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { renderKeptPlaceScroller } from '@/tools/widget/kept_place_scroller';
 import { type HomeModel } from '../model/home_model';
 import { AmazingProductsWidget } from './amazing_products_widget';

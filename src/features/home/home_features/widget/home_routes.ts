@@ -1,4 +1,4 @@
-import { pushRoute } from '@/tools/navigation';
+import { pushRoute } from '@/tools/navigation/navigation';
 
 /** The product page, returning to the shell. A tile without an id cannot be opened. */
 export function openProduct(id: number | undefined): void {

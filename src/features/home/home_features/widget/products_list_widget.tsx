@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useScreen } from '@/tools/media_query';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { useScreen } from '@/tools/theme/media_query';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { TextButton } from '@/tools/widget/buttons';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { type ProductTile } from '../model/product_records';

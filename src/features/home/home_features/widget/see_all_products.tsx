@@ -1,7 +1,7 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { openAllProducts } from './home_routes';
 
 export const SEE_ALL_PRODUCTS_TEXT = 'مشاهده تمامی محصولات';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors } from '@/tools/theme/theme';
 import { Carousel } from '@/tools/widget/carousel/carousel';
 import { CustomImageWidget } from '@/tools/widget/custom_image_widget';
 import { type Sliders } from '../model/banner_records';

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/launch_screen';
-import { openStartScreens } from '@/tools/linking/open_address';
-import { whileSplashShows } from '@/tools/splash_work';
+import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
+import { openStartScreens } from '@/app/linking/open_address';
+import { whileSplashShows } from '@/tools/platform/splash_work';
 import { SplashScreen } from './splash_screen';
 
-jest.mock('@/tools/linking/open_address', () => ({ openStartScreens: jest.fn(async () => undefined) }));
+jest.mock('@/app/linking/open_address', () => ({ openStartScreens: jest.fn(async () => undefined) }));
 // The web page's launch screen, as the web build has it; phones have none (undefined).
-jest.mock('@/tools/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: jest.fn(), launchLogo: jest.fn() }));
+jest.mock('@/tools/platform/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: jest.fn(), launchLogo: jest.fn() }));
 
 describe('SplashScreen', () => {
   beforeEach(() => {

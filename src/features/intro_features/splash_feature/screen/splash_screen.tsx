@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/launch_screen';
-import { openStartScreens } from '@/tools/linking/open_address';
-import { perfMark } from '@/tools/perf_mark';
-import { startSplashWork } from '@/tools/splash_work';
-import { colors } from '@/tools/theme';
+import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
+import { openStartScreens } from '@/app/linking/open_address';
+import { perfMark } from '@/tools/platform/perf_mark';
+import { startSplashWork } from '@/tools/platform/splash_work';
+import { colors } from '@/tools/theme/theme';
 import { FadingCircleSpinner } from '../widget/fading_circle_spinner';
 import { SplashLogo } from '../widget/splash_logo';
 

@@ -2,20 +2,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { LogoutBloc } from '@/features/authentication/logout_feature/logic/logout_bloc';
 import { type LogoutRepository } from '@/features/authentication/logout_feature/services/logout_repository';
 import { CartBloc, FetchCartCountEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
-import { openUserBox } from '@/features/public_feature/services/user_box';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { resetAppControllers } from '@/tools/app_controllers';
+import { openUserBox } from '@/tools/session/user_box';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { resetAppControllers } from '@/tools/bloc/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { hideLaunchScreen } from '@/tools/launch_screen';
-import { replaceRoute } from '@/tools/navigation';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { hideLaunchScreen } from '@/tools/platform/launch_screen';
+import { replaceRoute } from '@/tools/navigation/navigation';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import { ValidScreen } from './valid_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The web page's launch screen: kept up while the check runs, taken away when the page has a failure to show.
-jest.mock('@/tools/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: () => undefined, launchLogo: () => undefined }));
+jest.mock('@/tools/platform/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: () => undefined, launchLogo: () => undefined }));
 
 const tokens = new UserTokenClass();
 const cartAdd = jest.fn(async () => undefined);

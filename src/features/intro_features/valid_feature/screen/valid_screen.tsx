@@ -15,11 +15,11 @@ import {
   type LogoutState,
 } from '@/features/authentication/logout_feature/logic/logout_bloc';
 import { CartBloc, FetchCartCountEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
-import { appController } from '@/tools/app_controllers';
+import { appController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
-import { hideLaunchScreen } from '@/tools/launch_screen';
-import { replaceRoute } from '@/tools/navigation';
-import { colors } from '@/tools/theme';
+import { hideLaunchScreen } from '@/tools/platform/launch_screen';
+import { replaceRoute } from '@/tools/navigation/navigation';
+import { colors } from '@/tools/theme/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
 

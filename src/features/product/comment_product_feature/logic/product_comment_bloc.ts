@@ -1,8 +1,8 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { failureMessage } from '@/tools/http/error_handler';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
 import { CommentProductApiServices } from '../services/comment_product_api_services';
 import { CommentProductRepository } from '../services/comment_product_repository';
 import { CompletedCommentEvent, CompletedProductCommentEvent, ErrorProductCommentEvent, ErrorSendProductCommentEvent, FetchProductCommentEvent, LoadingProductCommentEvent, type ProductCommentEvent, SendCommentEvent } from './product_comment_event';

@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type CommentProductModel } from '../model/comment_product_model';
 
 /** Base of the comment screens' events and statuses. */

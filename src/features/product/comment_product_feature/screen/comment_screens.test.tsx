@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/comment_product.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { popRoute, pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { popRoute, pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { type CommentSource, ProductCommentBloc } from '../logic/product_comment_bloc';
 import { CommentProductModel } from '../model/comment_product_model';
 import { AddCommentView } from './add_comment_screen';
 import { ShowProductCommentView } from './show_product_comment_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 
 function source(over: Partial<CommentSource> = {}) {

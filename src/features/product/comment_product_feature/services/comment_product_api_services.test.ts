@@ -1,6 +1,6 @@
 import fixture from '../../../../../test/fixtures/comment_product.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
-import { HttpUtils } from '@/tools/http_utils';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { CommentProductApiServices } from './comment_product_api_services';
 import { CommentProductRepository } from './comment_product_repository';
 

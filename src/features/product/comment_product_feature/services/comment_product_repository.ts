@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { CommentProductModel } from '../model/comment_product_model';
 import { type CommentProductApiServices } from './comment_product_api_services';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { popRoute } from '@/tools/navigation';
-import { useAppTheme } from '@/tools/theme';
+import { popRoute } from '@/tools/navigation/navigation';
+import { useAppTheme } from '@/tools/theme/theme';
 import { IconButton } from '@/tools/widget/buttons';
 
 /** The comment screens' top bar: a close button at the leading edge, an optional title, flat or raised. */

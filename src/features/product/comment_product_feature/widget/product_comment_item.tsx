@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
 import { type AllComments } from '../model/comment_product_model';
 import { ADMIN_REPLY, NO_REPLY, authorName, commentDate } from '../model/comment_texts';

@@ -1,7 +1,7 @@
-import { canPop, clearStackTo, popRoute, replaceRoute } from '@/tools/navigation';
+import { canPop, clearStackTo, popRoute, replaceRoute } from '@/tools/navigation/navigation';
 import { goBackByOrigin } from './back_by_origin';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 const did = () => {
   if (jest.mocked(popRoute).mock.calls.length > 0) return 'pop';

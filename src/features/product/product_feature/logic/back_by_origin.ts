@@ -1,4 +1,4 @@
-import { clearStackTo, canPop, popRoute, replaceRoute } from '@/tools/navigation';
+import { clearStackTo, canPop, popRoute, replaceRoute } from '@/tools/navigation/navigation';
 
 /** How the product page goes back: to the screen below, to a fresh favourites list, or to a new shell. */
 export type BackAction = 'pop' | 'favorites' | 'shell';

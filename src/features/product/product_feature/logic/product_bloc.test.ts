@@ -1,7 +1,7 @@
 import fixture from '../../../../../test/fixtures/product_detail.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { ProductModel } from '../model/product_model';
 import { ALREADY_IN_CART, ProductBloc, type ProductRepositoryLike } from './product_bloc';
 import priceCases from '../../../../../test/fixtures/pick_price_cases.json';

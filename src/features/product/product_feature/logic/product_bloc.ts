@@ -1,10 +1,10 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/http/error_handler';
+import { isHttpFailure } from '@/tools/http/http_failure';
 import { PColors, ProductModel, PSizes } from '../model/product_model';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
-import { locator } from '@/tools/locator';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
 import { ProductApiServices } from '../services/product_api_services';
 import { ProductRepository } from '../services/product_repository';
 import { CallAddToCartEvent, CompletedAddToCartEvent, CompletedProductFavoriteEvent, ErrorAddToCartEvent, ErrorProductFavoriteEvent, FetchProductFavoriteEvent, LoadingProductFavoriteEvent, ProductCompletedEvent, ProductErrorEvent, type ProductEvent, ProductFetchEvent, ProductLoadingEvent } from './product_event';

@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type PColors, type ProductModel, type PSizes } from '../model/product_model';
 
 /** Base of the product page's events and statuses. */

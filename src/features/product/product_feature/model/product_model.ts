@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { DetailComments, PColors, PGalleries, POptions, Product, PSizes } from './product_records';
 
 export { DetailComments, PColors, PGalleries, POptions, Product, PSizes } from './product_records';

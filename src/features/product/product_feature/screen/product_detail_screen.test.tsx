@@ -3,19 +3,19 @@ import fixture from '../../../../../test/fixtures/product_detail.json';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
 import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { appController, resetAppControllers } from '@/tools/app_controllers';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { appController, resetAppControllers } from '@/tools/bloc/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { DataComplete } from '@/tools/data_state';
-import { clearStackTo, pushRoute, replaceRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { clearStackTo, pushRoute, replaceRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { ProductBloc, type ProductRepositoryLike } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
 import { ProductModel } from '../model/product_model';
 import { ProductDetailView } from './product_detail_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 type Json = Record<string, unknown>;
 const withProduct = (over: Json): Json => ({ ...fixture, product: { ...fixture.product, ...over } });

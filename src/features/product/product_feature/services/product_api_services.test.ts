@@ -1,7 +1,7 @@
 import fixture from '../../../../../test/fixtures/product_detail.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
-import { HttpUtils } from '@/tools/http_utils';
-import { isHttpFailure } from '@/tools/http_failure';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { isHttpFailure } from '@/tools/http/http_failure';
 import { ProductApiServices } from './product_api_services';
 import { ProductRepository } from './product_repository';
 

@@ -1,5 +1,5 @@
-import * as v from '@/tools/schema';
-import { DataComplete } from '@/tools/data_state';
+import * as v from '@/tools/http/schema';
+import { DataComplete } from '@/tools/bloc/data_state';
 import { ProductModel } from '../model/product_model';
 import { type ProductApiServices } from './product_api_services';
 

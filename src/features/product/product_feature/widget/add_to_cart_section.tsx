@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useAppController } from '@/tools/app_controllers';
+import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocSelector } from '@/tools/bloc/hooks';
 import { getPriceFormat } from '@/tools/format';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { PriceText } from '@/tools/widget/price_text';
 import { ProductCubit } from '../logic/product_cubit';

@@ -2,10 +2,10 @@ import Ionicons from '@/tools/widget/ionicons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DetailComments } from '../model/product_model';
-import { getAllWidth, getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute } from '@/tools/navigation';
-import { getShapeWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getAllWidth, getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { getShapeWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
 import { authorName, commentDate } from '@/features/product/comment_product_feature/model/comment_texts';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors } from '@/tools/theme/theme';
 import { IconButton } from '@/tools/widget/buttons';
 
 export interface DetailAppBarProps {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getAllWidth, getWidth, useScreen } from '@/tools/media_query';
-import { colors } from '@/tools/theme';
+import { getAllWidth, getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors } from '@/tools/theme/theme';
 import { Carousel } from '@/tools/widget/carousel/carousel';
 import { NetworkImage } from '@/tools/widget/network_image';
 

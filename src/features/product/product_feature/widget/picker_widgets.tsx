@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 import { useBlocSelector } from '@/tools/bloc/hooks';
-import { useAppController } from '@/tools/app_controllers';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { revealInStrip } from '@/tools/reveal_in_strip';
-import { type ProductPicks } from '@/tools/route_args';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { useAppController } from '@/tools/bloc/app_controllers';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { revealInStrip } from '@/tools/platform/reveal_in_strip';
+import { type ProductPicks } from '@/tools/navigation/route_args';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { ProductCubit } from '../logic/product_cubit';
 import { type PColors, type PSizes } from '../model/product_model';
 import { toInt } from '../model/product_values';

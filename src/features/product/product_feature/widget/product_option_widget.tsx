@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { type POptions } from '../model/product_model';
 
 export const OPTIONS_HEADING = 'ویژگی ها';

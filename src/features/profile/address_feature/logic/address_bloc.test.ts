@@ -1,7 +1,7 @@
 import fixture from '../../../../../test/fixtures/address_list.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { DataComplete } from '@/tools/data_state';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { AddressModel } from '../model/address_model';
 import { type AddressSource } from '../services/address_repository';
 import {

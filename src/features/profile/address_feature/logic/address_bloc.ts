@@ -1,13 +1,13 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
+import { failureMessage } from '@/tools/http/error_handler';
 import { AddressModel } from '../model/address_model';
 import { type AddressSource, AddressRepository } from '../services/address_repository';
 import { type AddressEvent, CompletedDeleteAddressEvent, CompletedFetchAddressEvent, CompletedSendAddressEvent, DeleteAddressEvent, ErrorAddressEvent, FetchAddressEvent, LoadingAddressEvent, SaveAddressEvent } from './address_event';
 import { AddressState } from './address_state';
 import { AddressApiServices } from '../services/address_api_services';
-import { locator } from '@/tools/locator';
-import { HttpUtils } from '@/tools/http_utils';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { locator } from '@/tools/bloc/locator';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 
 export * from './address_event';
 export { AddressState } from './address_state';

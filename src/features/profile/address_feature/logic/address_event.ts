@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type AddressModel } from '../model/address_model';
 
 /** The one base of the address book's events and statuses. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AddressBloc } from '@/features/profile/address_feature/logic/address_bloc';
 import fixture from '../../../../../test/fixtures/address_list.json';
-import { DataComplete } from '@/tools/data_state';
-import { popRoute, pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { popRoute, pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import { AddressModel } from '../model/address_model';
 import { type AddressSource } from '../services/address_repository';
@@ -11,7 +11,7 @@ import { AddAddressScreen } from './add_address_screen';
 import { ShowAddressScreen } from './show_address_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 

@@ -1,5 +1,5 @@
-import * as v from '@/tools/schema';
-import { DataComplete } from '@/tools/data_state';
+import * as v from '@/tools/http/schema';
+import { DataComplete } from '@/tools/bloc/data_state';
 import { AddressModel } from '../model/address_model';
 import { type AddressApiServices } from './address_api_services';
 

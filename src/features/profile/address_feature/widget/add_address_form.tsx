@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
+import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { type Form } from '@/tools/widget/text_form_fileds/form';
 import { AddressFields, type AddressTexts } from '@/tools/widget/address_fields';

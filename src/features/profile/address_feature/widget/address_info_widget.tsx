@@ -1,7 +1,7 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { type IoniconName } from '@/tools/widget/buttons';
 
 /** An icon and one line of text, taking an equal share of its row. */

@@ -1,9 +1,9 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { colors, fonts, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { colors, fonts, useAppTheme } from '@/tools/theme/theme';
 import { type Address } from '../model/address_model';
 import { AddressInfoWidget } from './address_info_widget';
 

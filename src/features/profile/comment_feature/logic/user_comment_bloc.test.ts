@@ -1,6 +1,6 @@
 import fixture from '../../../../../test/fixtures/my_comment_list.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { DataComplete } from '@/tools/data_state';
+import { DataComplete } from '@/tools/bloc/data_state';
 import { UserCommentModel } from '../model/user_comment_model';
 import { type CommentSource } from '../services/comment_repository';
 import {

@@ -1,13 +1,13 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
+import { failureMessage } from '@/tools/http/error_handler';
 import { UserCommentModel } from '../model/user_comment_model';
 import { CommentRepository, type CommentSource } from '../services/comment_repository';
 import { CompletedDeleteUserCommentEvent, CompletedUserCommentEvent, DeleteUserCommentEvent, ErrorUserCommentEvent, FetchUserCommentEvent, LoadingUserCommentEvent, type UserCommentEvent } from './user_comment_event';
 import { UserCommentState } from './user_comment_state';
 import { CommentApiServices } from '../services/comment_api_services';
-import { locator } from '@/tools/locator';
-import { HttpUtils } from '@/tools/http_utils';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { locator } from '@/tools/bloc/locator';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 
 export * from './user_comment_event';
 export { UserCommentState } from './user_comment_state';

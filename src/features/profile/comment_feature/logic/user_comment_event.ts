@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type UserCommentModel } from '../model/user_comment_model';
 
 /** The one base of the my-comments page's events and statuses. */

@@ -3,16 +3,16 @@ import { fakeOf } from '../../../../../test/doubles/fake_of';
 import { UserCommentBloc } from '@/features/profile/comment_feature/logic/user_comment_bloc';
 import fixture from '../../../../../test/fixtures/my_comment_list.json';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { DataComplete } from '@/tools/data_state';
-import { initLocator } from '@/tools/locator';
-import { pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { DataComplete } from '@/tools/bloc/data_state';
+import { initLocator } from '@/app/registry';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { UserCommentModel } from '../model/user_comment_model';
 import { CommentRepository } from '../services/comment_repository';
 import { ShowCommentScreen } from './show_comment_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 // The screen's controller is made over this stand-in instead of the real repository.

@@ -1,5 +1,5 @@
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
 import fixture from '../../../../../test/fixtures/my_comment_list.json';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { CommentApiServices } from './comment_api_services';

@@ -1,5 +1,5 @@
-import * as v from '@/tools/schema';
-import { DataComplete } from '@/tools/data_state';
+import * as v from '@/tools/http/schema';
+import { DataComplete } from '@/tools/bloc/data_state';
 import { UserCommentModel } from '../model/user_comment_model';
 import { type CommentApiServices } from './comment_api_services';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { type ListRenderItem } from 'react-native';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { getSnackBarWidget } from '@/tools/popup';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { getSnackBarWidget } from '@/tools/widget/popup';
 import { keyById, StatusListBody } from '@/tools/widget/status_list_body';
 import {
   CompletedDeleteUserCommentEvent,

@@ -1,10 +1,10 @@
 import { Image } from '@/tools/widget/app_image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute } from '@/tools/navigation';
-import { type RouteName } from '@/tools/route_names';
-import { colors, fonts, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { type RouteName } from '@/tools/navigation/route_names';
+import { colors, fonts, useAppTheme } from '@/tools/theme/theme';
 import { IconButton } from '@/tools/widget/buttons';
 import { images } from '@/tools/widget/images';
 import { NetworkImage } from '@/tools/widget/network_image';

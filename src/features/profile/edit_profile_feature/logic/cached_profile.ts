@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { type UserInfo } from '@/features/public_feature/model/user_info';
-import { cachedProfile } from '@/features/public_feature/services/user_box';
+import { type UserInfo } from '@/tools/session/user_info';
+import { cachedProfile } from '@/tools/session/user_box';
 import { SendEditPEvent } from './edit_profile_event';
 
 /** The six texts an edit sends, every one present. */

@@ -1,7 +1,7 @@
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { cachedProfile, openUserBox, storeSignedInProfile, userBox } from '@/features/public_feature/services/user_box';
+import { UserInfo } from '@/tools/session/user_info';
+import { cachedProfile, openUserBox, storeSignedInProfile, userBox } from '@/tools/session/user_box';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import { type EditProfileSource } from '../services/edit_profile_repository';
 import {

@@ -1,16 +1,16 @@
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { userBox } from '@/features/public_feature/services/user_box';
+import { UserInfo } from '@/tools/session/user_info';
+import { userBox } from '@/tools/session/user_box';
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
+import { failureMessage } from '@/tools/http/error_handler';
 import { type Box } from '@/tools/storage/box_store';
 import { EditProfileRepository, type EditProfileSource } from '../services/edit_profile_repository';
 import { WRONG_CODE_MESSAGE } from '@/features/authentication/auth_feature/logic/auth_bloc';
 import { CallEditPassword, CallMobileCodeEvent, CallVerifyMobileEvent, CompletedEditPEvent, type EditProfileEvent, ErrorEditPEvent, LoadingEditPEvent, MobileCodeSentEditPEvent, SendEditPEvent } from './edit_profile_event';
 import { EditProfileState } from './edit_profile_state';
 import { EditProfileApiServices } from '../services/edit_profile_api_services';
-import { locator } from '@/tools/locator';
-import { HttpUtils } from '@/tools/http_utils';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { locator } from '@/tools/bloc/locator';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 
 export * from './edit_profile_event';
 export { EditProfileState } from './edit_profile_state';

@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 
 /** The one base of the profile edits' events and statuses. */
 export abstract class EditProfileEvent {}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { replaceRoute } from '@/tools/navigation';
-import { type RouteName } from '@/tools/route_names';
-import { useOwnBack } from '@/tools/use_own_back';
+import { replaceRoute } from '@/tools/navigation/navigation';
+import { type RouteName } from '@/tools/navigation/route_names';
+import { useOwnBack } from '@/tools/navigation/use_own_back';
 
 /**
  * These pages never stack: leaving one replaces it with `target`. The system back (while the page is

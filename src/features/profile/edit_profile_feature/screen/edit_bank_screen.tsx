@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { getSnackBarWidget } from '@/tools/popup';
+import { getSnackBarWidget } from '@/tools/widget/popup';
 import { CardNumberSeparator } from '@/tools/widget/text_form_fileds/card_number_separator';
 import { TextFormFieldNumber } from '@/tools/widget/text_form_fileds/text_form_field_number';
 import { labelFor, sendEditEvent, useCachedProfileTexts } from '../logic/cached_profile';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { getSnackBarWidget } from '@/tools/popup';
-import { useAppTheme } from '@/tools/theme';
+import { getSnackBarWidget } from '@/tools/widget/popup';
+import { useAppTheme } from '@/tools/theme/theme';
 import { codeValidator, VerifyCodeField } from '@/tools/widget/code_field/verify_code_field';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldMobileWidget } from '@/tools/widget/text_form_fileds/text_form_field_mobile_widget';

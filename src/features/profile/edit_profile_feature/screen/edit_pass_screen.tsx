@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { getSnackBarWidget } from '@/tools/popup';
+import { getSnackBarWidget } from '@/tools/widget/popup';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldPasswordWidget } from '@/tools/widget/text_form_fileds/text_form_field_password_widget';
 import { requiredValidator } from '@/tools/widget/text_form_fileds/validators';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeOf } from '../../../../../test/doubles/fake_of';
 import { EditProfileBloc } from '@/features/profile/edit_profile_feature/logic/edit_profile_bloc';
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { cachedProfile, openUserBox, storeSignedInProfile } from '@/features/public_feature/services/user_box';
+import { UserInfo } from '@/tools/session/user_info';
+import { cachedProfile, openUserBox, storeSignedInProfile } from '@/tools/session/user_box';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { initLocator } from '@/tools/locator';
-import { replaceRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { initLocator } from '@/app/registry';
+import { replaceRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import { EMPTY_MESSAGE, MOBILE_MESSAGE, SHORT_NAME_MESSAGE } from '@/tools/widget/text_form_fileds/validators';
 import { EditProfileRepository } from '../services/edit_profile_repository';
@@ -18,7 +18,7 @@ import { EditUserNameScreen } from './edit_username_screen';
 import { PrivateProfileScreen } from './private_profile_screen';
 import { refused } from '../../../../../test/support/http_failures';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 

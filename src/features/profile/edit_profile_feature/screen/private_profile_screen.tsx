@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type UserInfo } from '@/features/public_feature/model/user_info';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { type RouteName } from '@/tools/route_names';
-import { colors, useAppTheme } from '@/tools/theme';
+import { type UserInfo } from '@/tools/session/user_info';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { type RouteName } from '@/tools/navigation/route_names';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
 import { Divider } from '@/tools/widget/divider';
 import { groupCardNumber } from '../logic/card_number';

@@ -1,5 +1,5 @@
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
-import { HttpUtils } from '@/tools/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
+import { HttpUtils } from '@/tools/http/http_utils';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { EditProfileApiServices } from './edit_profile_api_services';
 import { EditProfileRepository } from './edit_profile_repository';

@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { type EditProfileApiServices } from './edit_profile_api_services';
 
 const MessageReply = v.object({ msg: v.string() });

@@ -1,9 +1,9 @@
 import Ionicons from '@/tools/widget/ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { replaceRoute } from '@/tools/navigation';
-import { type RouteName } from '@/tools/route_names';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { replaceRoute } from '@/tools/navigation/navigation';
+import { type RouteName } from '@/tools/navigation/route_names';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 
 /** The text of a summary row's value line: value then extra with nothing between, or "-" when both are empty. */
 export function summaryLine(value: string, extra: string): string {

@@ -1,13 +1,13 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
+import { failureMessage } from '@/tools/http/error_handler';
 import { FavoriteModel } from '../model/favorite_model';
 import { FavoriteRepository, type FavoriteSource } from '../services/favorite_repository';
 import { CallDeleteFavoriteEvent, CompletedDeleteFavoriteEvent, CompletedFavoriteEvent, ErrorDeleteFavoriteEvent, ErrorFavoriteEvent, type FavoriteEvent, FetchFavoriteEvent, LoadingDeleteFavoriteEvent, LoadingFavoriteEvent } from './favorite_event';
 import { FavoriteState } from './favorite_state';
 import { FavoriteApiServices } from '../services/favorite_api_services';
-import { locator } from '@/tools/locator';
-import { HttpUtils } from '@/tools/http_utils';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { locator } from '@/tools/bloc/locator';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 
 export * from './favorite_event';
 export { FavoriteState } from './favorite_state';

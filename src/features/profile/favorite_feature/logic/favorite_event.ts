@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type FavoriteModel } from '../model/favorite_model';
 
 /** The one base of the favourites page's events and statuses. */

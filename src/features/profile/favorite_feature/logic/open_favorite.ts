@@ -1,4 +1,4 @@
-import { replaceRoute } from '@/tools/navigation';
+import { replaceRoute } from '@/tools/navigation/navigation';
 import { type Favorites } from '../model/favorite_model';
 
 /**

@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 
 const text = v.nullish(v.string());
 const int = v.nullish(v.pipe(v.number(), v.integer()));

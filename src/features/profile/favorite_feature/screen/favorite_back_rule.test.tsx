@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import fixture from '../../../../../test/fixtures/favorite_list.json';
 import { goBackByOrigin } from '@/features/product/product_feature/logic/back_by_origin';
-import { initLocator } from '@/tools/locator';
-import { navigationRef, type StackParams } from '@/tools/navigation';
+import { initLocator } from '@/app/registry';
+import { navigationRef, type StackParams } from '@/tools/navigation/navigation';
 import { FavoriteModel } from '../model/favorite_model';
 import { FavoriteRepository } from '../services/favorite_repository';
 import { FavoriteScreen } from './favorite_screen';

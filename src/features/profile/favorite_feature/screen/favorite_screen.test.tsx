@@ -3,13 +3,13 @@ import { fakeOf } from '../../../../../test/doubles/fake_of';
 import { FavoriteBloc } from '@/features/profile/favorite_feature/logic/favorite_bloc';
 import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/favorite_list.json';
-import { replaceRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { replaceRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { FavoriteModel } from '../model/favorite_model';
 import { FavoriteRepository } from '../services/favorite_repository';
 import { FavoriteScreen } from './favorite_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 // The screen's controller is made over this stand-in instead of the real repository.

@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { FavoriteModel } from '../model/favorite_model';
 import { type FavoriteApiServices } from './favorite_api_services';
 

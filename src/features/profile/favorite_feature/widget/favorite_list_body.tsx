@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { type ListRenderItem } from 'react-native';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
-import { getSnackBarWidget } from '@/tools/popup';
+import { getSnackBarWidget } from '@/tools/widget/popup';
 import { keyById, StatusListBody } from '@/tools/widget/status_list_body';
 import {
   CallDeleteFavoriteEvent,

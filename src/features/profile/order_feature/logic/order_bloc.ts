@@ -1,14 +1,14 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/error_handler';
-import { isHttpFailure } from '@/tools/http_failure';
+import { failureMessage } from '@/tools/http/error_handler';
+import { isHttpFailure } from '@/tools/http/http_failure';
 import { OrderModel } from '../model/order_model';
 import { OrderRepository, type OrderSource } from '../services/order_repository';
 import { CallReturnOrder, CompletedOrderEvent, CompletedReturnOrderEvent, ErrorOrderEvent, ErrorReturnOrderEvent, FetchOrderEvent, LoadingOrderEvent, type OrderEvent } from './order_event';
 import { OrderState } from './order_state';
 import { OrderApiServices } from '../services/order_api_services';
-import { locator } from '@/tools/locator';
-import { HttpUtils } from '@/tools/http_utils';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { locator } from '@/tools/bloc/locator';
+import { HttpUtils } from '@/tools/http/http_utils';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 
 export * from './order_event';
 export { OrderState } from './order_state';

@@ -1,4 +1,4 @@
-import { type CustomError } from '@/tools/data_state';
+import { type CustomError } from '@/tools/bloc/data_state';
 import { type OrderModel } from '../model/order_model';
 
 /** The one base of the orders page's events and statuses. */

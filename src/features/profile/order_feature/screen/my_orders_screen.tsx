@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOwnedBloc } from '@/tools/bloc/hooks';
-import { popRoute } from '@/tools/navigation';
-import { colors } from '@/tools/theme';
+import { popRoute } from '@/tools/navigation/navigation';
+import { colors } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
 import { OrderBloc } from '../logic/order_bloc';
 import { OrderListBody } from '../widget/order_list_body';

@@ -4,13 +4,13 @@ import { OrderBloc } from '@/features/profile/order_feature/logic/order_bloc';
 import { refused, setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import fixture from '../../../../../test/fixtures/order_list.json';
 import discounted from '../../../../../test/fixtures/order_discounted.json';
-import { popRoute, pushRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { popRoute, pushRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { OrderModel } from '../model/order_model';
 import { OrderRepository } from '../services/order_repository';
 import { OrderDetailScreen } from './order_detail_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 
 // The screen's controller is made over this stand-in instead of the real repository.

@@ -1,4 +1,4 @@
-import * as v from '@/tools/schema';
+import * as v from '@/tools/http/schema';
 import { OrderModel } from '../model/order_model';
 import { type OrderApiServices } from './order_api_services';
 

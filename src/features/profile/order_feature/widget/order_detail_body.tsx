@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { popRoute } from '@/tools/navigation';
-import { getSnackBarWidget } from '@/tools/popup';
-import { colors } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { popRoute } from '@/tools/navigation/navigation';
+import { getSnackBarWidget } from '@/tools/widget/popup';
+import { colors } from '@/tools/theme/theme';
 import { TextButton } from '@/tools/widget/buttons';
 import { Divider } from '@/tools/widget/divider';
 import { EmptyWidget } from '@/tools/widget/empty_widget';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { noColor, noSize } from '@/features/cart/cart_feature/model/cart_model';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute } from '@/tools/navigation';
-import { getBorderRadiusWidget } from '@/tools/style';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
 import { ErrorImageWidget } from '@/tools/widget/error_image_widget';
 import { NetworkImage } from '@/tools/widget/network_image';

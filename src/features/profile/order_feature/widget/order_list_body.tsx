@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 import { useBlocListener, useBlocState, useReadingFailure } from '@/tools/bloc/hooks';
-import { getHeight, getWidth, useScreen } from '@/tools/media_query';
-import { popRoute, pushRoute } from '@/tools/navigation';
-import { getSnackBarWidget } from '@/tools/popup';
+import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { popRoute, pushRoute } from '@/tools/navigation/navigation';
+import { getSnackBarWidget } from '@/tools/widget/popup';
 import { Divider } from '@/tools/widget/divider';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { keyById, StatusListBody } from '@/tools/widget/status_list_body';

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { getBorderRadiusWidget } from '@/tools/style';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { getBorderRadiusWidget } from '@/tools/theme/style';
 import Ionicons from '@/tools/widget/ionicons';
-import { colors, useAppTheme } from '@/tools/theme';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { TextButton } from '@/tools/widget/buttons';
 import { Divider } from '@/tools/widget/divider';
 import { ErrorImageWidget } from '@/tools/widget/error_image_widget';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { AlertDialog } from '@/tools/widget/alert_dialog';
-import { useAppTheme } from '@/tools/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { OutlinedButton, RaisedButton } from '@/tools/widget/buttons';
 
 export const RETURN_QUESTION = 'آیا مرجوع کردن این سفارش اطمینان دارید؟';

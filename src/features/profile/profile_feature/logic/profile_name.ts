@@ -1,4 +1,4 @@
-import { type UserInfo } from '@/features/public_feature/model/user_info';
+import { type UserInfo } from '@/tools/session/user_info';
 
 export const DEAR_CUSTOMER = 'کاربر عزیز';
 

@@ -1,8 +1,8 @@
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
-import { appController } from '@/tools/app_controllers';
-import { clearStackTo } from '@/tools/navigation';
+import { appController } from '@/tools/bloc/app_controllers';
+import { clearStackTo } from '@/tools/navigation/navigation';
 
 /**
  * What follows a completed sign-out, in this order: the gates learn nobody is signed in, the cart

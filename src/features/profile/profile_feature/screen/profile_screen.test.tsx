@@ -6,22 +6,22 @@ import { LogoutRepository } from '@/features/authentication/logout_feature/servi
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { cartTab, homeTab, profileTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
-import { UserInfo } from '@/features/public_feature/model/user_info';
-import { openUserBox, storeSignedInProfile } from '@/features/public_feature/services/user_box';
-import { UserTokenClass } from '@/features/public_feature/services/user_token_class';
+import { UserInfo } from '@/tools/session/user_info';
+import { openUserBox, storeSignedInProfile } from '@/tools/session/user_box';
+import { UserTokenClass } from '@/tools/session/user_token_class';
 import { aboutPhone } from '@/constants/about';
-import { appController, resetAppControllers } from '@/tools/app_controllers';
+import { appController, resetAppControllers } from '@/tools/bloc/app_controllers';
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
-import { FailureKind, HttpFailure } from '@/tools/http_failure';
-import { initLocator } from '@/tools/locator';
-import { clearStackTo, pushRoute, replaceRoute } from '@/tools/navigation';
-import { snackBarStore } from '@/tools/popup';
+import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
+import { initLocator } from '@/app/registry';
+import { clearStackTo, pushRoute, replaceRoute } from '@/tools/navigation/navigation';
+import { snackBarStore } from '@/tools/widget/popup';
 import { installMemoryFiles } from '@/tools/storage/memory_box_file';
-import { colors } from '@/tools/theme';
+import { colors } from '@/tools/theme/theme';
 import { EXIT_QUESTION } from '../widget/exit_modal_widget';
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@/tools/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
+jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 // The icon font loads asynchronously and re-renders outside act(); draw icons as their names.
 jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/icon_double'));
 

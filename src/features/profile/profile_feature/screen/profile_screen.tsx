@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type UserInfo } from '@/features/public_feature/model/user_info';
+import { type UserInfo } from '@/tools/session/user_info';
 import { SearchBarWidget } from '@/tools/widget/search_bar_widget';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { pushRoute, replaceRoute } from '@/tools/navigation';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { pushRoute, replaceRoute } from '@/tools/navigation/navigation';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { type IoniconName } from '@/tools/widget/buttons';
 import { Divider } from '@/tools/widget/divider';
 import { profileNameLine } from '../logic/profile_name';

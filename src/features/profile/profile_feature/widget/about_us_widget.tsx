@@ -2,9 +2,9 @@ import Ionicons from '@/tools/widget/ionicons';
 import { type ComponentProps } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { aboutAddress, aboutGroupName, aboutPhone, aboutWebAddress } from '@/constants/about';
-import { getWidth, useScreen } from '@/tools/media_query';
-import { Responsive } from '@/tools/responsive';
-import { colors, useAppTheme } from '@/tools/theme';
+import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { Responsive } from '@/tools/theme/responsive';
+import { colors, useAppTheme } from '@/tools/theme/theme';
 import { RaisedButton } from '@/tools/widget/buttons';
 import { AlertDialog } from '@/tools/widget/alert_dialog';
 

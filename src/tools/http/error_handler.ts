@@ -1,0 +1,50 @@
+import { CustomError } from '../bloc/data_state';
+import { FailureKind, isHttpFailure, type HttpFailure } from './http_failure';
+
+const network = 'مشکلی در اتصال شبکه شما وجود دارد';
+const badRequest = 'درخواست ارسال شده به سرور نادرست می باشد';
+const generic = 'مشکلی پیش آمد';
+
+const byStatus: Record<number, string> = {
+  400: badRequest,
+  403: badRequest,
+  404: 'درخواست شما یافت نشد',
+  429: 'درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید',
+  500: 'سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.',
+};
+
+/** Turns a failed request into the one Persian sentence the customer sees. */
+export class ErrorExceptions {
+  fromError(failure: HttpFailure): string {
+    switch (failure.kind) {
+      case FailureKind.connectionTimeout:
+      case FailureKind.sendTimeout:
+      case FailureKind.receiveTimeout:
+      case FailureKind.badCertificate:
+      case FailureKind.connectionError:
+        return network;
+      case FailureKind.cancel:
+        return 'ارسال درخواست به سرور لغو شد';
+      case FailureKind.unknown:
+        return 'اتصال به سرور به دلیل متصل نبودن به اینترنت انجام نشد';
+      case FailureKind.badResponse: {
+        const status = failure.statusCode;
+        return (status !== undefined && byStatus[status]) || generic;
+      }
+    }
+  }
+}
+
+/** A feature's own sentences for some statuses of its requests. */
+export type StatusMessages = Readonly<Partial<Record<number, string>>>;
+
+/**
+ * What a controller shows for an error it caught: a failed request becomes its sentence, the
+ * feature's own for the statuses in `own`, the shared one otherwise. Anything else (a reply of the
+ * wrong shape, a fault of ours) is thrown on, for the controller base to report.
+ */
+export function failureMessage(error: unknown, own: StatusMessages = {}): CustomError {
+  if (!isHttpFailure(error)) throw error;
+  const status = error.statusCode;
+  return new CustomError((status !== undefined ? own[status] : undefined) ?? new ErrorExceptions().fromError(error));
+}

@@ -1,0 +1,14 @@
+import { appFontFiles } from './app_fonts_files';
+import { loadWebFonts } from './web_fonts';
+import { loadIconFont } from '../widget/ionicons';
+
+/**
+ * The browser swaps the font in when it arrives, and the first screen (the splash) has no text: start
+ * drawing at once instead of holding the first paint back for two font downloads.
+ */
+export function useAppFonts(): boolean {
+  void loadWebFonts(appFontFiles, 'swap');
+  // The icon font too, while the splash shows: otherwise it is asked for by the shell's first icon.
+  loadIconFont();
+  return true;
+}
