@@ -16,6 +16,21 @@ const transformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@miblanchard/react-native-slider|vazirmatn))',
 ];
 
+const serverProject = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  // `*.postgres.test.ts`: only on PostgreSQL (several instances on one database, the harness itself).
+  testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // cookie 2 (under fastify's inject) ships only ES modules.
+  transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+// Server tests that go through the database and so run on both back ends, and those only for PostgreSQL.
+const postgresTests = ['<rootDir>/server/**/*.postgres.test.ts'];
+
 module.exports = {
   // A cold transform cache (a fresh clone, as in CI) can make a file's first screen render take seconds.
   testTimeout: 30_000,
@@ -37,14 +52,17 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: { ...(androidPreset.moduleNameMapper || {}), '^@/(.*)$': '<rootDir>/src/$1' },
     },
+    serverProject,
     {
-      displayName: 'server',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // cookie 2 (under fastify's inject) ships only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      ...serverProject,
+      // The tests that reach the database, again on PostgreSQL: one server for the run (a throwaway
+      // cluster, DATABASE_URL, or PGlite), a database per test file copied from a seeded template.
+      displayName: 'server-pg',
+      testMatch: postgresTests,
+      testPathIgnorePatterns: ['/node_modules/'],
+      globalSetup: '<rootDir>/server/test_support/pg/jest_global_setup.ts',
+      globalTeardown: '<rootDir>/server/test_support/pg/jest_global_teardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/server/test_support/pg/jest_per_file.ts'],
     },
   ],
 };
