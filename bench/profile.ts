@@ -12,7 +12,7 @@ import { startShop } from './lib/shop_process';
 import { packageOf, packageSizes } from './lib/source_map_sizes';
 import { kb } from './lib/table';
 import { exportWeb, firstLoadScripts } from './lib/web_export';
-import { writeIconFont } from '../server/web/icon_font';
+import { writeGeneratedFonts } from '../server/web/generated_fonts';
 
 const projectRoot = resolve(__dirname, '..');
 const port = 9241;
@@ -100,7 +100,7 @@ async function main(): Promise<void> {
   if (!(reuse && existsSync(join(webDir, 'index.html')))) {
     log('expo export --platform web --source-maps…');
     // The web icon font is made from the icon list before the bundler runs, as the shop's own build does.
-    await writeIconFont(projectRoot);
+    await writeGeneratedFonts(projectRoot);
     await exportWeb({ projectDir: projectRoot, outDir: webDir, apiBaseUrl: `http://127.0.0.1:${port}/api`, sourceMaps: true });
   }
   const sections = [`# Where the bytes and the time go (\`npx tsx bench/profile.ts\`)`, '', machine(), '', bundleSection()];

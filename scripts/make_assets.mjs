@@ -4,6 +4,7 @@ import { copyFileSync, readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { shrinkPngFiles } from './smallest_png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'assets', 'src');
@@ -67,6 +68,8 @@ try {
     await page.close();
     console.log(`${target}  ${Math.round(size.width * scale)}x${Math.round(size.height * scale)}`);
   }
+  // Chromium's PNGs are far from their smallest (the 512 px icons by three quarters): the same pixels, smaller.
+  shrinkPngFiles(jobs.filter((job) => job[3] === 'png').map((job) => join(out, job[1])));
   // The web page's launch screen draws the logo before any script runs, from a fixed address.
   copyFileSync(join(out, 'nv-logo.png'), join(root, 'public', 'nv-logo.png'));
 } finally {

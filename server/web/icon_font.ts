@@ -24,11 +24,3 @@ export async function writeIconFont(projectRoot: string): Promise<void> {
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, bytes);
 }
-
-// npx tsx server/web/icon_font.ts: for the bundler's dev server, which does not go through the build.
-if (require.main === module) {
-  writeIconFont(join(__dirname, '..', '..')).catch((err: unknown) => {
-    process.stderr.write(`${String(err)}\n`);
-    process.exit(1);
-  });
-}

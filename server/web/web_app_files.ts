@@ -1,12 +1,13 @@
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 /*
  * What makes the web build an installable web app: the manifest with its icons (drawn from our
- * artwork by scripts/make_assets.mjs) and a service worker made by Workbox that precaches the build
- * (shell, scripts, fonts, icons, the pictures of error pages). Nothing else is cached: no reply of
- * the API, so no request that carries a session token, ever lands in a cache.
+ * artwork by scripts/make_assets.mjs) and a service worker made by Workbox. The worker precaches what
+ * an offline start draws (the page, its first bundle, the fonts, the launch logo and the error
+ * piece's picture) and keeps the build's other files as the page asks for them. Nothing else is
+ * cached: no reply of the API, so no request that carries a session token, ever lands in a cache.
  */
 
 export const manifestFile = 'manifest.webmanifest';
@@ -52,6 +53,47 @@ const headLinks = [
 /** Paths the service worker leaves to the network: the API, the shop's pictures, the test hooks. */
 const serverPaths = [/^\/api(\/|$)/, /^\/static(\/|$)/, /^\/__test(\/|$)/];
 
+/**
+ * Files whose names carry their content's hash (Expo's bundles and assets). Workbox's precache URLs
+ * are relative to the build ("_expo/static/…", no leading slash): the worker takes these from the
+ * HTTP cache, where the page has just put them, instead of fetching them again with a revision.
+ */
+export const hashedFile = /^\/?(_expo\/static|assets)\//;
+
+/** The build's file of a bundled asset, by the name it had in the sources ("confused.png"). */
+function assetFile(outDir: string, name: string): string | undefined {
+  const dot = name.lastIndexOf('.');
+  const [stem, ext] = [name.slice(0, dot), name.slice(dot)];
+  const dir = join(outDir, 'assets', 'assets', 'images');
+  if (!existsSync(dir)) return undefined;
+  const file = readdirSync(dir).find((f) => f.startsWith(`${stem}.`) && f.endsWith(ext) && /^[0-9a-f]{32}$/.test(f.slice(stem.length + 1, -ext.length)));
+  return file && `assets/assets/images/${file}`;
+}
+
+/** The scripts index.html loads by itself: the first bundle, before any screen loaded later. */
+function firstBundle(index: string): string[] {
+  return [...index.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+}
+
+/**
+ * What an offline start needs, as globs of the build: the page, its first bundle, the fonts, the
+ * launch logo and the picture of the error piece. Install icons and screens loaded later are not
+ * fetched ahead: the browser asks for icons when the app is installed, the page for its screens.
+ */
+export function offlineStartFiles(outDir: string, index: string): string[] {
+  const pictures = ['nv-logo.png', 'confused.png'].map((name) => assetFile(outDir, name)).filter((f) => f !== undefined);
+  return ['index.html', ...firstBundle(index), 'assets/**/*.woff2', ...pictures];
+}
+
+/**
+ * The launch screen draws the logo before any script runs: from the bundle's own copy of it (hashed,
+ * so kept for a year and precached as it is), not from a second copy at a fixed address.
+ */
+function withBundledLogo(index: string, outDir: string): string {
+  const logo = assetFile(outDir, 'nv-logo.png');
+  return logo ? index.replace(/src="\/nv-logo\.png"/g, `src="/${logo}"`) : index;
+}
+
 /** Writes the manifest, its icons and the service worker into a fresh web export in outDir. */
 export async function writeWebAppFiles(projectRoot: string, outDir: string): Promise<void> {
   mkdirSync(join(outDir, 'icons'), { recursive: true });
@@ -59,17 +101,27 @@ export async function writeWebAppFiles(projectRoot: string, outDir: string): Pro
   writeFileSync(join(outDir, manifestFile), `${JSON.stringify(webManifest(), null, 2)}\n`);
 
   const indexPath = join(outDir, 'index.html');
-  const index = readFileSync(indexPath, 'utf8');
-  if (!index.includes(`href="/${manifestFile}"`)) writeFileSync(indexPath, index.replace('</head>', `    ${headLinks.join('\n    ')}\n  </head>`));
+  let index = readFileSync(indexPath, 'utf8');
+  if (!index.includes(`href="/${manifestFile}"`)) index = index.replace('</head>', `    ${headLinks.join('\n    ')}\n  </head>`);
+  index = withBundledLogo(index, outDir);
+  writeFileSync(indexPath, index);
 
   const { warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,woff2,woff,ttf,png,jpg,jpeg,svg,ico}'],
+    globPatterns: offlineStartFiles(outDir, index),
     globIgnores: [serviceWorkerFile, '**/*.map'],
     swDest: join(outDir, serviceWorkerFile),
-    // Bundles carry their content's hash in their names: no revision needed to tell builds apart.
-    dontCacheBustURLsMatching: /\/_expo\/static\/|\/assets\//,
+    dontCacheBustURLsMatching: hashedFile,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // The build's other files (screens loaded later, pictures of other pages) are kept once the page
+    // has asked for them, so a page seen once opens offline too; hashed, so never stale.
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'build-files', expiration: { maxEntries: 200 } },
+      },
+    ],
     // Every address of the app is the one page; offline it comes from the cache.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: serverPaths,

@@ -80,7 +80,7 @@ describe('building', () => {
       expect(JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8'))).toMatchObject({ lang: 'fa', dir: 'rtl' });
       const worker = readFileSync(join(out, 'sw.js'), 'utf8');
       expect(worker).toMatch(/url:\s*"index\.html"/);
-      expect(worker).toContain('icons/icon-maskable-512.png');
+      expect(worker).not.toContain('icons/');
       expect(worker).toContain('/^\\/api(\\/|$)/');
       expect(await ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: (l) => log.push(l) })).toBe(false);
     } finally {

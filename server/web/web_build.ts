@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { dirname } from 'node:path';
 import { join } from 'node:path';
-import { writeIconFont } from './icon_font';
+import { writeGeneratedFonts } from './generated_fonts';
 import { precompressDir } from './precompress';
 import { writeWebAppFiles } from './web_app_files';
 
@@ -90,7 +90,7 @@ async function build(o: WebBuildOptions): Promise<boolean> {
   if (reason === undefined) return false;
   log(`[web] building the web app into ${o.outDir} (${reason})`);
   rmSync(join(o.outDir, stampFile), { force: true });
-  await writeIconFont(o.projectRoot);
+  await writeGeneratedFonts(o.projectRoot);
   const startedAt = Date.now();
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', o.outDir];
   // The base URL is inlined into the bundle, and the bundler's shared cache does not key on it: another

@@ -1,5 +1,8 @@
-/** The families every text style names: "regular" and "bold" (Vazirmatn), as woff2 in the browser. */
+/**
+ * The families every text style names: "regular" and "bold" (Vazirmatn), as woff2 in the browser,
+ * cut by the web build to the characters the shop writes (server/web/text_fonts.ts).
+ */
 export const appFontFiles = {
-  regular: require('vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2'),
-  bold: require('vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'),
+  regular: require('../../../assets/generated/vazirmatn-regular.woff2'),
+  bold: require('../../../assets/generated/vazirmatn-bold.woff2'),
 };

@@ -1,7 +1,8 @@
 /** What a bundled font file is on the web: its address, or an object carrying it. */
 type FontSource = string | { uri?: string } | number | null | undefined;
 
-const registered = new Map<string, Promise<void>>();
+const faces = new Map<string, FontFace>();
+const loads = new Map<string, Promise<void>>();
 
 function addressOf(source: FontSource): string | undefined {
   if (typeof source === 'string') return source;
@@ -9,27 +10,45 @@ function addressOf(source: FontSource): string | undefined {
   return undefined;
 }
 
+function faceOf(family: string, source: FontSource, display: 'swap' | 'block'): FontFace | undefined {
+  let face = faces.get(family);
+  if (!face) {
+    const address = addressOf(source);
+    if (!address || typeof FontFace === 'undefined' || typeof document === 'undefined') return undefined;
+    face = new FontFace(family, `url(${JSON.stringify(address)})`, { display });
+    // The DOM typings here lack FontFaceSet.add, which every browser with FontFace has.
+    (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+    faces.set(family, face);
+  }
+  return face;
+}
+
 /**
- * Registers each family with the browser (once) and starts its download. `display` is the CSS
- * font-display of the face: "swap" draws text in a fallback font meanwhile, "block" keeps it hidden.
- * A font that fails to load leaves the fallback in place and is logged; it never stops a screen.
+ * Registers each family with the browser (once) without fetching it: the browser fetches a face the
+ * first time a text on the page is drawn in it. `display` is the CSS font-display of the face: "swap"
+ * draws text in a fallback font meanwhile, "block" keeps it hidden.
+ */
+export function addWebFonts(families: Record<string, FontSource>, display: 'swap' | 'block'): void {
+  for (const [family, source] of Object.entries(families)) faceOf(family, source, display);
+}
+
+/**
+ * Registers each family (once) and starts its download now. A font that fails to load leaves the
+ * fallback in place and is logged; it never stops a screen.
  */
 export function loadWebFonts(families: Record<string, FontSource>, display: 'swap' | 'block'): Promise<void> {
-  const loads = Object.entries(families).map(([family, source]) => {
-    let load = registered.get(family);
+  const all = Object.entries(families).map(([family, source]) => {
+    let load = loads.get(family);
     if (!load) {
-      const address = addressOf(source);
-      if (!address || typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
-      const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display });
-      // The DOM typings here lack FontFaceSet.add, which every browser with FontFace has.
-      (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+      const face = faceOf(family, source, display);
+      if (!face) return Promise.resolve();
       load = face.load().then(
         () => undefined,
         (error: unknown) => console.error(`[fonts] ${family} could not be loaded`, error),
       );
-      registered.set(family, load);
+      loads.set(family, load);
     }
     return load;
   });
-  return Promise.all(loads).then(() => undefined);
+  return Promise.all(all).then(() => undefined);
 }

@@ -1,0 +1,58 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { writeWebAppFiles } from './web_app_files';
+
+const root = join(__dirname, '..', '..');
+const hash = (c: string) => c.repeat(32);
+let out: string;
+
+/** An export laid out as Expo writes one: a page, its first bundle, a screen loaded later, hashed assets. */
+const exported = {
+  page: 'index.html',
+  first: `_expo/static/js/web/index-${hash('a')}.js`,
+  later: `_expo/static/js/web/deferred_screens-${hash('b')}.js`,
+  regular: `assets/assets/generated/vazirmatn-regular.${hash('c')}.woff2`,
+  icons: `assets/assets/generated/ionicons.${hash('d')}.woff2`,
+  logo: `assets/assets/images/nv-logo.${hash('e')}.png`,
+  errorPicture: `assets/assets/images/confused.${hash('f')}.png`,
+  emptyBox: `assets/assets/images/empty_box.${hash('0')}.png`,
+  launchLogo: 'nv-logo.png',
+};
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), 'web-app-files-'));
+  for (const file of Object.values(exported)) {
+    mkdirSync(dirname(join(out, file)), { recursive: true });
+    writeFileSync(join(out, file), file);
+  }
+  const page = `<html><head></head><body><img class="logo" src="/nv-logo.png" alt="" /><script src="/${exported.first}" defer></script></body></html>`;
+  writeFileSync(join(out, exported.page), page);
+  await writeWebAppFiles(root, out);
+});
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+/** The precache list Workbox wrote into the worker: each URL with its revision (null: taken as it is). */
+function precached(): Map<string, string | null> {
+  const worker = readFileSync(join(out, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)];
+  return new Map(entries.map(([, url, revision]) => [url ?? '', revision === 'null' ? null : JSON.parse(revision ?? '""')]));
+}
+
+describe('the service worker of the web build', () => {
+  test('precaches only what an offline start draws: the page, the first bundle, the fonts, the logo, the error picture', () => {
+    expect([...precached().keys()].sort()).toEqual([exported.page, exported.first, exported.regular, exported.icons, exported.logo, exported.errorPicture].sort());
+  });
+
+  test('takes hashed files as they are (from the HTTP cache) and revisions only the page', () => {
+    const list = precached();
+    expect(typeof list.get('index.html')).toBe('string');
+    expect([...list].filter(([url, revision]) => url !== 'index.html' && revision !== null)).toEqual([]);
+  });
+
+  test('the launch screen draws the bundle\'s hashed logo, one file with the error pieces\' logo', () => {
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(page).toContain(`src="/${exported.logo}"`);
+    expect(page).not.toContain('src="/nv-logo.png"');
+  });
+});
