@@ -28,17 +28,17 @@ describe('the web text faces', () => {
     empty = (await textSubset(cut, '\u{1F642}')).length;
   });
 
-  test('keep every Persian character the shop writes, the Latin digits and the punctuation of prices and codes', async () => {
+  test('keep every Persian character the shop writes, the Latin digits and punctuation of prices and codes, the Latin of model names', async () => {
     const persian = [...writtenCharacters()].filter((ch) => /[\u0600-\u06ff\u200c«»×–“”…]/u.test(ch));
     expect(persian.length).toBeGreaterThan(40);
-    const wanted = [...persian, ...'0123456789,.:/-+%()#'];
+    const wanted = [...persian, ...'0123456789,.:/-+%()#', ...'AZaz'];
     const sizes = await Promise.all(wanted.map(async (ch) => [ch, (await textSubset(cut, ch)).length] as const));
     expect(sizes.filter(([, size]) => size <= empty).map(([ch]) => ch)).toEqual([]);
   });
 
-  test('are a small part of the whole face, and leave Latin letters to the system font', async () => {
+  test('are a small part of the whole face, without the scripts the shop never writes', async () => {
     expect(cut.subarray(0, 4).toString('latin1')).toBe('wOF2');
     expect(cut.length).toBeLessThan(full.length / 4);
-    expect((await textSubset(cut, 'a')).length).toBeLessThanOrEqual(empty);
+    expect((await textSubset(cut, 'é')).length).toBeLessThanOrEqual(empty);
   });
 });

@@ -4,10 +4,9 @@ import subsetFont from 'subset-font';
 
 /** Code point ranges (inclusive) of what the shop writes. */
 const ranges: readonly (readonly [number, number])[] = [
-  // Latin digits and the punctuation of prices, codes, dates and addresses: space to "@", brackets.
-  [0x20, 0x40],
-  [0x5b, 0x60],
-  [0x7b, 0x7e],
+  // Latin digits and the punctuation of prices, codes, dates and addresses, and the Latin letters of
+  // brand and model names in product titles: printable ASCII.
+  [0x20, 0x7e],
   [0xa0, 0xa0],
   [0xab, 0xab],
   [0xbb, 0xbb],
@@ -35,7 +34,7 @@ const ranges: readonly (readonly [number, number])[] = [
   [0x2066, 0x2069],
 ];
 
-/** Every character the web's text faces keep; anything else (Latin words, emoji) falls back to the system font. */
+/** Every character the web's text faces keep; anything else (accented Latin, emoji) falls back to the system font. */
 export const shopCharacters: string = ranges.map(([from, to]) => String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i))).join('');
 
 export const textFaces = { regular: 'Vazirmatn-Regular', bold: 'Vazirmatn-Bold' } as const;
