@@ -10,9 +10,9 @@ import { RateLimiter } from './lib/rate_limit';
 import { Sessions } from './lib/sessions';
 import { SignInCodes } from './lib/sign_in_codes';
 import { StockRelease } from './lib/stock_release';
-import { capConnectionsPerAddress, defaultConnectionLimits, type ConnectionLimits } from './lib/connection_guard';
+import { capConnectionsPerAddress, defaultConnectionLimits, nodeServerOptions, type ConnectionLimits } from './lib/connection_guard';
 import { requestLine } from './lib/request_log';
-import { frameworkErrorReply, installErrorReplies } from './lib/error_replies';
+import { clientErrorReply, frameworkErrorReply, installErrorReplies } from './lib/error_replies';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { productRoutes } from './routes/product';
@@ -126,12 +126,14 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
     bodyLimit: 16 * 1024,
-    // A client that sends its headers and never the body (or nothing at all) is not kept waiting for.
+    // A client that sends its headers and never the body (or trickles it, or nothing at all) is not kept waiting for.
+    http: nodeServerOptions(connections),
     requestTimeout: connections.requestTimeoutMs,
     connectionTimeout: connections.idleTimeoutMs,
     trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     routerOptions: { maxParamLength: 300 },
     frameworkErrors: frameworkErrorReply(write),
+    clientErrorHandler: clientErrorReply(write),
     ...(front ? { serverFactory: front.factory } : {}),
   });
   if (!options.trustProxy) capConnectionsPerAddress(app.server, connections.perAddress);

@@ -1,3 +1,5 @@
+import { STATUS_CODES, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ShopError, messages } from './shop_error';
 import { redactedUrl, requestLine } from './request_log';
@@ -19,6 +21,34 @@ export function frameworkErrorReply(write: ((line: string) => void) | undefined)
   };
 }
 
+const clientErrors: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'درخواست در زمان مجاز کامل نرسید'],
+  HPE_HEADER_OVERFLOW: [431, 'نشانی یا سرآیندهای درخواست بیش از حد بلند است'],
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: [413, messages.tooLarge],
+};
+
+/**
+ * Requests node:http refuses before fastify sees them (a URL or header over 16 KB, a request line that
+ * is not HTTP, a request past its time-out): the shop's JSON refusal instead of fastify's English one.
+ */
+export function clientErrorReply(write: ((line: string) => void) | undefined) {
+  return (error: Error & { code?: string }, socket: Socket): void => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const [status, msg] = clientErrors[error.code ?? ''] ?? [400, messages.badRequest];
+    // Not when a reply has begun on this connection: its bytes would be mixed with ours.
+    const started = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage?.headersSent === true;
+    if (socket.writable && !started) {
+      const body = JSON.stringify({ status, msg });
+      socket.write(
+        `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    }
+    write?.(`- (not parsed: ${error.code ?? 'error'}) ${status}`);
+    socket.destroy();
+  };
+}
+
 /** Every refusal is JSON {"status", "msg"} with a Persian sentence; unknown app paths get the web app. */
 export function installErrorReplies(app: FastifyInstance, webDir: string | undefined): void {
   app.setErrorHandler((error: FastifyError | ShopError, request, reply) => {
@@ -28,7 +58,7 @@ export function installErrorReplies(app: FastifyInstance, webDir: string | undef
     }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) process.stderr.write(`error on ${request.method} ${redactedUrl(request)}: ${error.stack ?? error.message}\n`);
-    const msg = status === 413 ? 'درخواست بیش از حد بزرگ است' : status === 429 ? messages.tooMany : status < 500 ? messages.badRequest : messages.server;
+    const msg = status === 413 ? messages.tooLarge : status === 429 ? messages.tooMany : status < 500 ? messages.badRequest : messages.server;
     reply.code(status).send({ status, msg });
   });
 

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerOptions } from 'node:http';
 import type { FastifyServerFactory } from 'fastify';
 import type { OriginSource } from '../context';
 import { bodyEncoding } from './compression';
@@ -44,7 +44,7 @@ export function frontServer(replies: ReplyCache, origin: (source: OriginSource) 
   };
 
   const factory: FastifyServerFactory<Server> = (handler, options) => {
-    const server = createServer((req, res) => {
+    const server = createServer((options.http ?? {}) as ServerOptions, (req, res) => {
       const cached = cachedBody(req);
       if (cached === undefined) {
         handler(req, res);
@@ -60,7 +60,7 @@ export function frontServer(replies: ReplyCache, origin: (source: OriginSource) 
       res.writeHead(200, headers);
       res.end(bytes);
     });
-    // What fastify sets on the servers it makes itself.
+    // What fastify sets on the servers it makes itself (its `http` options above).
     server.keepAliveTimeout = whole(options.keepAliveTimeout, 72_000);
     server.requestTimeout = whole(options.requestTimeout, 0);
     server.setTimeout(whole(options.connectionTimeout, 0));

@@ -17,6 +17,7 @@ export const messages = {
   notFound: 'موردی یافت نشد',
   tooMany: 'درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید',
   server: 'خطای داخلی سرور رخ داد',
+  tooLarge: 'درخواست بیش از حد بزرگ است',
   pastLastPage: 'صفحه دیگری وجود ندارد',
 } as const;
 
