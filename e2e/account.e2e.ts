@@ -56,7 +56,7 @@ async function placeOrder(token: string, productId: number): Promise<void> {
     select_address: '1',
     fname: 'سارا',
     lname: 'احمدی',
-    codemeli: '0012345678',
+    codemeli: '0012345679',
     fullname_address: 'سارا احمدی',
     mobile_address: '09121234567',
     address_new: 'تهران، خیابان آزادی، پلاک ۱۲',

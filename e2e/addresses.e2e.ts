@@ -121,7 +121,7 @@ test('back and forward through home, a listing, a product and its comments keep 
 test('an account address opened signed out asks to sign in first; a checkout address opens the cart; after the order, history never shows the checkout', async ({ page }) => {
   const mobile = `0936${String(Date.now()).slice(-7)}`;
   const token = await signInByApi(mobile);
-  const profile = { firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345678', cartnumber: '', account_number: '' };
+  const profile = { firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345679', cartnumber: '', account_number: '' };
   expect((await shopFetch('/update-user-info', { method: 'POST', params: { ...profile, mobile, token } })).status).toBe(200);
   const place = { fullname: 'مریم رضایی', mobile: '09121234567', zipcode: '1234567890', address: 'تهران، خیابان آزادی، پلاک ۱۲' };
   expect((await shopFetch('/save-address', { method: 'POST', params: { ...place, token } })).status).toBe(200);

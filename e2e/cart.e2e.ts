@@ -66,7 +66,7 @@ test('the cart: counts up to the stock limit, then the address book', async ({ p
   await page.getByRole('button', { name: 'افزودن آدرس' }).click();
   await page.getByLabel('نام کامل تحویل گیرنده').fill('مریم رضایی');
   await page.getByLabel('شماره همراه').fill('۰۹۱۲۱۲۳۴۵۶۷');
-  await page.getByLabel('کد پستی').fill('12a34567890');
+  await page.getByLabel('کد پستی').fill('۱۲۳۴۵۶۷۸۹۰');
   await page.getByLabel('آدرس', { exact: true }).fill('تهران، خیابان آزادی، پلاک ۱۲، واحد ۳');
   await expect(page.getByLabel('شماره همراه')).toHaveValue('09121234567');
   await expect(page.getByLabel('کد پستی')).toHaveValue('1234567890');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { shopFetch, signInByApi } from './support/shop';
 import { button, field, findProduct, freshMobile, signInThroughTheApp, tab, text, toman, visible } from './support/shopper';
 
-const profile = { firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345678' };
+const profile = { firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345679' };
 const recipient = { fullname: 'مریم رضایی', mobile: '09121234567', zipcode: '1234567890', address: 'تهران، خیابان آزادی، پلاک ۱۲' };
 
 /** A new customer with a profile and two products in the cart, signed in in the app, on the cart tab. */

@@ -46,7 +46,7 @@ test('a placed order: the sheet with its amount and address, then its own page w
 
   // The cart filled through the API (its journey is elsewhere): one dressed line, two plain units.
   const token = await signInByApi(mobile);
-  await shopFetch('/update-user-info', { method: 'POST', params: { firstname: 'نگار', lastname: 'کریمی', codemeli: '0012345678', mobile, cartnumber: '', account_number: '', token } });
+  await shopFetch('/update-user-info', { method: 'POST', params: { firstname: 'نگار', lastname: 'کریمی', codemeli: '0012345679', mobile, cartnumber: '', account_number: '', token } });
   expect((await shopFetch(`/add-to-cart/${dressed.product.id}/${colour.id}/${size.id}/${token}`)).status).toBe(200);
   expect((await shopFetch(`/add-to-cart/${plain.product.id}/0/0/${token}`)).status).toBe(200);
   const lines = (await shopFetch(`/show-cart/${token}`)).data.cart as { cart_id: number; product_id: string }[];

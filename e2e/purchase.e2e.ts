@@ -18,7 +18,7 @@ interface Detail {
 
 /** A fresh number per run: a new customer with an empty cart, no addresses and no orders. */
 const mobile = `0937${String(Date.now()).slice(-7)}`;
-const profile = { firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345678' };
+const profile = { firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345679' };
 const recipient = { fullname: 'مریم رضایی', mobile: '09121234567', zipcode: '1234567890', address: 'تهران، خیابان آزادی، پلاک ۱۲، واحد ۳' };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

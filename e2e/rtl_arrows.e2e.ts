@@ -109,7 +109,7 @@ test('every drawn arrow points the way the page runs (back to the right, see all
   await shopFetch(`/add-to-cart/${product.id}/0/0/${token}`);
   await shopFetch('/cart/save-address', {
     method: 'POST',
-    params: { select_address: 1, fname: 'آرش', lname: 'نیکو', codemeli: '0012345678', token, address: '', mobile_address: '09120000000', address_new: 'شیراز، خیابان زند', fullname_address: 'آرش نیکو', zipcode: '1234567890' },
+    params: { select_address: 1, fname: 'آرش', lname: 'نیکو', codemeli: '0012345679', token, address: '', mobile_address: '09120000000', address_new: 'شیراز، خیابان زند', fullname_address: 'آرش نیکو', zipcode: '1234567890' },
   });
   expect((await shopFetch('/to-paypment', { method: 'POST', params: { token, bank: 'pay_home' } })).status).toBe(200);
   await button(page, 'به‌روزرسانی').click();

@@ -5,7 +5,7 @@ import { TextFormFieldMobileWidget } from '@/tools/widget/text_form_fileds/text_
 import { TextFormFieldMultiLine } from '@/tools/widget/text_form_fileds/text_form_field_multi_line';
 import { TextFormFieldNameWidget } from '@/tools/widget/text_form_fileds/text_form_field_name_widget';
 import { TextFormFieldNumber } from '@/tools/widget/text_form_fileds/text_form_field_number';
-import { requiredValidator } from '@/tools/widget/text_form_fileds/validators';
+import { postalCodeValidator } from '@/tools/widget/text_form_fileds/validators';
 
 export interface AddressTexts {
   fullname: string;
@@ -58,7 +58,8 @@ export function AddressFields({
         label="کد پستی"
         value={texts.zipcode}
         onChangeText={(zipcode) => onChange({ zipcode })}
-        validator={requiredValidator}
+        validator={postalCodeValidator}
+        maxLength={10}
         returnKeyType="next"
         form={form}
         name="zipcode"

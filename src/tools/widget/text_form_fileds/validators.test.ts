@@ -4,7 +4,12 @@ import {
   MOBILE_MESSAGE,
   mobileValidator,
   multiLineValidator,
+  NATIONAL_CODE_LENGTH_MESSAGE,
+  NATIONAL_CODE_MESSAGE,
+  nationalCodeValidator,
   nameValidator,
+  POSTAL_CODE_MESSAGE,
+  postalCodeValidator,
   SHORT_NAME_MESSAGE,
 } from '@/tools/widget/text_form_fileds/validators';
 
@@ -20,6 +25,41 @@ describe('mobileValidator', () => {
     ['   ', EMPTY_MESSAGE],
   ])('%p -> %p', (value, expected) => {
     expect(mobileValidator(value)).toBe(expected);
+  });
+});
+
+describe('nationalCodeValidator', () => {
+  test.each([
+    // remainder 2 and over: the check digit is 11 less it
+    ['0012345679', undefined],
+    // remainder 1 and 0: the check digit is the remainder
+    ['1234567891', undefined],
+    ['9876543210', undefined],
+    ['۰۰۱۲۳۴۵۶۷۹', undefined],
+    ['٠٠١٢٣٤٥٦٧٩', undefined],
+    [' 0012345679 ', undefined],
+    ['1234567890', NATIONAL_CODE_MESSAGE],
+    ['0012345678', NATIONAL_CODE_MESSAGE],
+    ['1111111111', NATIONAL_CODE_MESSAGE],
+    ['0000000000', NATIONAL_CODE_MESSAGE],
+    ['012345679', NATIONAL_CODE_LENGTH_MESSAGE],
+    ['00123456790', NATIONAL_CODE_LENGTH_MESSAGE],
+    ['', EMPTY_MESSAGE],
+  ])('%p -> %p', (value, expected) => {
+    expect(nationalCodeValidator(value)).toBe(expected);
+  });
+});
+
+describe('postalCodeValidator', () => {
+  test.each([
+    ['1234567890', undefined],
+    ['۱۲۳۴۵۶۷۸۹۰', undefined],
+    ['123456789', POSTAL_CODE_MESSAGE],
+    ['12345678901', POSTAL_CODE_MESSAGE],
+    ['1', POSTAL_CODE_MESSAGE],
+    [' ', EMPTY_MESSAGE],
+  ])('%p -> %p', (value, expected) => {
+    expect(postalCodeValidator(value)).toBe(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { toLatinDigits } from '@/tools/format';
+
 /** Validators return the Persian message, or undefined when the text is acceptable. */
 export type Validator = (value: string) => string | undefined;
 
@@ -17,6 +19,40 @@ export const nameValidator: Validator = (value) => {
   const text = value.trim();
   if (text === '') return EMPTY_MESSAGE;
   return text.length < 3 ? SHORT_NAME_MESSAGE : undefined;
+};
+
+export const NATIONAL_CODE_LENGTH_MESSAGE = 'کد ملی باید 10 رقم باشد';
+export const NATIONAL_CODE_MESSAGE = 'کد ملی نادرست می باشد';
+export const POSTAL_CODE_MESSAGE = 'کد پستی باید 10 رقم باشد';
+
+/**
+ * The national code's check digit: the first nine digits weighted 10 down to 2, summed, modulo 11;
+ * a remainder under 2 is the check digit itself, any other is 11 less it. Ten equal digits pass
+ * that sum but are never issued.
+ */
+export function isNationalCode(code: string): boolean {
+  if (!/^\d{10}$/.test(code) || /^(\d)\1{9}$/.test(code)) return false;
+  let sum = 0;
+  for (let i = 0; i < 9; i++) sum += Number(code[i]) * (10 - i);
+  const remainder = sum % 11;
+  const check = Number(code[9]);
+  return remainder < 2 ? check === remainder : check === 11 - remainder;
+}
+
+/** Persian and Arabic digits are read as the Latin ones they stand for. */
+const digitsOf = (value: string): string => toLatinDigits(value.trim());
+
+export const nationalCodeValidator: Validator = (value) => {
+  const code = digitsOf(value);
+  if (code === '') return EMPTY_MESSAGE;
+  if (!/^\d{10}$/.test(code)) return NATIONAL_CODE_LENGTH_MESSAGE;
+  return isNationalCode(code) ? undefined : NATIONAL_CODE_MESSAGE;
+};
+
+export const postalCodeValidator: Validator = (value) => {
+  const code = digitsOf(value);
+  if (code === '') return EMPTY_MESSAGE;
+  return /^\d{10}$/.test(code) ? undefined : POSTAL_CODE_MESSAGE;
 };
 
 /** The multi-line field only has to be filled in. */

@@ -60,7 +60,7 @@ beforeEach(async () => {
   setReadingFailureReporter(() => undefined);
   installMemoryFiles();
   await openUserBox();
-  await userBox().add(new UserInfo({ id: 1, firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345678', mobile: '09120000000' }));
+  await userBox().add(new UserInfo({ id: 1, firstname: 'سارا', lastname: 'احمدی', codemeli: '0012345679', mobile: '09120000000' }));
 });
 afterEach(() => snackBarStore.hide());
 
@@ -70,7 +70,7 @@ describe('CartInfoScreen with a saved address', () => {
     await shown('علی محمدی');
     expect(screen.getByLabelText('نام').props.value).toBe('سارا');
     expect(screen.getByLabelText('نام خانوادگی').props.value).toBe('احمدی');
-    expect(screen.getByLabelText('کد ملی').props.value).toBe('0012345678');
+    expect(screen.getByLabelText('کد ملی').props.value).toBe('0012345679');
     expect(screen.getByText('1,015,000 تومان')).toBeTruthy();
   });
 
@@ -100,7 +100,7 @@ describe('CartInfoScreen with a saved address', () => {
     press('ثبت و ارسال');
     await waitFor(() => expect(pushRoute).toHaveBeenCalledWith('/shopping_screen'));
     expect(repo.callSaveAddress).toHaveBeenCalledWith({
-      selectAddress: 0, fname: 'سارا ', lname: 'احمدی', codemeli: '0012345678', address: '7',
+      selectAddress: 0, fname: 'سارا ', lname: 'احمدی', codemeli: '0012345679', address: '7',
       mobileAddress: '', addressNew: '', fullnameAddress: '', zipcode: '',
     });
   });
@@ -115,19 +115,51 @@ describe('CartInfoScreen with a saved address', () => {
     expect(repo.callSaveAddress).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an empty list', async () => AddressModel.fromJson({ address: [] }), 'آدرسی ثبت نشده'],
-    ['an absent list', async () => AddressModel.fromJson({ status: 200 }), 'آدرسی ثبت نشده'],
-    ['a failed list', async () => Promise.reject(refused(500)), 'سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'],
-  ])('%s shows its message in the box; the rest of the page still works', async (_name, list, text) => {
-    const { fetchList } = setUp({ list });
-    expect(await shown(text)).toBeTruthy();
-    if (text !== 'آدرسی ثبت نشده') {
-      press('تلاش مجدد');
-      await waitFor(() => expect(fetchList).toHaveBeenCalledTimes(2));
-    }
+  it('a failed list shows its message in the box; the rest of the page still works', async () => {
+    const { fetchList } = setUp({ list: async () => Promise.reject(refused(500)) });
+    expect(await shown('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.')).toBeTruthy();
+    press('تلاش مجدد');
+    await waitFor(() => expect(fetchList).toHaveBeenCalledTimes(2));
     fireEvent.press(radio('آدرس جدید'));
     expect(screen.getByLabelText('کد پستی')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', async () => AddressModel.fromJson({ address: [] })],
+    ['an absent list', async () => AddressModel.fromJson({ status: 200 })],
+  ])('with %s the page turns to "آدرس جدید" once; asked for, the empty book shows and stays', async (_name, list) => {
+    setUp({ list });
+    expect(await screen.findByLabelText('کد پستی', {}, { timeout: 15000 })).toBeTruthy();
+    expect(radio('آدرس جدید')).toBeChecked();
+    fireEvent.press(radio('آدرس های من'));
+    expect(await shown('آدرسی ثبت نشده')).toBeTruthy();
+    expect(radio('آدرس های من')).toBeChecked();
+  });
+
+  it('every empty field shows its own message, and the missing address its snack bar, from one press', async () => {
+    await userBox().clear();
+    const { repo } = setUp();
+    await shown('علی محمدی');
+    press('ثبت و ارسال');
+    expect(await screen.findAllByText(EMPTY_MESSAGE)).toHaveLength(3);
+    expect(snack()).toBe('آدرس را انتخاب کنید');
+    fireEvent.press(radio('آدرس جدید'));
+    press('ثبت و ارسال');
+    // name, surname, national code, recipient, mobile, postal code, address
+    expect(await screen.findAllByText(EMPTY_MESSAGE)).toHaveLength(7);
+    expect(repo.callSaveAddress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wrong check digit', '1234567890', 'کد ملی نادرست می باشد'],
+    ['nine digits', '۰۰۱۲۳۴۵۶۷', 'کد ملی باید 10 رقم باشد'],
+  ])('a national code with %s is refused under its field', async (_name, code, message) => {
+    const { repo } = setUp();
+    fireEvent.press(await shown('علی محمدی'));
+    fireEvent.changeText(screen.getByLabelText('کد ملی'), code);
+    press('ثبت و ارسال');
+    expect(await shown(message)).toBeTruthy();
+    expect(repo.callSaveAddress).not.toHaveBeenCalled();
   });
 
   it('a failed save shows the message and the form again with its contents', async () => {
@@ -151,14 +183,17 @@ describe('CartInfoScreen with a new address', () => {
     fireEvent.changeText(screen.getByLabelText('شماره همراه'), '۰۹۱۲۱۲۳۴۵۶۷');
     fireEvent.changeText(screen.getByLabelText('آدرس'), 'تهران، خیابان آزادی ');
     press('ثبت و ارسال');
-    // Only the empty postal code stops the send.
+    // Only the empty postal code stops the send; then one of nine digits.
     expect(await screen.findAllByText(EMPTY_MESSAGE)).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('کد پستی'), '123456789');
+    press('ثبت و ارسال');
+    expect(await shown('کد پستی باید 10 رقم باشد')).toBeTruthy();
     expect(repo.callSaveAddress).not.toHaveBeenCalled();
-    fireEvent.changeText(screen.getByLabelText('کد پستی'), '1234567890');
+    fireEvent.changeText(screen.getByLabelText('کد پستی'), '۱۲۳۴۵۶۷۸۹۰');
     press('ثبت و ارسال');
     await waitFor(() => expect(repo.callSaveAddress).toHaveBeenCalled());
     expect(repo.callSaveAddress).toHaveBeenCalledWith({
-      selectAddress: 1, fname: 'سارا', lname: 'احمدی', codemeli: '0012345678', address: '',
+      selectAddress: 1, fname: 'سارا', lname: 'احمدی', codemeli: '0012345679', address: '',
       mobileAddress: '09121234567', addressNew: 'تهران، خیابان آزادی ', fullnameAddress: 'مریم رضایی', zipcode: '1234567890',
     });
   });

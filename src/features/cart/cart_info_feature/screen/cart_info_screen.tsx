@@ -59,6 +59,14 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
   });
   const [texts, setTexts] = useState<CartInfoTexts>(start.texts);
   const onChange = useCallback((next: Partial<CartInfoTexts>) => setTexts((t) => ({ ...t, ...next })), []);
+  // With no saved address to choose from, the page turns to a new one, once: choosing "آدرس های من"
+  // again afterwards shows the empty book as asked.
+  const turnedToNew = useRef(false);
+  const onNoSavedAddress = useCallback(() => {
+    if (turnedToNew.current) return;
+    turnedToNew.current = true;
+    if (!cubit.addressStatus) cubit.chaneAddress();
+  }, [cubit]);
   const form = useForm();
   const choices = useCartChoices(cubit);
   const { status } = useBlocState(cartBloc);
@@ -79,11 +87,11 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
   };
 
   const onSend = () => {
-    if (!choices.addressStatus && choices.addressId === noAddressId) {
-      getSnackBarWidget(CHOOSE_ADDRESS_TEXT);
-      return;
-    }
-    if (!form.validate()) return;
+    // Every field shows its own message at once; a missing address choice adds the snack bar.
+    const filled = form.validate();
+    const addressChosen = choices.addressStatus || choices.addressId !== noAddressId;
+    if (!addressChosen) getSnackBarWidget(CHOOSE_ADDRESS_TEXT);
+    if (!filled || !addressChosen) return;
     Keyboard.dismiss();
     send(cartInfoEvent(choices.addressStatus, choices.addressId, texts));
   };
@@ -104,7 +112,7 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
       <ScrollView contentContainerStyle={[styles.content, { paddingVertical: getWidth(s, 0.03) }]} keyboardShouldPersistTaps="handled">
         <BasicInfoSection texts={texts} onChange={onChange} form={form} prefilled={start.prefilled} />
         <PickAddressStatusWidget cubit={cubit} />
-        {choices.addressStatus ? <NewAddressSection texts={texts} onChange={onChange} form={form} /> : <MyAddressSection cubit={cubit} />}
+        {choices.addressStatus ? <NewAddressSection texts={texts} onChange={onChange} form={form} /> : <MyAddressSection cubit={cubit} onNoSavedAddress={onNoSavedAddress} />}
         <ButtonAndPriceSection cart={latest.current} onSend={onSend} />
       </ScrollView>
     );

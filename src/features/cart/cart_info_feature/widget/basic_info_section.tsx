@@ -5,7 +5,7 @@ import { type FloatingLabel } from '@/tools/widget/text_form_fileds/field_frame'
 import { type Form } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldNameWidget } from '@/tools/widget/text_form_fileds/text_form_field_name_widget';
 import { TextFormFieldNumber } from '@/tools/widget/text_form_fileds/text_form_field_number';
-import { requiredValidator } from '@/tools/widget/text_form_fileds/validators';
+import { nationalCodeValidator } from '@/tools/widget/text_form_fileds/validators';
 import { type CartInfoTexts } from '../logic/cart_info_request';
 
 /** Which labels stay up: those whose field was filled from the cached profile. */
@@ -57,7 +57,8 @@ export function BasicInfoSection({
         label="کد ملی"
         value={texts.codemeli}
         onChangeText={(codemeli) => onChange({ codemeli })}
-        validator={requiredValidator}
+        validator={nationalCodeValidator}
+        maxLength={10}
         returnKeyType="done"
         onSubmitEditing={Keyboard.dismiss}
         floatingLabel={floating(prefilled.codemeli)}

@@ -36,7 +36,7 @@ function ErrorArea({ message, onRetry }: { message: string; onRetry: () => void 
 }
 
 /** The saved addresses to choose from, in a box of its own with its own address controller. */
-export function MyAddressSection({ cubit }: { cubit: CartCubit }) {
+export function MyAddressSection({ cubit, onNoSavedAddress }: { cubit: CartCubit; onNoSavedAddress?: () => void }) {
   const s = useScreen();
   const theme = useAppTheme();
   const bloc = useOwnedBloc(() => AddressBloc.create());
@@ -52,6 +52,10 @@ export function MyAddressSection({ cubit }: { cubit: CartCubit }) {
   useEffect(() => {
     void bloc.add(new FetchAddressEvent());
   }, [bloc]);
+  const none = status instanceof CompletedFetchAddressEvent && (status.addressModel.address ?? []).length === 0;
+  useEffect(() => {
+    if (none) onNoSavedAddress?.();
+  }, [none, onNoSavedAddress]);
 
   let body = null;
   if (failed) body = <ErrorArea message={READING_FAILED_TEXT} onRetry={fetch} />;

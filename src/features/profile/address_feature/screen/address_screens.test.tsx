@@ -92,20 +92,25 @@ describe('AddAddressScreen', () => {
     const repo = fake();
     render(<AddAddressScreen />);
     fireEvent.press(await shown('ثبت آدرس'));
-        expect(screen.getAllByText('این فیلد نمی تواند خالی باشد')).toHaveLength(4);
+    expect(screen.getAllByText('این فیلد نمی تواند خالی باشد')).toHaveLength(4);
     fill({ 'نام کامل تحویل گیرنده': 'مر', 'شماره همراه': '0812345678', 'کد پستی': ' ', آدرس: 'تهران' });
     fireEvent.press(screen.getByText('ثبت آدرس'));
     expect(await shown('این فیلد نمی تواند کمتر از 3 کارکتر باشد')).toBeTruthy();
     expect(screen.getByText('شماره همراه نادرست می باشد')).toBeTruthy();
+    fill({ 'کد پستی': '123456789' });
+    fireEvent.press(screen.getByText('ثبت آدرس'));
+    expect(await shown('کد پستی باید 10 رقم باشد')).toBeTruthy();
     expect(repo.saveUserAddress).not.toHaveBeenCalled();
   });
 
-  it('the postal code keeps digits only, any length; the name stops at 50', async () => {
+  it('the postal code keeps digits only, at most 10; the name stops at 50', async () => {
     fake();
     render(<AddAddressScreen />);
     await shown('ثبت آدرس');
     fill({ 'کد پستی': '۱۲a3', 'نام کامل تحویل گیرنده': 'ب'.repeat(60) });
     expect(screen.getByLabelText('کد پستی').props.value).toBe('123');
+    fill({ 'کد پستی': '۱۲۳۴۵۶۷۸۹۰۱۲' });
+    expect(screen.getByLabelText('کد پستی').props.value).toBe('1234567890');
     expect(screen.getByLabelText('نام کامل تحویل گیرنده').props.maxLength).toBe(50);
   });
 
@@ -113,10 +118,10 @@ describe('AddAddressScreen', () => {
     const repo = fake();
     render(<AddAddressScreen />);
     await shown('ثبت آدرس');
-    fill({ 'نام کامل تحویل گیرنده': ' مریم رضایی ', 'شماره همراه': '09121234567', 'کد پستی': '1', آدرس: 'تهران، آزادی ' });
+    fill({ 'نام کامل تحویل گیرنده': ' مریم رضایی ', 'شماره همراه': '09121234567', 'کد پستی': '1234567890', آدرس: 'تهران، آزادی ' });
     fireEvent.press(screen.getByText('ثبت آدرس'));
     await waitFor(() => expect(popRoute).toHaveBeenCalledTimes(2));
-    expect(repo.saveUserAddress).toHaveBeenCalledWith(' مریم رضایی ', '09121234567', 'تهران، آزادی ', '1');
+    expect(repo.saveUserAddress).toHaveBeenCalledWith(' مریم رضایی ', '09121234567', 'تهران، آزادی ', '1234567890');
     expect(snackBarStore.current?.message).toBe('آدرس جدید با موفقیت ثبت شد');
   });
 
@@ -125,12 +130,12 @@ describe('AddAddressScreen', () => {
     fake({ saveUserAddress });
     render(<AddAddressScreen />);
     await shown('ثبت آدرس');
-    fill({ 'نام کامل تحویل گیرنده': 'مریم', 'شماره همراه': '09121234567', 'کد پستی': '12', آدرس: 'قم' });
+    fill({ 'نام کامل تحویل گیرنده': 'مریم', 'شماره همراه': '09121234567', 'کد پستی': '3715612345', آدرس: 'قم' });
     fireEvent.press(screen.getByText('ثبت آدرس'));
     expect(await shown('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(saveUserAddress).toHaveBeenCalledTimes(2));
-    expect(saveUserAddress).toHaveBeenLastCalledWith('مریم', '09121234567', 'قم', '12');
+    expect(saveUserAddress).toHaveBeenLastCalledWith('مریم', '09121234567', 'قم', '3715612345');
     expect(await shown('سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.')).toBeTruthy();
     expect(popRoute).not.toHaveBeenCalled();
   });

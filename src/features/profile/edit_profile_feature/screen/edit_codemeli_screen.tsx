@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldNumber } from '@/tools/widget/text_form_fileds/text_form_field_number';
-import { requiredValidator } from '@/tools/widget/text_form_fileds/validators';
+import { nationalCodeValidator } from '@/tools/widget/text_form_fileds/validators';
 import { labelFor, sendEditEvent, useCachedProfileTexts } from '../logic/cached_profile';
 import { EditProfileFrame, useEditProfile } from '../widget/edit_profile_frame';
 
@@ -16,7 +16,7 @@ export function EditCodemeliScreen() {
   };
   return (
     <EditProfileFrame edit={edit} heading="کد ملی خود را وارد کنید" onConfirm={confirm}>
-      <TextFormFieldNumber label="کد ملی" value={codemeli} onChangeText={setCodemeli} form={form} name="codemeli" validator={requiredValidator} floatingLabel={labelFor(cache.codemeli)} />
+      <TextFormFieldNumber label="کد ملی" value={codemeli} onChangeText={setCodemeli} form={form} name="codemeli" validator={nationalCodeValidator} maxLength={10} floatingLabel={labelFor(cache.codemeli)} />
     </EditProfileFrame>
   );
 }

@@ -129,14 +129,21 @@ describe('edit screens', () => {
     expect(requestMobileCode).toHaveBeenCalledTimes(1);
   });
 
-  it('national code: an empty code is refused; a new one keeps the other cached values', async () => {
+  it('national code: an empty, a short or a wrong code is refused under the field; a right one keeps the other cached values', async () => {
     render(<EditCodemeliScreen />);
-    type('کد ملی', '');
+    for (const [code, message] of [
+      ['', EMPTY_MESSAGE],
+      ['۱۲۳', 'کد ملی باید 10 رقم باشد'],
+      ['1234567890', 'کد ملی نادرست می باشد'],
+    ] as const) {
+      type('کد ملی', code);
+      confirm();
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(sendEditProfile).not.toHaveBeenCalled();
+    type('کد ملی', '۰۰۱۲۳۴۵۶۷۹');
     confirm();
-    expect(screen.getByText(EMPTY_MESSAGE)).toBeTruthy();
-    type('کد ملی', '۱۲۳');
-    confirm();
-    await waitFor(() => expect(sendEditProfile).toHaveBeenCalledWith('سارا', 'احمدی', '123', '09121234567', '6037997512345678', ''));
+    await waitFor(() => expect(sendEditProfile).toHaveBeenCalledWith('سارا', 'احمدی', '0012345679', '09121234567', '6037997512345678', ''));
   });
 
   it('bank: both blank is refused; a typed card number goes without its dashes, with all six values', async () => {
