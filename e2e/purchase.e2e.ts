@@ -129,10 +129,10 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   await expect(field(page, 'نام')).toHaveValue(profile.firstname);
   await expect(field(page, 'نام خانوادگی')).toHaveValue(profile.lastname);
   await expect(field(page, 'کد ملی')).toHaveValue(profile.codemeli);
-  await expect(text(page, 'آدرسی ثبت نشده')).toBeVisible();
+  // No saved address: the page turns to a new one; sent empty, each field says what it lacks.
+  await expect(visible(page.getByRole('radio', { name: 'آدرس جدید' }))).toBeChecked();
   await button(page, 'ثبت و ارسال').click();
-  await expect(page.getByText('آدرس را انتخاب کنید')).toBeVisible();
-  await visible(page.getByRole('radio', { name: 'آدرس جدید' })).click();
+  await expect(page.getByText('این فیلد نمی تواند خالی باشد').filter({ visible: true })).toHaveCount(4);
   await field(page, 'نام کامل تحویل گیرنده').fill(recipient.fullname);
   await field(page, 'شماره همراه').fill(recipient.mobile);
   await field(page, 'کد پستی').fill(recipient.zipcode);
@@ -148,6 +148,9 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   await expect(text(page, recipient.address)).toBeVisible();
   await expect(text(page, limited.product.title)).toBeVisible();
   await expect(text(page, dressed.product.title)).toBeVisible();
+  // Each line with its picks and count.
+  await expect(text(page, `سایز: ${size} - رنگ: ${colour}`)).toBeVisible();
+  await expect(text(page, 'تعداد: 2')).toBeVisible();
   const summary = await shopFetch(`/cart/shopping/${token}`);
   const total = Number(summary.data.cart_total);
   await expect(text(page, `${total.toLocaleString('en-US')} تومان`)).toBeVisible();
@@ -169,6 +172,10 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   const payableText = await text(page, 'مبلغ پرداختی').locator('xpath=following-sibling::*[1]').innerText();
   const payable = Number(payableText.replace(/[^0-9]/g, ''));
   expect(payable).toBeLessThan(total);
+  // The bill: the lines, the delivery, and the discount that takes the total to what is due.
+  await expect(visible(page.getByTestId('payment-lines')).getByText(`${limited.product.title} × 2`)).toBeVisible();
+  await expect(visible(page.getByTestId('payment-lines')).getByText('هزینه ارسال')).toBeVisible();
+  await expect(visible(page.getByTestId('payment-discount'))).toHaveText(`− ${(total - payable).toLocaleString('en-US')} تومان`);
   await page.screenshot({ path: 'e2e/screenshots/payment.png' });
 
   await button(page, 'ثبت سفارش').click();

@@ -92,7 +92,8 @@ const table: [string, (f: Fixture) => Promise<Reply>, Shape][] = [
     return f.shop.get(`/cart/shopping/${f.token}`);
   }, {
     status: 'int', info: { fullname_address: 'text', mobile_address: 'text', address: 'text', zipcode: 'text' },
-    carts: [{ product_title: 'text', product_image: 'text' }], count: 'int', cart_total: 'int',
+    carts: [{ product_title: 'text', product_image: 'text', count: 'int', product_size: opt('text'), product_color: opt('text'), price: 'int' }],
+    count: 'int', cart_total: 'int', delivery: 'int',
   }],
   ['GET /cart/add-factor/', async (f) => {
     await checkoutReady(f);

@@ -66,9 +66,18 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const reply: Record<string, unknown> = {
       status: 200,
       info: { fullname_address: row.fullname_address, mobile_address: row.mobile_address, address: row.address, zipcode: row.zipcode },
-      carts: cart.lines.map((l) => ({ product_title: l.title, product_image: img.product(l.productId) })),
+      // Each line as it will be ordered: the summary lists count, size, colour and price.
+      carts: cart.lines.map((l) => ({
+        product_title: l.title,
+        product_image: img.product(l.productId),
+        count: l.count,
+        product_size: l.sizeTitle,
+        product_color: l.colorTitle,
+        price: l.unitPrice * l.count,
+      })),
       count: cart.units,
       cart_total: cart.total,
+      delivery: cart.delivery,
     };
     // A discount the checkout still holds: what is to be paid with it.
     if (code) reply.total_price = amount;

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { type ShoppingModel } from '@/features/cart/shopping_feature/model/shopping_model';
 import { Cubit } from '@/tools/bloc/bloc';
 
 /** "pay_home": pay at the door; "idpay": the online gateway. */
@@ -32,6 +33,11 @@ export class CartCubit extends Cubit<unknown> {
    * from it, so a discount applied earlier in the checkout is shown where it is charged.
    */
   heldPayable = 0;
+  /**
+   * The order summary as the server last sent it: the payment page lists its lines, and the
+   * order-placed sheet takes its address when the order's reply names none. Absent after a reload.
+   */
+  summary: ShoppingModel | undefined;
 
   static create(): CartCubit {
     return new CartCubit();

@@ -18,6 +18,12 @@ export class PlacedOrder {
     readonly count?: number,
   ) {}
 
+  /** The same order with `known`'s recipient and address where the reply named no address. */
+  withAddressFrom(known: { fullnameAddress?: string; address?: string } | undefined): PlacedOrder {
+    if (this.address !== undefined || known?.address === undefined || known.address === '') return this;
+    return new PlacedOrder(this.id, this.code, this.date, this.totalPrice, known.fullnameAddress, known.address, this.count);
+  }
+
   static fromReply(reply: unknown): PlacedOrder {
     const r = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
     const int = (key: string) => (typeof r[key] === 'number' && Number.isInteger(r[key]) ? (r[key] as number) : undefined);

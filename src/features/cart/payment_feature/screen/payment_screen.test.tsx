@@ -3,6 +3,8 @@ import { fakeOf } from '../../../../../test/doubles/fake_of';
 import { PaymentBloc } from '@/features/cart/payment_feature/logic/payment_bloc';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import fixture from '../../../../../test/fixtures/payment_discount.json';
+import summaryFixture from '../../../../../test/fixtures/shopping_summary.json';
+import { ShoppingModel } from '@/features/cart/shopping_feature/model/shopping_model';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { appController, resetAppControllers } from '@/tools/bloc/app_controllers';
@@ -103,7 +105,41 @@ describe('PaymentScreen discount code', () => {
   });
 });
 
+describe('PaymentScreen bill', () => {
+  it('lists the summary\'s lines and delivery; a discount adds its own row and what is due after it', async () => {
+    appController(CartCubit).summary = ShoppingModel.fromJson(summaryFixture);
+    setUp();
+    const bill = within(screen.getByTestId('payment-lines'));
+    expect(bill.getByText('کفش ورزشی مردانه × 2')).toBeTruthy();
+    expect(bill.getByText('سایز: 42 - رنگ: مشکی')).toBeTruthy();
+    expect(bill.getByText('760,000 تومان')).toBeTruthy();
+    expect(bill.getByText('تی شرت نخی × 1')).toBeTruthy();
+    expect(bill.getByText('هزینه ارسال')).toBeTruthy();
+    expect(bill.getByText('40,000 تومان')).toBeTruthy();
+    expect(screen.queryByTestId('payment-discount')).toBeNull();
+    await applyCode('NOVARIS10');
+    // 915,000 − 823,500
+    expect((await screen.findByTestId('payment-discount')).props.children).toBe('− 91,500 تومان');
+    expect(screen.getByText('823,500 تومان')).toBeTruthy();
+  });
+
+  it('without a summary (a reloaded page) shows the total alone', () => {
+    setUp();
+    expect(screen.queryByTestId('payment-lines')).toBeNull();
+    expect(screen.getByText('915,000 تومان')).toBeTruthy();
+  });
+});
+
 describe('PaymentScreen placing the order', () => {
+  it('a reply that names no address: the sheet shows the address the summary showed', async () => {
+    appController(CartCubit).summary = ShoppingModel.fromJson(summaryFixture);
+    setUp({ pay: async () => new PlacedOrder(42, 'NV-10002000') });
+    press('ثبت سفارش');
+    const sheet = await screen.findByTestId('order-placed-sheet');
+    expect(within(sheet).getByText('مریم رضایی')).toBeTruthy();
+    expect(within(sheet).getByText('تهران، خیابان آزادی، پلاک ۱۲')).toBeTruthy();
+  });
+
   it('pay at the door is selected; placing needs no code and lands on home with an empty cart badge', async () => {
     const { callPay } = setUp();
     appController(CartBloc).cartItemCount = 4;

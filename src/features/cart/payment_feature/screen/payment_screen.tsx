@@ -69,7 +69,9 @@ export function PaymentScreen({ value }: { value: number }) {
       selectedTab.set(homeTab);
       clearStackTo('/bottom_nav_bar');
       // Over the home tab: what was ordered. The amount this page showed stands in for a reply without one.
-      showSheet(<OrderPlacedSheet order={state.status.order} amount={bloc.payableAmount !== 0 ? bloc.payableAmount : value} />);
+      // Where the reply names no address, the one the summary showed stands in for it.
+      const order = state.status.order.withAddressFrom(cubit.summary?.info);
+      showSheet(<OrderPlacedSheet order={order} amount={bloc.payableAmount !== 0 ? bloc.payableAmount : value} />);
     }
   });
 
@@ -83,7 +85,7 @@ export function PaymentScreen({ value }: { value: number }) {
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: getWidth(s, 0.03) }]} keyboardShouldPersistTaps="handled">
         <DeliverOptionWidget cubit={cubit} />
         <DiscountCodeSection code={code} onChange={setCode} form={form} onApply={onApply} />
-        <PriceAndButtonSection total={value} payable={bloc.payableAmount} onPlace={onPlace} />
+        <PriceAndButtonSection total={value} payable={bloc.payableAmount} summary={cubit.summary} onPlace={onPlace} />
       </ScrollView>
     );
   }

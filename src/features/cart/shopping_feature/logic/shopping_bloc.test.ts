@@ -25,7 +25,7 @@ function fakeRepo(over: Partial<ShoppingSource> = {}): ShoppingSource {
 }
 
 function started(repo: ShoppingSource) {
-  const checkout = { heldPayable: 123 };
+  const checkout: { heldPayable: number; summary: ShoppingModel | undefined } = { heldPayable: 123, summary: undefined };
   const bloc = new ShoppingBloc(repo, checkout);
   const seen: ShoppingEvent[] = [];
   bloc.subscribe((s) => seen.push(s.status));
@@ -50,6 +50,8 @@ describe('ShoppingBloc', () => {
     const { bloc, checkout } = started(fakeRepo({ fetchShopping: jest.fn(async () => ShoppingModel.fromJson(reply)) }));
     await bloc.add(new FetchShoppingEvent());
     expect(checkout.heldPayable).toBe(held);
+    // The payment page and the order-placed sheet read the lines and the address from it.
+    expect(checkout.summary?.info?.address).toBe('تهران، خیابان آزادی، پلاک ۱۲');
   });
 
   it('a failed summary gives the error status with the mapped sentence', async () => {

@@ -29,7 +29,7 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
 
   constructor(
     private readonly repository: ShoppingSource,
-    private readonly checkout: Pick<CartCubit, 'heldPayable'>,
+    private readonly checkout: Pick<CartCubit, 'heldPayable' | 'summary'>,
   ) {
     super(ShoppingState.initial());
     this.on(FetchShoppingEvent, (_e, emit) => this.fetchShopping(emit));
@@ -49,6 +49,7 @@ export class ShoppingBloc extends Bloc<ShoppingEvent, ShoppingState> {
     this.shoppingModel = model;
     this.totalPrice = model.cartTotal;
     this.checkout.heldPayable = model.totalPrice ?? 0;
+    this.checkout.summary = model;
     emit(this.state.copyWith(new CompletedShoppingEvent(model)));
   }
 

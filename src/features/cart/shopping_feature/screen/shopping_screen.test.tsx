@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeOf } from '../../../../../test/doubles/fake_of';
 import { ShoppingBloc } from '@/features/cart/shopping_feature/logic/shopping_bloc';
 import fixture from '../../../../../test/fixtures/shopping_summary.json';
@@ -52,6 +52,24 @@ describe('ShoppingScreen', () => {
     expect(screen.getByText('تی شرت نخی')).toBeTruthy();
     expect(screen.getByText('915,000 تومان')).toBeTruthy();
     expect(radio('درخواست ارسال فاکتور خرید')).toBeChecked();
+  });
+
+  it('lists each line with its count, size, colour and price; an older reply shows title and picture only', async () => {
+    const { fetchShopping } = setUp();
+    await shown('کفش ورزشی مردانه');
+    const [shoes, shirt] = screen.getAllByTestId('order-line').map((l) => within(l));
+    expect(shoes?.getByText('سایز: 42 - رنگ: مشکی')).toBeTruthy();
+    expect(shoes?.getByText('تعداد: 2')).toBeTruthy();
+    expect(shoes?.getByText('760,000 تومان')).toBeTruthy();
+    expect(shoes?.getByText('هر عدد 380,000 تومان')).toBeTruthy();
+    expect(shirt?.getByText('تعداد: 1')).toBeTruthy();
+    expect(shirt?.queryByText(/سایز|رنگ|هر عدد/)).toBeNull();
+
+    fetchShopping.mockImplementation(async () => ShoppingModel.fromJson({ ...fixture, carts: [{ product_title: 'کلاه', product_image: null }] }));
+    screen.unmount();
+    render(<ShoppingScreen />);
+    await shown('کلاه');
+    expect(screen.queryByText(/تعداد/)).toBeNull();
   });
 
   it('with the invoice untouched sends 1; after "no invoice" sends 0; payment gets the summary total', async () => {

@@ -1,46 +1,25 @@
-import { Fragment, memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
 import { SectionCard } from '@/tools/widget/section_card';
-import { getWidth, useScreen } from '@/tools/theme/media_query';
-import { useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
-import { NetworkImage } from '@/tools/widget/network_image';
+import { type OrderedLine, OrderedLineRow, picksText } from '@/tools/widget/ordered_line_row';
 import { type Carts } from '../model/shopping_model';
 
-/** One product of the order: its picture above its title. */
-export const ShoppingProductItem = memo(function ShoppingProductItem({ item }: { item: Carts }) {
-  const s = useScreen();
-  const theme = useAppTheme();
-  const picture = getWidth(s, 0.25);
-  return (
-    <View style={[styles.item, { width: getWidth(s, 0.38) }]}>
-      <NetworkImage uri={item.productImage} placeholder="white" contentFit="contain" style={{ width: picture, height: picture }} />
-      <Text style={[theme.text.bodySmall, styles.title]} numberOfLines={2}>
-        {item.productTitle ?? ''}
-      </Text>
-    </View>
-  );
-});
+/** A summary line as the shared row draws it. */
+export function orderedLine(item: Carts): OrderedLine {
+  const { count, productSize, productColor, price } = item.picks;
+  return { title: item.productTitle, image: item.productImage, picks: picksText(productSize, productColor), count, price };
+}
 
-/** The products of the order in a row that scrolls sideways. */
+/** Every line of the order as it will be placed: picture, title, size, colour, count and price. */
 export function ShoppingProductSection({ carts }: { carts: Carts[] }) {
-  const s = useScreen();
   return (
     <SectionCard title="محصولات انتخاب شده">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: getWidth(s, 0.4) }} contentContainerStyle={styles.row}>
-        {carts.map((item, i) => (
-          <Fragment key={i}>
-            {i > 0 && <Divider vertical />}
-            <ShoppingProductItem item={item} />
-          </Fragment>
-        ))}
-      </ScrollView>
+      {carts.map((item, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Divider />}
+          <OrderedLineRow line={orderedLine(item)} />
+        </Fragment>
+      ))}
     </SectionCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { alignItems: 'center' },
-  item: { alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 4 },
-  title: { textAlign: 'center' },
-});

@@ -35,9 +35,3 @@ export function orderFigures(order: Orders): OrderFigures {
   const lines = carts.length > 0 && prices.every((p) => p !== undefined) ? prices.reduce<number>((sum, p) => sum + (p ?? 0), 0) : undefined;
   return { lines, discount: amount(order.discount), delivery: amount(order.delivery), total: amount(order.totalPrice) };
 }
-
-/** A line's unit price, when its price and count allow one. */
-export function unitPrice(line: Carts): number | undefined {
-  const price = amount(line.price);
-  return price === undefined ? undefined : price / lineUnits(line);
-}

@@ -1,14 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { noColor, noSize } from '@/features/cart/cart_feature/model/cart_model';
 import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { pushRoute } from '@/tools/navigation/navigation';
-import { getBorderRadiusWidget } from '@/tools/theme/style';
 import { colors, useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
-import { ErrorImageWidget } from '@/tools/widget/error_image_widget';
-import { NetworkImage } from '@/tools/widget/network_image';
+import { type OrderedLine, OrderedLineRow, picksText } from '@/tools/widget/ordered_line_row';
 import { getBodyText, getPriceText, priceLabel } from '@/tools/widget/price_text';
-import { lineUnits, orderFigures, orderUnits, unitPrice } from '../logic/order_figures';
+import { lineUnits, orderFigures, orderUnits } from '../logic/order_figures';
 import { sendStatusConverter } from '../logic/send_status';
 import { type Carts, type Orders } from '../model/order_model';
 
@@ -17,10 +15,9 @@ export const shownDate = (date: string): string => date.replace(/\./g, '/');
 
 /** A line's size and colour, each left out when the line has none. */
 export function linePicks(line: Carts): string {
-  const picks = [];
-  if (line.productSize !== undefined && line.productSize !== noSize) picks.push(`سایز: ${line.productSize}`);
-  if (line.productColor !== undefined && line.productColor !== noColor) picks.push(`رنگ: ${line.productColor}`);
-  return picks.join(' - ');
+  const size = line.productSize === noSize ? undefined : line.productSize;
+  const colour = line.productColor === noColor ? undefined : line.productColor;
+  return picksText(size, colour);
 }
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
@@ -88,44 +85,18 @@ export function OrderAddressSection({ order }: { order: Orders }) {
 }
 
 function OrderLineRow({ line }: { line: Carts }) {
-  const s = useScreen();
-  const theme = useAppTheme();
-  const side = getWidth(s, 0.2);
-  const image = line.products?.image;
-  const picks = linePicks(line);
-  const unit = unitPrice(line);
   const productId = line.productId;
+  const price = Number(line.price);
+  const shown: OrderedLine = {
+    title: line.products?.title,
+    image: line.products?.image,
+    picks: linePicks(line),
+    count: line.count === undefined ? undefined : lineUnits(line),
+    price: line.price !== undefined && Number.isFinite(price) ? price : undefined,
+  };
   // A line the server named its product for opens that product (to buy it again); back returns here.
   const open = productId === undefined ? undefined : () => pushRoute('/product_detail', [productId, '/order_detail_screen']);
-  return (
-    <Pressable
-      onPress={open}
-      disabled={open === undefined}
-      accessibilityRole={open && 'button'}
-      accessibilityLabel={open && line.products?.title}
-      style={[styles.lineRow, { gap: getWidth(s, 0.03) }]}
-      testID="order-line"
-    >
-      {image === undefined ? (
-        <View style={{ width: side, height: side }}>
-          <ErrorImageWidget />
-        </View>
-      ) : (
-        <NetworkImage uri={image} style={{ width: side, height: side, borderRadius: getBorderRadiusWidget(s, 10) }} accessibilityLabel={line.products?.title} />
-      )}
-      <View style={styles.lineText}>
-        <Text style={theme.text.labelSmall} numberOfLines={2}>
-          {line.products?.title ?? ''}
-        </Text>
-        {picks !== '' && <Text style={[theme.text.bodySmall, styles.muted]}>{picks}</Text>}
-        <View style={styles.row}>
-          {line.count !== undefined ? <Text style={theme.text.bodySmall}>{`تعداد: ${line.count}`}</Text> : <View />}
-          {line.price !== undefined && getPriceText(line.price)}
-        </View>
-        {unit !== undefined && lineUnits(line) > 1 && <Text style={[theme.text.bodySmall, styles.muted]}>{`هر عدد ${priceLabel(unit)}`}</Text>}
-      </View>
-    </Pressable>
-  );
+  return <OrderedLineRow line={shown} onPress={open} />;
 }
 
 /** Every line of the order, in order; the heading counts units, as the order-placed sheet does. */
@@ -148,9 +119,6 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
   line: { marginVertical: 4 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  lineText: { flex: 1, gap: 4 },
-  muted: { color: colors.grey700 },
   accent: { color: colors.accent },
   discount: { color: colors.green },
   ltr: { writingDirection: 'ltr' },
