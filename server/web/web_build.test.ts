@@ -23,10 +23,10 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-function built(apiBaseUrl = base, builtAt = Date.now() - 1000): void {
+function built(apiBaseUrl = base, sourcesAt = Date.now() - 1000): void {
   mkdirSync(out, { recursive: true });
   writeFileSync(join(out, 'index.html'), '<html lang="fa"></html>');
-  writeFileSync(join(out, stampFile), JSON.stringify({ apiBaseUrl, builtAt }));
+  writeFileSync(join(out, stampFile), JSON.stringify({ apiBaseUrl, sourcesAt }));
 }
 
 describe('when the web build is stale', () => {
@@ -96,6 +96,25 @@ describe('building', () => {
       await expect(ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: () => undefined })).rejects.toThrow(/exit 3/);
       expect(staleReason({ projectRoot: root, outDir: out, apiBaseUrl: base })).toBe('the build carries no stamp');
     } finally {
+      process.env.PATH = saved;
+    }
+  });
+
+  // The file system's times are fractional milliseconds and need not agree with the clock: a font
+  // written in the same millisecond as a clock reading is "newer" than it.
+  test('the stamp is taken from the sources, not the clock: a clock behind the files leaves the build fresh', async () => {
+    const saved = process.env.PATH;
+    process.env.PATH = fakeNpx(0).PATH;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2000-01-01T00:00:00Z'));
+    try {
+      expect(await ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: () => undefined })).toBe(true);
+      expect(staleReason({ projectRoot: root, outDir: out, apiBaseUrl: base })).toBeUndefined();
+      // A source touched after the export still counts.
+      const later = new Date(JSON.parse(readFileSync(join(out, stampFile), 'utf8')).sourcesAt + 1000);
+      utimesSync(join(root, 'index.ts'), later, later);
+      expect(staleReason({ projectRoot: root, outDir: out, apiBaseUrl: base })).toBe('the app changed since it was built');
+    } finally {
+      clock.mockRestore();
       process.env.PATH = saved;
     }
   });

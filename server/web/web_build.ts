@@ -19,7 +19,12 @@ export interface WebBuildOptions {
 
 interface Stamp {
   apiBaseUrl: string;
-  builtAt: number;
+  /**
+   * The newest change time among the sources when the export began, as the file system gives it
+   * (fractional milliseconds). Compared with the sources' times, never with the clock: a file
+   * written in the same millisecond as a Date.now() reading has a larger mtimeMs than that reading.
+   */
+  sourcesAt: number;
 }
 
 export const stampFile = '.shop-web-build.json';
@@ -35,10 +40,14 @@ function newestChange(path: string): number {
   return newest;
 }
 
+function newestSource(projectRoot: string): number {
+  return Math.max(...buildSources.map((s) => newestChange(join(projectRoot, s))));
+}
+
 function readStamp(outDir: string): Stamp | undefined {
   try {
     const value = JSON.parse(readFileSync(join(outDir, stampFile), 'utf8')) as Partial<Stamp>;
-    return typeof value.apiBaseUrl === 'string' && typeof value.builtAt === 'number' ? { apiBaseUrl: value.apiBaseUrl, builtAt: value.builtAt } : undefined;
+    return typeof value.apiBaseUrl === 'string' && typeof value.sourcesAt === 'number' ? { apiBaseUrl: value.apiBaseUrl, sourcesAt: value.sourcesAt } : undefined;
   } catch {
     return undefined;
   }
@@ -50,8 +59,7 @@ export function staleReason(o: WebBuildOptions): string | undefined {
   const stamp = readStamp(o.outDir);
   if (!stamp) return 'the build carries no stamp';
   if (stamp.apiBaseUrl !== o.apiBaseUrl) return `it was built for ${stamp.apiBaseUrl}`;
-  const newest = Math.max(...buildSources.map((s) => newestChange(join(o.projectRoot, s))));
-  if (newest > stamp.builtAt) return 'the app changed since it was built';
+  if (newestSource(o.projectRoot) > stamp.sourcesAt) return 'the app changed since it was built';
   return undefined;
 }
 
@@ -92,6 +100,8 @@ async function build(o: WebBuildOptions): Promise<boolean> {
   rmSync(join(o.outDir, stampFile), { force: true });
   await writeGeneratedFonts(o.projectRoot);
   const startedAt = Date.now();
+  // Read before the export: a source changed while it runs is newer, so the next run builds again.
+  const sourcesAt = newestSource(o.projectRoot);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', o.outDir];
   // The base URL is inlined into the bundle, and the bundler's shared cache does not key on it: another
   // build for another server may have left modules with a different URL there. Always start clean.
@@ -118,7 +128,7 @@ async function build(o: WebBuildOptions): Promise<boolean> {
   await writeWebAppFiles(o.projectRoot, o.outDir);
   // Last: every file the steps above wrote gets its compressed twins.
   precompressDir(o.outDir);
-  writeFileSync(join(o.outDir, stampFile), JSON.stringify({ apiBaseUrl: o.apiBaseUrl, builtAt: startedAt } satisfies Stamp));
+  writeFileSync(join(o.outDir, stampFile), JSON.stringify({ apiBaseUrl: o.apiBaseUrl, sourcesAt } satisfies Stamp));
   log(`[web] built in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
   return true;
 }

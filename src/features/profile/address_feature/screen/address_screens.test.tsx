@@ -64,10 +64,14 @@ describe('ShowAddressScreen', () => {
   });
 
   it('a failed delete brings the list back without a snack bar', async () => {
-    fake({ deleteUserAddress: jest.fn(async () => Promise.reject(refused(500))) });
+    // The refusal is held until the list has gone to loading, so the wait below sees it come back.
+    let refuse: () => void = () => undefined;
+    fake({ deleteUserAddress: jest.fn(() => new Promise<AddressModel>((_, reject) => (refuse = () => reject(refused(500))))) });
     render(<ShowAddressScreen />);
     await shown('علی محمدی');
     fireEvent.press(screen.getAllByRole('button', { name: 'حذف آدرس' })[0] as never);
+    await waitFor(() => expect(screen.queryByText('مریم رضایی')).toBeNull());
+    refuse();
     await waitFor(() => expect(screen.getAllByText('مریم رضایی')).toHaveLength(2));
     expect(snackBarStore.current).toBeNull();
   });
