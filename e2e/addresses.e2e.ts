@@ -101,9 +101,8 @@ test('back and forward through home, a listing, a product and its comments keep 
   }
   await expect(page).toHaveTitle('نظرات محصول | نواریس');
 
-  // A reload is a new start: the session check and the splash, then the same page again.
+  // A reload is a new start: the session check, then the same page again (the session has seen the splash).
   await page.reload();
-  await expect(page.getByTestId('splash')).toBeVisible();
   await expect(comments).toBeVisible();
   expect(path(page)).toBe(`${productPath}/comments`);
   await page.goto(`${baseURL}${listingPath}`);

@@ -3,11 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
 import { openStartScreens } from '@/app/linking/open_address';
 import { whileSplashShows } from '@/tools/platform/splash_work';
+import { rememberSplashSeen, splashSeenThisSession } from '@/tools/platform/splash_session';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('@/app/linking/open_address', () => ({ openStartScreens: jest.fn(async () => undefined) }));
 // The web page's launch screen, as the web build has it; phones have none (undefined).
 jest.mock('@/tools/platform/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: jest.fn(), launchLogo: jest.fn() }));
+// What the browser session remembers (on a phone: nothing, so the splash always shows).
+jest.mock('@/tools/platform/splash_session', () => ({ splashSeenThisSession: jest.fn(() => false), rememberSplashSeen: jest.fn() }));
 
 describe('SplashScreen', () => {
   beforeEach(() => {
@@ -15,6 +18,8 @@ describe('SplashScreen', () => {
     jest.mocked(hideLaunchScreen).mockClear();
     jest.mocked(launchProgress).mockReturnValue(undefined);
     jest.mocked(launchLogo).mockReturnValue(undefined);
+    jest.mocked(splashSeenThisSession).mockReturnValue(false);
+    jest.mocked(rememberSplashSeen).mockClear();
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
@@ -24,9 +29,21 @@ describe('SplashScreen', () => {
     expect(screen.getByLabelText('نواریس')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2999));
     expect(openStartScreens).not.toHaveBeenCalled();
+    expect(rememberSplashSeen).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(openStartScreens).toHaveBeenCalledTimes(1);
-      });
+    expect(rememberSplashSeen).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a session that has seen it, opens the shell at once, still starting the splash work', () => {
+    jest.mocked(splashSeenThisSession).mockReturnValue(true);
+    const task = jest.fn();
+    whileSplashShows(task);
+    render(<SplashScreen />);
+    act(() => jest.advanceTimersByTime(0));
+    expect(openStartScreens).toHaveBeenCalledTimes(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
 
   // [launch screen shown for, splash left]: the three seconds count from the launch screen's first frame.
   it.each([

@@ -5,6 +5,7 @@ import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
 import { openStartScreens } from '@/app/linking/open_address';
 import { perfMark } from '@/tools/platform/perf_mark';
+import { rememberSplashSeen, splashSeenThisSession } from '@/tools/platform/splash_session';
 import { startSplashWork } from '@/tools/platform/splash_work';
 import { colors } from '@/tools/theme/theme';
 import { FadingCircleSpinner } from '../widget/fading_circle_spinner';
@@ -15,28 +16,31 @@ const LAUNCH_HAND_OVER_MS = 1000;
 
 /**
  * The logo for three seconds from the first frame of the page's launch screen (on phones, from its own
- * first frame), whatever the network does; then the shell as the only route.
+ * first frame), whatever the network does; then the shell as the only route. A browser session that
+ * has seen it once (a reload, another tab) goes on at once: the logo stays only until the shell is drawn.
  */
 export function SplashScreen() {
   const s = useScreen();
   const insets = useSafeAreaInsets();
   // On the web the page's launch screen has shown this picture since the first paint: carry its
   // animations on from where they are, draw its logo file, and take it away once the logo is drawn.
-  const [launch] = useState(() => ({ sinceMs: launchProgress()?.elapsedMs ?? 0, logo: launchLogo() }));
+  const [launch] = useState(() => ({ sinceMs: launchProgress()?.elapsedMs ?? 0, logo: launchLogo(), seen: splashSeenThisSession() }));
   // Once the logo is drawn here too; the timer in case the picture never reports back.
   useEffect(() => {
     const timer = setTimeout(hideLaunchScreen, LAUNCH_HAND_OVER_MS);
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
+    perfMark('splash-shown');
     startSplashWork();
     // The three seconds count from when the shopper first saw the splash: the launch screen's first frame.
     const timer = setTimeout(
       () => {
+        rememberSplashSeen();
         perfMark('splash-end');
         void openStartScreens();
       },
-      Math.max(0, SPLASH_DURATION_MS - launch.sinceMs),
+      launch.seen ? 0 : Math.max(0, SPLASH_DURATION_MS - launch.sinceMs),
     );
     return () => clearTimeout(timer);
   }, [launch]);

@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+import { tab, visible } from './support/shopper';
+
+const home = (page: Page) => tab(page, 'صفحه اصلی');
+
+/** The app's marks of the splash (ms on the page's clock): its first frame and its end. */
+async function splashMarks(page: Page): Promise<{ shown: number; end: number }> {
+  const marks = await page.waitForFunction(() => {
+    const at = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+    const [shown, end] = [at('splash-shown'), at('splash-end')];
+    return shown !== undefined && end !== undefined ? { shown, end } : false;
+  });
+  return (await marks.jsonValue()) as { shown: number; end: number };
+}
+
+test('the splash shows once per browser session: a reload and a new tab open their page without it', async ({ page, context, browser }) => {
+  // The first start of a session: three seconds from the launch screen's first frame, as before.
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+  expect((await splashMarks(page)).end).toBeGreaterThanOrEqual(3000);
+
+  // In the same session its timer does not run again: the page opens once the shell is drawn.
+  const passed = async (p: Page) => {
+    const { shown, end } = await splashMarks(p);
+    expect(end - shown).toBeLessThan(1500);
+  };
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  await passed(page);
+  const second = await context.newPage();
+  await second.goto('/product/42');
+  await expect(visible(second.getByTestId('product-price'))).toBeVisible();
+  await passed(second);
+
+  // A new session (the browser started again) shows it again.
+  const fresh = await (await browser.newContext()).newPage();
+  await fresh.goto('/');
+  await expect(fresh.getByTestId('splash')).toBeVisible();
+  await expect(home(fresh)).toBeVisible();
+  expect((await splashMarks(fresh)).end).toBeGreaterThanOrEqual(3000);
+  await fresh.context().close();
+});
