@@ -65,7 +65,7 @@ test('product page: gallery, pickers that move the price, signed-out actions and
   await page.getByRole('button', { name: 'بدون سایز', exact: true }).click();
   await expect(price(page)).toHaveText(grouped(phone.product.default_price));
 
-  // Signed out: the heart asks to sign in; the button is "ثبت نام" and opens the sign-in page.
+  // Signed out: the heart asks to sign in.
   await page.getByRole('button', { name: 'علاقه‌مندی' }).click();
   await expect(shown(page, 'وارد حساب کاربری خود شوید')).toBeVisible();
 
@@ -82,8 +82,9 @@ test('product page: gallery, pickers that move the price, signed-out actions and
   await expect(shown(page, 'وارد حساب کاربری خود شوید')).toBeVisible();
   await page.getByRole('button', { name: 'بستن' }).first().click();
 
-  await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'دریافت کد امنیتی', exact: true })).toBeVisible();
+  // The button adds to the cart kept on the device.
+  await page.getByRole('button', { name: 'افزودن به سبد خرید', exact: true }).click();
+  await expect(shown(page, 'محصول به سبد خرید اضافه شد')).toBeVisible();
 });
 
 test('a colour with its own price moves the price, and closing returns to the search results', async ({ page }) => {

@@ -10,6 +10,7 @@ import { lockPortrait } from '@/tools/platform/orientation';
 import { HttpUtils } from '@/tools/http/http_utils';
 import { whileSplashShows } from '@/tools/platform/splash_work';
 import { startServiceWorker } from '@/tools/platform/service_worker';
+import { openGuestCartBox } from '@/features/cart/cart_feature/services/guest_cart';
 import { HomeApiService } from '@/features/home/home_features/services/home_api_service';
 import { HomeRepository } from '@/features/home/home_features/services/home_repository';
 import { firstPictures } from '@/features/home/home_features/widget/first_pictures';
@@ -25,6 +26,7 @@ export async function main(): Promise<void> {
   await BoxStore.init();
   await initLocator();
   await openUserBox();
+  await openGuestCartBox();
   lockPortrait();
   startServiceWorker();
   installHttpOverrides();

@@ -8,6 +8,7 @@ import { CategoryModel } from '@/features/category/category_feature/model/catego
 import { CategoryScreen } from '@/features/category/category_feature/screen/category_screen';
 import { resetAppControllers } from '@/tools/bloc/app_controllers';
 import { snackBarStore } from '@/tools/widget/popup';
+import { openGuestCartBox } from '@/features/cart/cart_feature/services/guest_cart';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import menu from '../../../../test/fixtures/category_menu.json';
@@ -53,6 +54,7 @@ async function renderShell(tab = homeTab) {
 beforeEach(async () => {
   resetAppControllers();
   await BoxStore.init(undefined, new MemoryBoxFiles());
+  await openGuestCartBox();
   await openUserBox();
   token = 'tok';
   const tokens = new UserTokenClass();

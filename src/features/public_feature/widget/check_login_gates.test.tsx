@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { act, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { resetAppControllers } from '@/tools/bloc/app_controllers';
+import { openGuestCartBox } from '@/features/cart/cart_feature/services/guest_cart';
 import { BoxStore } from '@/tools/storage/box_store';
 import { MemoryBoxFiles } from '@/tools/storage/memory_box_file';
 import {
@@ -41,6 +42,7 @@ beforeEach(async () => {
   checker = new DrivenChecker();
   jest.spyOn(TokenCheckerCubit, 'create').mockReturnValue(checker);
   await BoxStore.init(undefined, new MemoryBoxFiles());
+  await openGuestCartBox();
   await openUserBox();
   await userBox().add(new UserInfo({ id: 1, firstname: 'مریم' }));
 });

@@ -6,12 +6,15 @@ import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { CompletedLogStatus, TokenCheckerCubit } from '../logic/token_checker_cubit';
 import { useShellPages } from '../logic/shell_pages';
 
-/** What a gate shows: `signedIn` once a token is known to be stored, the sign-in page once it is known not to be. */
-export function SignedInGate({ signedIn }: { signedIn: () => ReactNode }) {
+/**
+ * What a gate shows: `signedIn` once a token is known to be stored; once it is known not to be,
+ * `signedOut` when given, else the sign-in page.
+ */
+export function SignedInGate({ signedIn, signedOut }: { signedIn: () => ReactNode; signedOut?: () => ReactNode }) {
   const { signIn: SignIn } = useShellPages();
   const checker = useAppController(TokenCheckerCubit);
   const { status, isLoggedIn } = useBlocState(checker);
   // Until the check has completed: an empty box.
   if (!(status instanceof CompletedLogStatus)) return <View testID="gate-unknown" />;
-  return <Suspense fallback={<ScreenLoadingWidget />}>{isLoggedIn ? signedIn() : <SignIn />}</Suspense>;
+  return <Suspense fallback={<ScreenLoadingWidget />}>{isLoggedIn ? signedIn() : (signedOut?.() ?? <SignIn />)}</Suspense>;
 }

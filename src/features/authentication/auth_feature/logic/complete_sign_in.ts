@@ -1,4 +1,5 @@
 import { CartBloc, FetchCartCountEvent } from '@/features/cart/cart_feature/logic/cart_bloc';
+import { continueCheckout } from '@/features/cart/cart_feature/logic/continue_checkout';
 import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
 import { UserInfo } from '@/tools/session/user_info';
 import { storeSignedInProfile, userBox } from '@/tools/session/user_box';
@@ -34,7 +35,8 @@ export function appSignInEffects(returnTo?: SignInReturn): SignInEffects {
     fetchCartCount: () => void appController(CartBloc).add(new FetchCartCountEvent()),
     saveToken: (token) => locator.get(UserTokenClass).saveUserToken(token),
     storeProfile: storeAsFirstRecord,
-    openShell: () => openShellOrReturn(returnTo),
+    // A guest's checkout goes on once the device's cart is in the customer's.
+    openShell: () => (returnTo?.name === '/cart_info_screen' ? void continueCheckout(appController(CartBloc)) : openShellOrReturn(returnTo)),
     snackBar: showSnackBar,
     checkToken: () => appController(TokenCheckerCubit).checkToken(),
   };

@@ -24,5 +24,7 @@ export function openShellOrReturn(returnTo?: SignInReturn): void {
  * page is one only a signed-in shopper sees (an account address opened signed out); then the shell.
  */
 export function leaveSignIn(returnTo?: SignInReturn): void {
-  openShellOrReturn(returnTo !== undefined && needsSignIn(returnTo.name) ? undefined : returnTo);
+  // Nor back into a checkout, which needs the sign-in just left.
+  const closed = returnTo !== undefined && (needsSignIn(returnTo.name) || returnTo.name === '/cart_info_screen');
+  openShellOrReturn(closed ? undefined : returnTo);
 }

@@ -7,6 +7,11 @@ import { locator } from '@/tools/bloc/locator';
 import { type Cart, CartModel } from '../model/cart_model';
 import { CartApiServices } from '../services/cart_api_services';
 import { CartRepository, type CartSource } from '../services/cart_repository';
+import { guestCart } from '../services/guest_cart';
+import { GuestCartRepository } from '../services/guest_cart_repository';
+import { SessionCartSource } from '../services/session_cart_source';
+import { type GuestRefusal, moveGuestCart } from './guest_cart_move';
+import { productDetails, serverAdd } from './product_requests';
 import { applyCount, removeLine } from './cart_copy';
 import { readStock } from './cart_stock';
 import { CallCartInfoEvent, CallChangeCountCartEvent, CallDeleteAllCartEvent, CallDeleteCartEvent, type CartEvent, CompletedCartCountEvent, CompletedCartInfoEvent, CompletedChangeCountCartEvent, CompletedDeleteAllCartEvent, CompletedDeleteCartEvent, CompletedFetchCartEvent, ErrorFetchCartEvent, ErrorSnackCartEvent, FetchCartCountEvent, FetchCartEvent, LoadingCartInfoEvent, LoadingFetchCartEvent } from './cart_event';
@@ -29,8 +34,17 @@ function integerOf(reply: Record<string, unknown>, key: string, absent?: number)
 /** The cart of the whole run: the server's cart, a copy for display and the cart count. */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   static create(): CartBloc {
-    return new CartBloc(new CartRepository(new CartApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+    const tokens = locator.get(UserTokenClass);
+    const http = locator.get(HttpUtils);
+    const server = new CartRepository(new CartApiServices(tokens, http));
+    const guest = new GuestCartRepository(guestCart(), productDetails(http));
+    const signedIn = async () => (await tokens.getUserToken()) !== undefined;
+    const move = async () => ((await signedIn()) ? moveGuestCart(guestCart(), guest, { addLine: serverAdd(tokens, http), cart: server }) : []);
+    return new CartBloc(new SessionCartSource(signedIn, server, guest), move);
   }
+
+  /** Guest lines the server refused when they were moved into the customer's cart, with its reasons. */
+  guestRefusals: readonly GuestRefusal[] = [];
 
   /** The last cart read; the handlers edit it in place. */
   cartModel = new CartModel();
@@ -48,7 +62,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Bumped by every re-read of the cart; only the latest one started may replace the copy. */
   private rereads = 0;
 
-  constructor(private readonly repository: CartSource) {
+  /**
+   * `moveGuest` moves the device's guest cart into the server's before each read of the cart
+   * (nothing when signed out or empty) and answers what the server refused.
+   */
+  constructor(
+    private readonly repository: CartSource,
+    private readonly moveGuest: () => Promise<readonly GuestRefusal[]> = async () => [],
+  ) {
     super(CartState.initial());
     this.on(FetchCartEvent, async (_e, emit) => this.fetchCart(emit));
     this.on(FetchCartCountEvent, async () => this.fetchCount());
@@ -144,6 +165,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async fetchCart(emit: (s: CartState) => void): Promise<void> {
     emit(this.state.copyWith(new LoadingFetchCartEvent()));
     try {
+      this.guestRefusals = await this.moveGuest();
       this.cartModel = await this.repository.fetchCart();
     } catch (e) {
       emit(this.state.copyWith(new ErrorFetchCartEvent(failureMessage(e))));

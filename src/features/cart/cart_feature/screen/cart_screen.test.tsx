@@ -8,11 +8,19 @@ import { CartBloc, FetchCartCountEvent } from '../logic/cart_bloc';
 import { CartModel } from '../model/cart_model';
 import { type CartSource } from '../services/cart_repository';
 import { CartScreen } from './cart_screen';
+import { CompletedLogStatus, TokenCheckerCubit, TokenCheckerState } from '@/features/public_feature/logic/token_checker_cubit';
 import { refused } from '../../../../../test/support/http_failures';
 
 jest.mock('@/tools/navigation/navigation', () => require('../../../../../test/doubles/navigation_double').navigationDouble);
 
 type Reply = Record<string, unknown>;
+
+/** A checker that already knows whether a token is stored. */
+function checkerOf(signedIn: boolean): TokenCheckerCubit {
+  const checker = new TokenCheckerCubit();
+  (checker as unknown as { emit(s: TokenCheckerState): void }).emit(new TokenCheckerState(new CompletedLogStatus(), signedIn));
+  return checker;
+}
 
 function setUp(over: Partial<CartSource> = {}, cart: unknown = fixture) {
   const repo: CartSource = {
@@ -131,11 +139,16 @@ describe('CartScreen', () => {
     expect(bloc.cartItemCount).toBe(0);
   });
 
-  it('continue opens the delivery details with the cart, clearing the stack', async () => {
+  it.each([
+    ['signed in, continue opens the delivery details with the cart, clearing the stack', true, '/cart_info_screen'],
+    ['signed out, continue asks to sign in first and names the delivery details to go on to', false, '/auth_screen'],
+  ])('%s', async (_name, signedIn, opened) => {
+    jest.spyOn(TokenCheckerCubit, 'create').mockReturnValue(checkerOf(signedIn));
     const { bloc } = setUp();
     await shown('کفش ورزشی');
     fireEvent.press(screen.getByRole('button', { name: 'ادامه خرید' }));
-    expect(clearStackTo).toHaveBeenCalledWith('/cart_info_screen', [bloc.cartModel]);
+    const delivery = ['/cart_info_screen', [bloc.cartModel]];
+    expect(clearStackTo).toHaveBeenCalledWith(opened, ...(signedIn ? [[bloc.cartModel]] : [[{ name: delivery[0], arg: delivery[1] }]]));
   });
 
   it('the picture opens the product page with the id as an integer', async () => {

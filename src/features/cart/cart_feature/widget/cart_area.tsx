@@ -11,10 +11,19 @@ import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { type CartBloc, CompletedFetchCartEvent, ErrorFetchCartEvent, FetchCartEvent, LoadingFetchCartEvent } from '../logic/cart_bloc';
 import { type Cart, type CartModel } from '../model/cart_model';
+import { guestCart } from '../services/guest_cart';
 import { CartItemWidget } from './cart_item_widget';
+import { GuestRefusalsNotice } from './guest_refusals_notice';
 import { PriceAndAddToCartSection } from './price_and_add_to_cart_section';
 
 const READING_FAILED = 'مشکلی پیش آمد';
+
+/** The shopper has read the refusals: the refused lines leave the device, and the cart is read again. */
+async function forgetRefused(bloc: CartBloc): Promise<void> {
+  await guestCart().remove(bloc.guestRefusals.filter((r) => !r.held).map((r) => r.lineId));
+  bloc.guestRefusals = [];
+  await bloc.add(new FetchCartEvent());
+}
 
 /** The cart area, drawn from the controller's status. */
 export function CartArea({ bloc }: { bloc: CartBloc }) {
@@ -59,6 +68,7 @@ export function CartArea({ bloc }: { bloc: CartBloc }) {
   if (!shown) return null;
   return (
     <View style={styles.fill}>
+      <GuestRefusalsNotice refusals={bloc.guestRefusals} onDismiss={() => void forgetRefused(bloc)} />
       <CartLines cartModel={shown} onRefresh={refresh} />
       <PriceAndAddToCartSection cartModel={shown} />
     </View>

@@ -57,13 +57,13 @@ describe('ValidScreen', () => {
   it.each([
     ['no token is stored', undefined],
     ['the server refuses the token', refused(403)],
-  ])('goes on signed out, without a cart count, when %s', async (_, failure) => {
+  ])('goes on signed out, counting the cart kept on the device, when %s', async (_, failure) => {
     if (failure === undefined) await tokens.deleteUserToken();
     renderWith(async () => {
       throw failure;
     });
     await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/splash_screen'));
-    expect(cartAdd).not.toHaveBeenCalled();
+    expect(cartAdd.mock.calls).toEqual([[expect.any(FetchCartCountEvent)]]);
   });
 
   it('shows the error with its retry and goes no further until a check succeeds', async () => {

@@ -33,6 +33,8 @@ function onOutcome(state: LogoutState): void {
     void appController(CartBloc).add(new FetchCartCountEvent());
   } else if (status instanceof CompletedNullValidateEvent || status instanceof CompletedLogoutEvent) {
     replaceRoute('/splash_screen');
+    // Signed out, the dot counts the cart kept on the device (no request is sent).
+    void appController(CartBloc).add(new FetchCartCountEvent());
   }
 }
 

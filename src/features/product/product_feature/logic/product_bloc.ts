@@ -7,6 +7,7 @@ import { HttpUtils } from '@/tools/http/http_utils';
 import { locator } from '@/tools/bloc/locator';
 import { ProductApiServices } from '../services/product_api_services';
 import { ProductRepository } from '../services/product_repository';
+import { addToGuestCart, guestCart } from '@/features/cart/cart_feature/services/guest_cart';
 import { CallAddToCartEvent, CompletedAddToCartEvent, CompletedProductFavoriteEvent, ErrorAddToCartEvent, ErrorProductFavoriteEvent, FetchProductFavoriteEvent, LoadingProductFavoriteEvent, ProductCompletedEvent, ProductErrorEvent, type ProductEvent, ProductFetchEvent, ProductLoadingEvent } from './product_event';
 import { ProductState } from './product_state';
 
@@ -36,7 +37,15 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   /** Over the registry's token accessor and client. */
   static create(): ProductBloc {
-    return new ProductBloc(new ProductRepository(new ProductApiServices(locator.get(UserTokenClass), locator.get(HttpUtils))));
+    const tokens = locator.get(UserTokenClass);
+    const server = new ProductRepository(new ProductApiServices(tokens, locator.get(HttpUtils)));
+    return new ProductBloc({
+      fetchDetailProduct: (id) => server.fetchDetailProduct(id),
+      callProductFavorite: (id) => server.callProductFavorite(id),
+      // Signed out, the product goes into the cart kept on the device.
+      addToCart: async (productId, colorId, sizeId) =>
+        (await tokens.getUserToken()) === undefined ? addToGuestCart(guestCart(), { productId, colorId, sizeId }) : server.addToCart(productId, colorId, sizeId),
+    });
   }
 
   constructor(private readonly repository: ProductRepositoryLike) {

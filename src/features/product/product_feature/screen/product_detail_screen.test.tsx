@@ -144,14 +144,14 @@ describe('size and colour pickers', () => {
   test('out of stock: "اتمام موجودی" even signed out, and the chips ignore taps', async () => {
     await show({ repo: repository({}, withProduct({ stock: '0' })) });
     expect(screen.getByRole('button', { name: 'اتمام موجودی' })).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'ثبت نام' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'افزودن به سبد خرید' })).toBeNull();
     tap('مشکی');
     expect(price()).toBe('1,250,000 تومان');
   });
 });
 
 describe('signed out', () => {
-  test('the heart asks to sign in, the button reads "ثبت نام" and opens sign-in to come back here', async () => {
+  test('the heart asks to sign in; the button adds the picks all the same (to the cart kept on the device)', async () => {
     const { repo } = await show({ backRoute: '/cat_product_screen' });
     expect(screen.UNSAFE_getByProps({ name: 'heart-outline' })).toBeTruthy();
     tap('علاقه‌مندی');
@@ -159,11 +159,10 @@ describe('signed out', () => {
     expect(repo.callProductFavorite).not.toHaveBeenCalled();
     tap('43');
     tap('مشکی');
-    tap('ثبت نام');
-    expect(clearStackTo).toHaveBeenCalledWith('/auth_screen', [
-      { name: '/product_detail', arg: [42, '/cat_product_screen', { sizeId: 12, colorId: 3 }] },
-    ]);
-    expect(repo.addToCart).not.toHaveBeenCalled();
+    await act(async () => tap('افزودن به سبد خرید'));
+    expect(repo.addToCart).toHaveBeenCalledWith(42, 3, 12);
+    expect(clearStackTo).not.toHaveBeenCalled();
+    expect(snack()).toBe('محصول به سبد خرید اضافه شد');
   });
 
   test.each([

@@ -8,7 +8,6 @@ import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_t
 import { appController, useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/theme/media_query';
-import { openSignIn } from '@/features/authentication/auth_feature/logic/sign_in_return';
 import { clearStackTo } from '@/tools/navigation/navigation';
 import { type ProductPicks } from '@/tools/navigation/route_args';
 import { showSnackBar } from '@/tools/widget/popup';
@@ -204,13 +203,8 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
       </ScrollView>
       <AddToCartSection
         model={model}
-        signedIn={signedIn}
         isLoading={isLoading}
         onAdd={onAdd}
-        onSignUp={() =>
-          // Back to this product with these picks once signed in.
-          openSignIn({ name: '/product_detail', arg: [productId, backRoute, { sizeId: productCubit.sizeId, colorId: productCubit.colorId }] })
-        }
       />
     </>,
   );

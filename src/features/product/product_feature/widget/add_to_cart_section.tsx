@@ -14,15 +14,13 @@ import { jsonText } from '../model/product_records';
 import { isOutOfStock, shownPrice } from '../model/product_values';
 
 export const ADD_TO_CART = 'افزودن به سبد خرید';
-export const SIGN_UP = 'ثبت نام';
 export const OUT_OF_STOCK = 'اتمام موجودی';
 
 export interface AddToCartProps {
   model: ProductModel;
-  signedIn: boolean;
   isLoading: boolean;
+  /** Signed in into the server's cart, signed out into the one kept on the device. */
   onAdd: () => void;
-  onSignUp: () => void;
 }
 
 /** The bar fixed to the bottom: the button at the start, discount and price at the end. */
@@ -68,11 +66,10 @@ function CurrentPrice({ defaultPrice }: { defaultPrice: string | undefined }) {
   );
 }
 
-export function AddToCartButton({ model, signedIn, isLoading, onAdd, onSignUp }: AddToCartProps) {
+export function AddToCartButton({ model, isLoading, onAdd }: AddToCartProps) {
   const s = useScreen();
   const box = { width: getWidth(s, 0.45), height: Responsive.isTablet(s) ? 60 : 45 };
   if (isOutOfStock(model.product?.stock)) return <RaisedButton title={OUT_OF_STOCK} onPress={() => undefined} disabled style={box} />;
-  if (!signedIn) return <RaisedButton title={SIGN_UP} onPress={onSignUp} style={[box, styles.signUp]} />;
   if (isLoading) {
     return (
       <View style={[box, styles.centre]}>
@@ -100,6 +97,5 @@ const styles = StyleSheet.create({
   discount: { flexDirection: 'row', alignItems: 'center' },
   struck: { color: colors.grey500, textDecorationLine: 'line-through' },
   badge: { backgroundColor: colors.red, paddingHorizontal: 7, paddingVertical: 1 },
-  signUp: { backgroundColor: colors.accent },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
