@@ -106,7 +106,7 @@ async function main(): Promise<void> {
   const sections = [`# Where the bytes and the time go (\`npx tsx bench/profile.ts\`)`, '', machine(), '', bundleSection()];
   const dataDir = mkdtempSync('/tmp/bench-data-');
   try {
-    seedDeepCatalogue(join(dataDir, 'shop.sqlite'), 200);
+    await seedDeepCatalogue(join(dataDir, 'shop.sqlite'), 200);
     const shop = await startShop({ projectRoot, port, dataDir, webDir });
     try {
       log('profiling a cold start and the way from the splash to home…');

@@ -91,7 +91,7 @@ async function main(): Promise<number> {
   try {
     log('building the app (as npm start does) and a blank Expo export…');
     await builds();
-    const deep = seedDeepCatalogue(join(dataDir, 'shop.sqlite'), pagedProducts);
+    const deep = await seedDeepCatalogue(join(dataDir, 'shop.sqlite'), pagedProducts);
     // Sign-in codes are read through the test hook; the write figures sign in 100 customers from one address.
     const env = { SHOP_TEST_HOOKS: '1', SHOP_LOGIN_LIMIT_PER_ADDRESS: '100000', SHOP_LOGIN_LIMIT_PER_NUMBER: '1000', SHOP_VERIFY_LIMIT_PER_ADDRESS: '100000' };
     [shop, blank] = await Promise.all([

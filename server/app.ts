@@ -2,8 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { openDatabase, type Db } from './db/schema';
-import { seedCatalogue } from './db/seed';
+import { openStore, type Store } from './store';
 import type { ShopContext } from './context';
 import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sender';
 import { RateLimiter } from './lib/rate_limit';
@@ -45,10 +44,10 @@ export interface LoginLimits {
 export type TrustProxy = false | number | readonly string[];
 
 export interface ShopServerOptions {
-  /** A database file to open (created and seeded when new), or ":memory:". */
+  /** A SQLite file to open (created and seeded when new), or ":memory:". */
   dbPath?: string;
-  /** An open database; seeded when empty. */
-  db?: Db;
+  /** An open store, shared with the caller (not closed with the server); migrated and seeded when new. */
+  store?: Store;
   smsSender?: SmsSender;
   /** "https://shop.example"; picture addresses start with it, whatever the request's Host. */
   publicOrigin?: string;
@@ -96,15 +95,14 @@ function fastifyTrustProxy(trust: TrustProxy): boolean | string[] | ((address: s
 
 /** The shop server, routes registered and not listening: call listen() or inject(). */
 export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
-  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
-  seedCatalogue(db, (options.now ?? Date.now)());
+  const store = options.store ?? openStore({ sqlitePath: options.dbPath ?? ':memory:' });
   const limits = { ...defaultLoginLimits, ...options.loginLimits };
   const replies = options.replyCache ?? new ReplyCache();
   const ctx: ShopContext = {
-    db,
+    store,
     now: options.now ?? Date.now,
-    sessions: new Sessions(db, options.now ?? Date.now),
-    codes: new SignInCodes(db),
+    sessions: new Sessions(store.sessions, options.now ?? Date.now),
+    codes: new SignInCodes(store.codes),
     sms: options.smsSender ?? new ConsoleSmsSender(),
     codeLog: options.testHooks ? new MemorySmsSender() : undefined,
     autoApproveComments: Boolean(options.autoApproveComments || options.testHooks),
@@ -116,7 +114,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     origin: originResolver(options.publicOrigin, options.allowedHosts),
     replies,
     catalogueChanged: () => replies.drop(),
-    stock: new StockRelease(db, (options.unpaidOrderHoldHours ?? 48) * 3_600_000, () => replies.drop()),
+    stock: new StockRelease(store, (options.unpaidOrderHoldHours ?? 48) * 3_600_000, () => replies.drop()),
     salesChanged: () => replies.drop(replyKeys.orderedBySales),
   };
 
@@ -137,6 +135,10 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     ...(front ? { serverFactory: front.factory } : {}),
   });
   if (!options.trustProxy) capConnectionsPerAddress(app.server, connections.perAddress);
+  // Migrations and the first seeding finish before the first request (inject and listen wait for it).
+  app.addHook('onReady', async () => {
+    await store.ready((options.now ?? Date.now)());
+  });
   // The first preClose hook runs in the same tick as fastify starts closing: from then on fastify's 503s.
   if (front) {
     app.addHook('preClose', (done) => {
@@ -173,8 +175,9 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     async (api) => {
       // Stock held by stale orders comes back before anything reads it.
       api.addHook('onRequest', (_request, _reply, done) => {
-        ctx.stock.sweep(ctx.now());
-        done();
+        const sweeping = ctx.stock.sweep(ctx.now());
+        if (sweeping) sweeping.then(() => done(), done);
+        else done();
       });
       authRoutes(api, ctx);
       catalogueRoutes(api, ctx);
@@ -187,11 +190,11 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     },
     { prefix: '/api' },
   );
-  pictureRoutes(app, db);
+  pictureRoutes(app, store);
   if (ctx.codeLog) testHookRoutes(app, ctx.codeLog);
   webRoutes(app, options.webDir);
   app.addHook('onClose', async () => {
-    if (!options.db) db.close();
+    if (!options.store) await store.close();
   });
   return app;
 }

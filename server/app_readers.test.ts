@@ -42,7 +42,7 @@ const readers: [string, () => Promise<unknown>, (json: unknown) => unknown][] = 
   ['/product-search without matches', async () => (await shop.post('/product-search', { search: 'هیچ‌چیز' })).body, (j) => SearchModel.fromJson(j)],
   ['/product/ signed in', async () => (await shop.get(`/product/1/${token}`)).body, (j) => ProductModel.fromJson(j)],
   ['/product/ visitor, offer', async () => {
-    const offer = shop.db.prepare('SELECT product_id FROM amazings LIMIT 1').get() as { product_id: number };
+    const offer = (await shop.row('SELECT product_id FROM amazings LIMIT 1')) as { product_id: number };
     return (await shop.get(`/product/${offer.product_id}/false`)).body;
   }, (j) => ProductModel.fromJson(j)],
   ['/comment/product/', async () => (await shop.get('/comment/product/1')).body, (j) => CommentProductModel.fromJson(j)],

@@ -4,10 +4,11 @@ let shop: TestShop;
 let token: string;
 
 // What a bad request must leave untouched.
-function snapshot(): string {
+async function snapshot(): Promise<string> {
   const tables = ['customers', 'sessions', 'cart_lines', 'addresses', 'comments', 'favorites', 'orders', 'checkouts'];
-  const rows = tables.map((t) => shop.db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all());
-  return JSON.stringify([rows, shop.db.prepare('SELECT sum(stock), sum(sell) FROM products').get()]);
+  const rows = [];
+  for (const t of tables) rows.push(await shop.rows(`SELECT * FROM ${t} ORDER BY 1`));
+  return JSON.stringify([rows, (await shop.row('SELECT sum(stock), sum(sell) FROM products'))]);
 }
 
 beforeAll(async () => {
@@ -71,12 +72,12 @@ const cases: Case[] = [
 
 describe('bad input: a 4xx with a Persian message, and nothing changed', () => {
   test.each(cases)('%s', async (_name, call) => {
-    const before = snapshot();
+    const before = await snapshot();
     const reply = await call();
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.status).toBeLessThan(500);
     expect(String(reply.body.msg)).toMatch(/[\u0600-\u06ff]{2}/);
-    expect(snapshot()).toBe(before);
+    expect(await snapshot()).toBe(before);
   });
 });
 
@@ -87,7 +88,7 @@ describe('Persian and emoji texts are kept exactly', () => {
     const listed = (await shop.get('/comment/product/2')).body.all_comments as { comment: string }[];
     expect(listed.map((c) => c.comment)).toContain(comment);
     expect((await shop.post('/update-user-info', withToken(profile({ firstname: ' زهرا ', lastname: 'محمدی‌نژاد', codemeli: '۰۰۱۲۳۴۵۶۷۸' })))).status).toBe(200);
-    expect(shop.db.prepare('SELECT firstname, lastname, codemeli FROM customers WHERE mobile = ?').get('09120000000')).toEqual({ firstname: ' زهرا ', lastname: 'محمدی‌نژاد', codemeli: '0012345678' });
+    expect((await shop.row('SELECT firstname, lastname, codemeli FROM customers WHERE mobile = ?', '09120000000'))).toEqual({ firstname: ' زهرا ', lastname: 'محمدی‌نژاد', codemeli: '0012345678' });
   });
 
   test('an emoji-only search is a valid query that finds nothing', async () => {

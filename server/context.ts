@@ -1,4 +1,4 @@
-import type { Db } from './db/schema';
+import type { Store } from './store';
 import type { SmsSender, MemorySmsSender } from './sms/sms_sender';
 import type { RateLimiter } from './lib/rate_limit';
 import type { Sessions } from './lib/sessions';
@@ -14,7 +14,7 @@ export interface OriginSource {
 
 /** What every route module shares. */
 export interface ShopContext {
-  db: Db;
+  store: Store;
   now: () => number;
   sessions: Sessions;
   /** Pending codes sent by SMS (sign-in and a new mobile number) and the wrong-code budget per number. */

@@ -1,7 +1,6 @@
 import { join, resolve } from 'node:path';
 import { buildServer } from './app';
-import { openDatabase } from './db/schema';
-import { isSeeded } from './db/seed';
+import { openStore } from './store';
 import { readSettings } from './settings';
 import { ensureWebBuild } from './web/web_build';
 
@@ -17,10 +16,10 @@ async function main(): Promise<void> {
     }
   }
   const dbPath = join(s.dataDir, 'shop.sqlite');
-  const db = openDatabase(dbPath);
-  const fresh = !isSeeded(db);
+  const store = openStore({ sqlitePath: dbPath });
+  const { seeded: fresh } = await store.ready();
   const app = buildServer({
-    db,
+    store,
     publicOrigin: s.publicOrigin,
     allowedHosts: s.allowedHosts,
     webDir: s.webDir,
@@ -49,8 +48,10 @@ async function main(): Promise<void> {
   const stop = () => {
     app.close().then(
       () => {
-        db.close();
-        process.exit(0);
+        store.close().then(
+          () => process.exit(0),
+          () => process.exit(1),
+        );
       },
       () => process.exit(1),
     );

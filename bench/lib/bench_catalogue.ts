@@ -1,5 +1,4 @@
-import { openDatabase } from '../../server/db/schema';
-import { seedCatalogue } from '../../server/db/seed';
+import { openStore } from '../../server/store';
 
 export interface DeepCategory {
   id: number;
@@ -9,41 +8,38 @@ export interface DeepCategory {
   plainProducts: number[];
 }
 
+const productColumns = 'category_id, brand_id, title, en_name, body, price, list_price, percent, deliver_price, stock, sell, views, color_hex, gallery_count, created_at, search_key';
+
 /**
  * Seeds a new database file with the demo catalogue, then copies the products of its largest
  * sub-category (new ids, same category) until it holds at least `atLeast` products: the paging
  * figure needs a long listing, and the demo catalogue has about a hundred in its deepest one.
  * Stock is made plentiful for the write figures.
  */
-export function seedDeepCatalogue(dbPath: string, atLeast: number): DeepCategory {
-  const db = openDatabase(dbPath);
+export async function seedDeepCatalogue(dbPath: string, atLeast: number): Promise<DeepCategory> {
+  const store = openStore({ sqlitePath: dbPath });
+  const db = store.raw;
   try {
-    seedCatalogue(db);
-    const deepest = db
-      .prepare(
-        `SELECT c.id, c.title, COUNT(p.id) AS products FROM categories c JOIN products p ON p.category_id = c.id
-         WHERE c.parent_id IS NOT NULL GROUP BY c.id ORDER BY products DESC, c.id LIMIT 1`,
-      )
-      .get() as Omit<DeepCategory, 'plainProducts'> | undefined;
+    await store.ready();
+    const deepest = await db.get<Omit<DeepCategory, 'plainProducts'>>(
+      `SELECT c.id, c.title, COUNT(p.id) AS products FROM categories c JOIN products p ON p.category_id = c.id
+       WHERE c.parent_id IS NOT NULL GROUP BY c.id, c.title ORDER BY products DESC, c.id LIMIT 1`,
+    );
     if (!deepest) throw new Error('the seeded catalogue has no products');
-    const columns = (db.prepare('PRAGMA table_info(products)').all() as { name: string }[]).map((c) => c.name).filter((n) => n !== 'id');
-    const list = columns.join(', ');
-    const copy = db.prepare(`INSERT INTO products (${list}) SELECT ${list} FROM products WHERE category_id = ? ORDER BY id LIMIT ?`);
-    db.transaction(() => {
+    const copy = `INSERT INTO products (${productColumns}) SELECT ${productColumns} FROM products WHERE category_id = ? ORDER BY id LIMIT ?`;
+    await store.tx(async (t) => {
       let count = deepest.products;
-      while (count < atLeast) count += copy.run(deepest.id, Math.min(deepest.products, atLeast - count)).changes;
+      while (count < atLeast) count += await db.run(copy, [deepest.id, Math.min(deepest.products, atLeast - count)], t);
       deepest.products = count;
       // The write figures place thousands of orders: no product may run out of stock on the way.
-      for (const table of ['products', 'product_colors', 'product_sizes']) db.prepare(`UPDATE ${table} SET stock = 1000000000`).run();
-    })();
-    const plain = db
-      .prepare(
-        `SELECT id FROM products p WHERE NOT EXISTS (SELECT 1 FROM product_colors c WHERE c.product_id = p.id)
-         AND NOT EXISTS (SELECT 1 FROM product_sizes s WHERE s.product_id = p.id) ORDER BY id LIMIT 50`,
-      )
-      .all() as { id: number }[];
+      for (const table of ['products', 'product_colors', 'product_sizes']) await db.run(`UPDATE ${table} SET stock = 1000000000`, [], t);
+    });
+    const plain = await db.all<{ id: number }>(
+      `SELECT id FROM products p WHERE NOT EXISTS (SELECT 1 FROM product_colors c WHERE c.product_id = p.id)
+       AND NOT EXISTS (SELECT 1 FROM product_sizes s WHERE s.product_id = p.id) ORDER BY id LIMIT 50`,
+    );
     return { ...deepest, plainProducts: plain.map((p) => p.id) };
   } finally {
-    db.close();
+    await store.close();
   }
 }

@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import { openStore } from '../../server/store';
 import type { LoadFigures, LoadRequest } from '../lib/load';
 import { loadTest } from '../lib/load';
 import { interleavedWindows, type BareServer, type Windows } from './throughput';
@@ -83,10 +83,10 @@ export async function measureServer(o: {
     Array.from({ length: connections }, (_, c) =>
       Array.from({ length: perConnection }, (_, k) => orderScript(tokens[n + c + k * connections] ?? '', ids[c % ids.length] ?? 1, c + k * connections)),
     );
-  const db = new Database(o.dbPath);
-  db.pragma('busy_timeout = 5000');
-  const confirm = db.prepare("UPDATE orders SET status_send = '1', created_at = created_at - 2 * 86400000 WHERE status_send = '0'");
-  const confirmOrders = () => void confirm.run();
+  const store = openStore({ sqlitePath: o.dbPath });
+  const confirmOrders = async () => {
+    await store.raw.run("UPDATE orders SET status_send = '1', created_at = created_at - 2 * 86400000 WHERE status_send = '0'");
+  };
   try {
     const one = (r: LoadRequest): LoadRequest[][] => [[r]];
     const plans: [string, ServerFigure['unit'], LoadRequest[][][]][] = [
@@ -127,7 +127,7 @@ export async function measureServer(o: {
     const orders: LoadFigures[] = [];
     for (let i = 0; i < o.windows; i++) {
       alone.push(await loadTest({ origin: o.shopOrigin, scripts: listing, connections: readers, processes: 2, durationMs: o.durationMs }));
-      confirmOrders();
+      await confirmOrders();
       const [l, w] = await Promise.all([
         loadTest({ origin: o.shopOrigin, scripts: listing, connections: readers, processes: 2, durationMs: o.durationMs }),
         loadTest({ origin: o.shopOrigin, scripts: orderRounds(buyers), connections: buyers, processes: 2, durationMs: o.durationMs, roundsPerSecond: o.ordersPerSecond }),
@@ -137,6 +137,6 @@ export async function measureServer(o: {
     }
     return { figures, underOrders: { alone, during, orders, ordersPerSecond: o.ordersPerSecond, readers, buyers } };
   } finally {
-    db.close();
+    await store.close();
   }
 }

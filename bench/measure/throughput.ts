@@ -83,12 +83,12 @@ export async function interleavedWindows(o: {
   windows: number;
   roundsPerSecond?: number;
   /** Run before each window on the shop (the order figures confirm the orders placed so far). */
-  beforeShop?: () => void;
+  beforeShop?: () => void | Promise<void>;
 }): Promise<Windows> {
   const result: Windows = { shop: [], bare: [] };
   for (let i = 0; i < o.windows; i++) {
     for (const [side, origin] of [['shop', o.shopOrigin], ['bare', o.bare.origin]] as const) {
-      if (side === 'shop') o.beforeShop?.();
+      if (side === 'shop') await o.beforeShop?.();
       result[side].push(await loadTest({ origin, scripts: o.scripts, connections: o.connections, processes: 4, durationMs: o.durationMs, roundsPerSecond: o.roundsPerSecond }));
     }
   }

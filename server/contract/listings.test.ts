@@ -32,7 +32,7 @@ describe('listings against the shop server', () => {
   }
 
   test('a deep category, id as text, reads every page once up to the end', async () => {
-    const deep = shop.db.prepare('SELECT category_id AS id, COUNT(*) AS n FROM products GROUP BY category_id ORDER BY n DESC LIMIT 1').get() as { id: number; n: number };
+    const deep = (await shop.row('SELECT category_id AS id, COUNT(*) AS n FROM products GROUP BY category_id ORDER BY n DESC LIMIT 1')) as { id: number; n: number };
     const bloc = new CatProductBloc(new CatProductRepository(new CatProductApiServices(http)));
     await bloc.add(new FetchCatProductEvent(String(deep.id)));
     expect(bloc.state.status).toBeInstanceOf(CompletedCatProductEvent);
@@ -51,7 +51,7 @@ describe('listings against the shop server', () => {
 
   test('a price range pages to its end with only prices inside it', async () => {
     const [min, max] = [2_000_000, 10_000_000];
-    const inside = (shop.db.prepare('SELECT COUNT(*) AS n FROM products WHERE price BETWEEN ? AND ?').get(min, max) as { n: number }).n;
+    const inside = ((await shop.row('SELECT COUNT(*) AS n FROM products WHERE price BETWEEN ? AND ?', min, max)) as { n: number }).n;
     const bloc = new AllProductBloc(new AllProductRepository(new AllProductApiService(http)));
     await bloc.add(new FetchAllProductEvent(min, max, ProductFilter.rangePrice));
     await pageThrough(bloc, () => bloc.add(new FetchMoreAllProductEvent()));

@@ -1,4 +1,4 @@
-import type { CartSummary } from './cart_reader';
+import type { CartSummary } from '../store/cart';
 
 /* The checkout's rows as the database holds them, shared by the checkout routes and placing an order. */
 

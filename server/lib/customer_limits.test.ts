@@ -16,7 +16,7 @@ describe('what one customer may make', () => {
   test('open pay-at-door orders, and orders a day even when returned', async () => {
     const shop = testShop();
     const token = await shop.signIn('09120000000');
-    shop.db.prepare('UPDATE products SET stock = 1000 WHERE id = 10').run();
+    (await shop.exec('UPDATE products SET stock = 1000 WHERE id = 10'));
     const statuses: number[] = [];
     for (let i = 0; i < customerLimits.openPayAtDoorOrders + 1; i++) statuses.push(await order(shop, token));
     expect(statuses.filter((s) => s === 200)).toHaveLength(customerLimits.openPayAtDoorOrders);
@@ -50,13 +50,22 @@ describe('what one customer may make', () => {
   test('a customer with thousands of old orders gets the newest ones, each with its own lines, in a small reply', async () => {
     const shop = testShop();
     const token = await shop.signIn('09120000000');
-    const insertOrder = shop.db.prepare(`INSERT INTO orders (customer_id, code, status_send, bank, factor, subtotal, delivery, discount, total, fname, lname, codemeli,
-      fullname_address, mobile_address, address, zipcode, created_at) VALUES (1, ?, '5', 'pay_home', 1, 100, 0, 0, 100, 'م', 'ا', '1', 'م', '09120000000', 'تهران', '1', ?)`);
-    const insertLine = shop.db.prepare(`INSERT INTO order_lines (order_id, product_id, title, color_id, size_id, color_title, size_title, count, unit_price, delivery_price)
-      VALUES (?, ?, 't', 0, 0, '-', '-', 1, 100, 0)`);
-    shop.db.transaction(() => {
-      for (let i = 1; i <= 4000; i++) insertLine.run(Number(insertOrder.run(`NV-${i}`, shop.clock.now).lastInsertRowid), 1 + (i % 400));
-    })();
+    await shop.store.tx(async (t) => {
+      for (let i = 1; i <= 4000; i++) {
+        const order = await shop.store.raw.get<{ id: number }>(
+          `INSERT INTO orders (customer_id, code, status_send, bank, factor, subtotal, delivery, discount, total, fname, lname, codemeli,
+          fullname_address, mobile_address, address, zipcode, created_at) VALUES (1, ?, '5', 'pay_home', 1, 100, 0, 0, 100, 'م', 'ا', '1', 'م', '09120000000', 'تهران', '1', ?) RETURNING id`,
+          [`NV-${i}`, shop.clock.now],
+          t,
+        );
+        await shop.store.raw.run(
+          `INSERT INTO order_lines (order_id, product_id, title, color_id, size_id, color_title, size_title, count, unit_price, delivery_price)
+          VALUES (?, ?, 't', 0, 0, '-', '-', 1, 100, 0)`,
+          [order?.id ?? 0, 1 + (i % 400)],
+          t,
+        );
+      }
+    });
     const res = await shop.app.inject({ method: 'GET', url: `/api/user-orders/${token}` });
     const body = res.json() as { orders: { id: number; status_code: string; carts: { product_id: string }[] }[]; all_cart: unknown[] };
     expect(body.orders).toHaveLength(customerLimits.ordersListed);

@@ -1,4 +1,5 @@
-import type { Db } from '../db/schema';
+import type { AccountStore } from '../store/account';
+import type { Tx } from '../store/adapter';
 import { ShopError } from './shop_error';
 
 /** What one customer may hold or make, so that no one customer's lists or writes slow the shop for others. */
@@ -21,26 +22,21 @@ const day = 86_400_000;
 const refused = (msg: string): ShopError => new ShopError(429, msg);
 
 /** Checks made before a customer writes; each throws 429 with its Persian reason. */
-export function customerGuards(db: Db) {
-  const openOrders = db.prepare("SELECT count(*) AS n FROM orders WHERE customer_id = ? AND status_send = '0' AND bank = 'pay_home'");
-  const ordersSince = db.prepare('SELECT count(*) AS n FROM orders WHERE customer_id = ? AND created_at > ?');
-  const pending = db.prepare('SELECT count(*) AS n FROM comments WHERE customer_id = ? AND approved = 0');
-  const commentsSince = db.prepare('SELECT count(*) AS n FROM comments WHERE customer_id = ? AND created_at > ?');
-  const favourites = db.prepare('SELECT count(*) AS n FROM favorites WHERE customer_id = ?');
-  const n = (row: unknown) => (row as { n: number }).n;
+export function customerGuards(account: AccountStore) {
+  const { counts } = account;
   return {
-    order(customer: number, now: number): void {
-      if (n(openOrders.get(customer)) >= customerLimits.openPayAtDoorOrders) {
+    async order(customer: number, now: number, t?: Tx): Promise<void> {
+      if ((await counts.openPayAtDoorOrders(customer, t)) >= customerLimits.openPayAtDoorOrders) {
         throw refused(`بیش از ${customerLimits.openPayAtDoorOrders} سفارش در انتظار تایید نمی توان داشت`);
       }
-      if (n(ordersSince.get(customer, now - day)) >= customerLimits.ordersPerDay) throw refused(`بیش از ${customerLimits.ordersPerDay} سفارش در روز نمی توان ثبت کرد`);
+      if ((await counts.ordersSince(customer, now - day, t)) >= customerLimits.ordersPerDay) throw refused(`بیش از ${customerLimits.ordersPerDay} سفارش در روز نمی توان ثبت کرد`);
     },
-    comment(customer: number, now: number): void {
-      if (n(pending.get(customer)) >= customerLimits.pendingComments) throw refused(`بیش از ${customerLimits.pendingComments} دیدگاه در انتظار تایید نمی توان داشت`);
-      if (n(commentsSince.get(customer, now - day)) >= customerLimits.commentsPerDay) throw refused(`بیش از ${customerLimits.commentsPerDay} دیدگاه در روز نمی توان ثبت کرد`);
+    async comment(customer: number, now: number, t?: Tx): Promise<void> {
+      if ((await counts.pendingComments(customer, t)) >= customerLimits.pendingComments) throw refused(`بیش از ${customerLimits.pendingComments} دیدگاه در انتظار تایید نمی توان داشت`);
+      if ((await counts.commentsSince(customer, now - day, t)) >= customerLimits.commentsPerDay) throw refused(`بیش از ${customerLimits.commentsPerDay} دیدگاه در روز نمی توان ثبت کرد`);
     },
-    favourite(customer: number): void {
-      if (n(favourites.get(customer)) >= customerLimits.favourites) throw refused(`بیش از ${customerLimits.favourites} علاقه مندی نمی توان داشت`);
+    async favourite(customer: number, t?: Tx): Promise<void> {
+      if ((await counts.favourites(customer, t)) >= customerLimits.favourites) throw refused(`بیش از ${customerLimits.favourites} علاقه مندی نمی توان داشت`);
     },
   };
 }

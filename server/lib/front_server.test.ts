@@ -1,11 +1,11 @@
 import type { AddressInfo } from 'node:net';
-import { openDatabase } from '../db/schema';
+import { openStore } from '../store';
 import { RawConnection, type RawRequest } from '../test_support/raw_http';
 import { testShop, type TestShop } from '../test_support/shop_test_client';
 
 // The same shop twice on one database, with and without the front handler, compared byte for byte.
 // No fixed public origin, as with `npm start`: the Host header picks among the allowed hosts (none here).
-const db = openDatabase(':memory:');
+const store = openStore();
 let front: TestShop;
 let plain: TestShop;
 let ours: RawConnection;
@@ -16,8 +16,8 @@ let reachedFastify = 0;
 const portOf = (shop: TestShop) => (shop.app.server.address() as AddressInfo).port;
 
 beforeAll(async () => {
-  front = testShop({ db, publicOrigin: undefined });
-  plain = testShop({ db, publicOrigin: undefined, frontHandler: false });
+  front = testShop({ store, publicOrigin: undefined });
+  plain = testShop({ store, publicOrigin: undefined, frontHandler: false });
   // onResponse: it also sees replies that a hook ends early, such as @fastify/cors's preflight.
   front.app.addHook('onResponse', (_request, _reply, done) => {
     reachedFastify += 1;
@@ -30,7 +30,7 @@ afterAll(async () => {
   ours.close();
   theirs.close();
   await Promise.all([front.app.close(), plain.app.close()]);
-  db.close();
+  await store.close();
 });
 
 /** Sends the request to both shops on their keep-alive connections; the replies must be the same bytes. */

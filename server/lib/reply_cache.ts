@@ -49,6 +49,7 @@ export class CachedBody {
 export class ReplyCache {
   private readonly entries = new Map<string, CachedBody>();
   private kept = 0;
+  private generation = 0;
 
   constructor(
     private readonly maxEntries = 5000,
@@ -83,6 +84,20 @@ export class ReplyCache {
     return hit;
   }
 
+  /**
+   * The fresh body under the key, or the one build() resolves to, kept for lifeMs unless the cache was
+   * dropped while it was being built (it may show what the drop was for).
+   */
+  fill(key: string, lifeMs: number, build: () => Promise<unknown>): CachedBody | Promise<CachedBody> {
+    const hit = this.peek(key);
+    if (hit !== undefined) return hit;
+    const generation = this.generation;
+    return build().then((value) => {
+      if (generation !== this.generation) return new CachedBody(Buffer.from(JSON.stringify(value), 'utf8'), 0);
+      return this.body(key, lifeMs, () => value);
+    });
+  }
+
   /** The fresh body under the key, or undefined; never builds. */
   peek(key: string): CachedBody | undefined {
     const hit = this.entries.get(key);
@@ -91,6 +106,7 @@ export class ReplyCache {
 
   /** Drops the entries whose key passes the test (all of them without one). */
   drop(test?: (key: string) => boolean): void {
+    this.generation += 1;
     for (const key of [...this.entries.keys()]) if (!test || test(key)) this.remove(key);
   }
 

@@ -1,4 +1,5 @@
-import type { Db } from '../db/schema';
+import type { SessionStore } from '../store/sessions';
+import type { Tx } from '../store/adapter';
 import { newToken, tokenHash } from './secrets';
 import { ShopError, messages } from './shop_error';
 
@@ -8,55 +9,39 @@ export const sessionsPerCustomer = 10;
 
 /** Sessions by token; only the token's SHA-256 is stored. */
 export class Sessions {
-  private readonly insert;
-  private readonly lookup;
-  private readonly remove;
-  private readonly removeOthers;
-  private readonly dropExpired;
-  private readonly dropOldest;
-
   constructor(
-    db: Db,
+    private readonly store: SessionStore,
     private readonly now: () => number,
-  ) {
-    this.insert = db.prepare('INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
-    this.lookup = db.prepare('SELECT customer_id FROM sessions WHERE token_hash = ? AND expires_at > ?');
-    this.remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
-    this.dropExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
-    this.dropOldest = db.prepare(`DELETE FROM sessions WHERE customer_id = @customer AND token_hash NOT IN
-      (SELECT token_hash FROM sessions WHERE customer_id = @customer ORDER BY created_at DESC, rowid DESC LIMIT @keep)`);
-    this.removeOthers = db.prepare('DELETE FROM sessions WHERE customer_id = ? AND token_hash <> ?');
-  }
+  ) {}
 
-  open(customerId: number): string {
+  async open(customerId: number, t?: Tx): Promise<string> {
     const token = newToken();
-    const t = this.now();
-    this.insert.run(tokenHash(token), customerId, t, t + sessionLifetimeMs);
-    this.dropExpired.run(t);
-    this.dropOldest.run({ customer: customerId, keep: sessionsPerCustomer });
+    const at = this.now();
+    await this.store.add(tokenHash(token), customerId, at, at + sessionLifetimeMs, t);
+    await this.store.dropExpired(at, t);
+    await this.store.keepNewest(customerId, sessionsPerCustomer, t);
     return token;
   }
 
   /** The customer of a token, or undefined for an unknown, expired or malformed one. */
-  customer(token: string | undefined): number | undefined {
+  async customer(token: string | undefined): Promise<number | undefined> {
     if (!token || token.length > 200) return undefined;
-    const row = this.lookup.get(tokenHash(token), this.now()) as { customer_id: number } | undefined;
-    return row?.customer_id;
+    return (await this.store.customerOf(tokenHash(token), this.now()))?.customer_id;
   }
 
   /** The customer of a token, or 401 with "sign in". */
-  require(token: string | undefined): number {
-    const id = this.customer(token);
+  async require(token: string | undefined): Promise<number> {
+    const id = await this.customer(token);
     if (id === undefined) throw new ShopError(401, messages.signInFirst);
     return id;
   }
 
   /** Ends every session of the customer but the one of this token. */
-  closeOthers(customerId: number, token: string): void {
-    this.removeOthers.run(customerId, tokenHash(token));
+  async closeOthers(customerId: number, token: string, t?: Tx): Promise<void> {
+    await this.store.removeOthers(customerId, tokenHash(token), t);
   }
 
-  close(token: string): void {
-    if (token.length <= 200) this.remove.run(tokenHash(token));
+  async close(token: string): Promise<void> {
+    if (token.length <= 200) await this.store.remove(tokenHash(token));
   }
 }

@@ -1,17 +1,9 @@
-import type { Db } from '../db/schema';
+import type { CodeStore } from '../store/codes';
 import { codeHash, newSignInCode, openSealed, randomSalt, sameHash, seal, sealKey } from './secrets';
 import { guessWaitMs, guessWindowMs } from './guess_budget';
 
 export const codeLifetimeMs = 2 * 60_000;
 export const triesPerCode = 5;
-
-interface CodeRow {
-  code_hash: string;
-  salt: string;
-  sealed: string | null;
-  expires_at: number;
-  tries_left: number;
-}
 
 export type CheckResult = { kind: 'right' } | { kind: 'wrong' } | { kind: 'wait'; retryAfterS: number };
 
@@ -22,65 +14,46 @@ export type CheckResult = { kind: 'right' } | { kind: 'wrong' } | { kind: 'wait'
  */
 export class SignInCodes {
   private readonly key = sealKey();
-  private readonly save;
-  private readonly read;
-  private readonly extend;
-  private readonly spendTry;
-  private readonly drop;
-  private readonly dropExpired;
-  private readonly addFailure;
-  private readonly failures;
-  private readonly dropOldFailures;
 
-  constructor(db: Db) {
-    this.save = db.prepare(`INSERT INTO login_codes (mobile, code_hash, salt, sealed, expires_at, tries_left) VALUES (?, ?, ?, ?, ?, ?)
-      ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt, sealed = excluded.sealed,
-      expires_at = excluded.expires_at, tries_left = excluded.tries_left`);
-    this.read = db.prepare('SELECT code_hash, salt, sealed, expires_at, tries_left FROM login_codes WHERE mobile = ?');
-    this.extend = db.prepare('UPDATE login_codes SET expires_at = ? WHERE mobile = ?');
-    this.spendTry = db.prepare('UPDATE login_codes SET tries_left = tries_left - 1 WHERE mobile = ?');
-    this.drop = db.prepare('DELETE FROM login_codes WHERE mobile = ?');
-    this.dropExpired = db.prepare('DELETE FROM login_codes WHERE expires_at <= ?');
-    this.addFailure = db.prepare('INSERT INTO code_failures (mobile, at) VALUES (?, ?)');
-    this.failures = db.prepare('SELECT COUNT(*) AS n, MAX(at) AS last FROM code_failures WHERE mobile = ? AND at > ?');
-    this.dropOldFailures = db.prepare('DELETE FROM code_failures WHERE at <= ?');
-  }
+  constructor(private readonly store: CodeStore) {}
 
   /** The code to send: the pending one while it lives and has tries left (its life starts again), else a new one. */
-  issue(mobile: string, now: number): string {
-    this.dropExpired.run(now);
-    this.dropOldFailures.run(now - guessWindowMs);
-    const row = this.read.get(mobile) as CodeRow | undefined;
+  async issue(mobile: string, now: number): Promise<string> {
+    const s = this.store;
+    await s.dropExpired(now);
+    await s.dropFailuresBefore(now - guessWindowMs);
+    const row = await s.read(mobile);
     const pending = row && row.tries_left > 0 && row.sealed ? openSealed(this.key, row.sealed) : undefined;
     if (pending !== undefined) {
-      this.extend.run(now + codeLifetimeMs, mobile);
+      await s.extend(mobile, now + codeLifetimeMs);
       return pending;
     }
     const code = newSignInCode();
     const salt = randomSalt();
-    this.save.run(mobile, codeHash(salt, code), salt, seal(this.key, code), now + codeLifetimeMs, triesPerCode);
+    await s.save(mobile, codeHash(salt, code), salt, seal(this.key, code), now + codeLifetimeMs, triesPerCode);
     return code;
   }
 
   /** Checks a typed code (4 Latin digits or anything else) against the number's pending code. */
-  check(mobile: string, code: string, now: number): CheckResult {
-    const { n, last } = this.failures.get(mobile, now - guessWindowMs) as { n: number; last: number | null };
+  async check(mobile: string, code: string, now: number): Promise<CheckResult> {
+    const s = this.store;
+    const { n, last } = await s.failuresSince(mobile, now - guessWindowMs);
     if (last !== null) {
       const until = last + guessWaitMs(n);
       if (until > now) return { kind: 'wait', retryAfterS: Math.ceil((until - now) / 1000) };
     }
-    const row = this.read.get(mobile) as CodeRow | undefined;
+    const row = await s.read(mobile);
     // Without a live code a guess learns nothing, so it costs nothing.
     if (!row || row.expires_at <= now || row.tries_left <= 0) {
-      if (row) this.drop.run(mobile);
+      if (row) await s.drop(mobile);
       return { kind: 'wrong' };
     }
     if (/^\d{4}$/.test(code) && sameHash(codeHash(row.salt, code), row.code_hash)) {
-      this.drop.run(mobile);
+      await s.drop(mobile);
       return { kind: 'right' };
     }
-    this.spendTry.run(mobile);
-    this.addFailure.run(mobile, now);
+    await s.spendTry(mobile);
+    await s.addFailure(mobile, now);
     return { kind: 'wrong' };
   }
 }

@@ -7,11 +7,11 @@ const delivery = (token: string) => ({
 
 /** One customer buys every unit of a product in one colour and size (pay at door); stock is then 0 for everyone. */
 async function buyItAll(shop: TestShop) {
-  const pick = shop.db.prepare(`SELECT c.product_id AS product, c.id AS colour, s.id AS size FROM product_colors c
-    JOIN product_sizes s ON s.product_id = c.product_id LIMIT 1`).get() as { product: number; colour: number; size: number };
-  shop.db.prepare('UPDATE products SET stock = 3 WHERE id = ?').run(pick.product);
-  shop.db.prepare('UPDATE product_colors SET stock = 3 WHERE id = ?').run(pick.colour);
-  shop.db.prepare('UPDATE product_sizes SET stock = 3 WHERE id = ?').run(pick.size);
+  const pick = (await shop.row(`SELECT c.product_id AS product, c.id AS colour, s.id AS size FROM product_colors c
+    JOIN product_sizes s ON s.product_id = c.product_id LIMIT 1`)) as { product: number; colour: number; size: number };
+  (await shop.exec('UPDATE products SET stock = 3 WHERE id = ?', pick.product));
+  (await shop.exec('UPDATE product_colors SET stock = 3 WHERE id = ?', pick.colour));
+  (await shop.exec('UPDATE product_sizes SET stock = 3 WHERE id = ?', pick.size));
   const buyer = await shop.signIn('09120000001');
   await shop.get(`/add-to-cart/${pick.product}/${pick.colour}/${pick.size}/${buyer}`);
   const [line] = (await shop.get(`/show-cart/${buyer}`)).body.cart as { cart_id: number }[];
@@ -20,10 +20,10 @@ async function buyItAll(shop: TestShop) {
   const placed = await shop.post('/to-paypment', { token: buyer, bank: 'pay_home' });
   expect(placed.status).toBe(200);
   const other = await shop.signIn('09120000002');
-  const stocks = () => shop.db.prepare(`SELECT (SELECT stock FROM products WHERE id = @product) AS product, (SELECT stock FROM product_colors WHERE id = @colour) AS colour,
-    (SELECT stock FROM product_sizes WHERE id = @size) AS size`).get(pick);
+  const stocks = () => shop.row(`SELECT (SELECT stock FROM products WHERE id = ?) AS product, (SELECT stock FROM product_colors WHERE id = ?) AS colour,
+    (SELECT stock FROM product_sizes WHERE id = ?) AS size`, pick.product, pick.colour, pick.size);
   const othersAdd = async () => (await shop.get(`/add-to-cart/${pick.product}/${pick.colour}/${pick.size}/${other}`)).status;
-  expect(stocks()).toEqual({ product: 0, colour: 0, size: 0 });
+  expect(await stocks()).toEqual({ product: 0, colour: 0, size: 0 });
   expect(await othersAdd()).toBe(409);
   return { buyer, orderId: Number(placed.body.order_id), stocks, othersAdd };
 }
@@ -33,9 +33,9 @@ describe('stock held by orders comes back', () => {
     const shop = testShop();
     const { buyer, orderId, stocks, othersAdd } = await buyItAll(shop);
     expect((await shop.get(`/user-return-send/${orderId}/${buyer}`)).status).toBe(200);
-    expect(stocks()).toEqual({ product: 3, colour: 3, size: 3 });
+    expect(await stocks()).toEqual({ product: 3, colour: 3, size: 3 });
     expect((await shop.get(`/user-return-send/${orderId}/${buyer}`)).status).toBe(400);
-    expect(stocks()).toEqual({ product: 3, colour: 3, size: 3 });
+    expect(await stocks()).toEqual({ product: 3, colour: 3, size: 3 });
     expect(await othersAdd()).toBe(200);
     await shop.app.close();
   });
@@ -47,7 +47,7 @@ describe('stock held by orders comes back', () => {
     expect(await othersAdd()).toBe(409);
     shop.clock.now += 3_600_000;
     expect(await othersAdd()).toBe(200);
-    expect(stocks()).toEqual({ product: 3, colour: 3, size: 3 });
+    expect(await stocks()).toEqual({ product: 3, colour: 3, size: 3 });
     const [order] = (await shop.get(`/user-orders/${buyer}`)).body.orders as { status_send: string }[];
     expect(order?.status_send).toBe('5');
     await shop.app.close();

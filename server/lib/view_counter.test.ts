@@ -1,22 +1,22 @@
 import { testShop } from '../test_support/shop_test_client';
 import { clientNetwork } from './view_counter';
 
-const viewsOf = (shop: ReturnType<typeof testShop>, id: number) => (shop.db.prepare('SELECT views FROM products WHERE id = ?').get(id) as { views: number }).views;
+const viewsOf = async (shop: ReturnType<typeof testShop>, id: number) => ((await shop.row('SELECT views FROM products WHERE id = ?', id)) as { views: number }).views;
 
 test('a product view counts once per client per hour: visitors by address (IPv6 by /64), customers by account', async () => {
   const shop = testShop();
   const token = await shop.signIn('09120000000');
-  const before = viewsOf(shop, 5);
+  const before = await viewsOf(shop, 5);
   const view = (remoteAddress: string, who = 'false') => shop.app.inject({ method: 'GET', url: `/api/product/5/${who}`, remoteAddress });
   for (let i = 0; i < 50; i++) await view('198.51.100.7');
   for (let i = 0; i < 20; i++) await view(`2001:db8:1:2::${i.toString(16)}`);
   for (let i = 0; i < 20; i++) await view(`10.0.0.${i}`, token);
-  expect(viewsOf(shop, 5) - before).toBe(3);
+  expect((await viewsOf(shop, 5)) - before).toBe(3);
   await view('198.51.100.8');
-  expect(viewsOf(shop, 5) - before).toBe(4);
+  expect((await viewsOf(shop, 5)) - before).toBe(4);
   shop.clock.now += 3_600_000;
   await view('198.51.100.7');
-  expect(viewsOf(shop, 5) - before).toBe(5);
+  expect((await viewsOf(shop, 5)) - before).toBe(5);
   await shop.app.close();
 });
 

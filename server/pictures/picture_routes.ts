@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db/schema';
+import type { Store } from '../store';
 import { bannerSvg, brandSvg, categorySvg, productSvg } from './svg';
 
 const longCache = 'public, max-age=31536000, immutable';
@@ -8,18 +8,14 @@ const maxVariants = 4;
 type Req = FastifyRequest<{ Params: Record<string, string> }>;
 
 /** Pictures drawn from the catalogue, under /static/v1/...; each drawing is made once and kept. */
-export function pictureRoutes(app: FastifyInstance, db: Db): void {
-  const product = db.prepare(`SELECT p.en_name, p.color_hex, p.gallery_count, c.hue, c.icon FROM products p
-    JOIN categories c ON c.id = p.category_id WHERE p.id = ?`);
-  const category = db.prepare('SELECT hue, icon FROM categories WHERE id = ?');
-  const banner = db.prepare('SELECT title, subtitle, hue, icon, slot FROM banners WHERE id = ?');
-  const brand = db.prepare('SELECT title, en_name, hue FROM brands WHERE id = ?');
+export function pictureRoutes(app: FastifyInstance, store: Store): void {
+  const { catalogue } = store;
   const drawn = new Map<string, string>();
 
-  const send = (reply: FastifyReply, key: string, draw: () => string | undefined) => {
+  const send = async (reply: FastifyReply, key: string, draw: () => Promise<string | undefined>) => {
     let svg = drawn.get(key);
     if (svg === undefined) {
-      svg = draw();
+      svg = await draw();
       if (svg === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('تصویر پیدا نشد');
       if (drawn.size < 20_000) drawn.set(key, svg);
     }
@@ -33,31 +29,31 @@ export function pictureRoutes(app: FastifyInstance, db: Db): void {
   app.get('/static/v1/product/:id/:file', (request: Req, reply) => {
     const id = idOf(request.params.id, '');
     const n = idOf(request.params.file);
-    return send(reply, `p${id}-${n}`, () => {
+    return send(reply, `p${id}-${n}`, async () => {
       if (id === undefined || n === undefined || n >= maxVariants) return undefined;
-      const p = product.get(id) as { en_name: string; color_hex: string; gallery_count: number; hue: number; icon: string } | undefined;
+      const p = await catalogue.pictureOfProduct(id);
       if (!p || n > p.gallery_count) return undefined;
       return productSvg({ enName: p.en_name, hex: p.color_hex, hue: p.hue, icon: p.icon, variant: n });
     });
   });
   app.get('/static/v1/category/:file', (request: Req, reply) => {
     const id = idOf(request.params.file);
-    return send(reply, `c${id}`, () => {
-      const c = id === undefined ? undefined : (category.get(id) as { hue: number; icon: string } | undefined);
+    return send(reply, `c${id}`, async () => {
+      const c = id === undefined ? undefined : await catalogue.pictureOfCategory(id);
       return c && categorySvg(c);
     });
   });
   app.get('/static/v1/banner/:file', (request: Req, reply) => {
     const id = idOf(request.params.file);
-    return send(reply, `b${id}`, () => {
-      const b = id === undefined ? undefined : (banner.get(id) as Parameters<typeof bannerSvg>[0] | undefined);
+    return send(reply, `b${id}`, async () => {
+      const b = id === undefined ? undefined : await catalogue.pictureOfBanner(id);
       return b && bannerSvg(b);
     });
   });
   app.get('/static/v1/brand/:file', (request: Req, reply) => {
     const id = idOf(request.params.file);
-    return send(reply, `r${id}`, () => {
-      const b = id === undefined ? undefined : (brand.get(id) as { title: string; en_name: string; hue: number } | undefined);
+    return send(reply, `r${id}`, async () => {
+      const b = id === undefined ? undefined : await catalogue.pictureOfBrand(id);
       return b && brandSvg({ title: b.title, en: b.en_name, hue: b.hue });
     });
   });

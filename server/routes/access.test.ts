@@ -45,7 +45,7 @@ describe('one customer cannot reach another customer\'s things', () => {
     const chosen = { select_address: 0, fname: 'آلیس', lname: 'الف', codemeli: '1', token: alice, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' };
     expect((await shop.post('/cart/save-address', chosen)).status).toBe(200);
     expect((await shop.get(`/del-address/${ids.address}/${bob}`)).status).toBe(404);
-    expect(shop.db.prepare('SELECT address_id FROM checkouts WHERE address_id IS NOT NULL').all()).toEqual([{ address_id: ids.address }]);
+    expect((await shop.rows('SELECT address_id FROM checkouts WHERE address_id IS NOT NULL'))).toEqual([{ address_id: ids.address }]);
   });
 
   test('a saved address of someone else cannot be used for delivery', async () => {

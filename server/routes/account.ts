@@ -11,16 +11,11 @@ const maxAddresses = 50;
 const mobileNeedsCode = 'برای تغییر شماره همراه، کد ارسال شده به شماره جدید لازم است';
 
 export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
-  const { db } = ctx;
-
-  const currentMobile = db.prepare('SELECT mobile FROM customers WHERE id = ?');
-  const updateCustomer = db.prepare(`UPDATE customers SET firstname = @firstname, lastname = @lastname, codemeli = @codemeli,
-    cartnumber = @cartnumber, account_number = @account_number WHERE id = @id`);
+  const { customers, account, checkout } = ctx.store;
   app.post('/update-user-info', async (request: Req) => {
     const q = request.query;
-    const id = ctx.sessions.require(queryValue(q, 'token'));
+    const id = await ctx.sessions.require(queryValue(q, 'token'));
     const values = {
-      id,
       firstname: text(q, 'firstname', { label: 'نام', max: 50 }),
       lastname: text(q, 'lastname', { label: 'نام خانوادگی', max: 50 }),
       codemeli: digitText(q, 'codemeli', { label: 'کد ملی', max: 20 }),
@@ -29,50 +24,43 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
       account_number: digitText(q, 'account_number', { label: 'شماره حساب', max: 30 }),
     };
     // The number itself changes only through /change-mobile and /verify-mobile.
-    if ((currentMobile.get(id) as { mobile: string }).mobile !== values.mobile) throw new ShopError(403, mobileNeedsCode);
-    updateCustomer.run(values);
+    if ((await customers.byId(id))?.mobile !== values.mobile) throw new ShopError(403, mobileNeedsCode);
+    await customers.updateInfo(id, values);
     return { status: 200, msg: 'اطلاعات با موفقیت ویرایش شد' };
   });
 
-  const setPassword = db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?');
   app.post('/change-password', async (request: Req) => {
-    const id = ctx.sessions.require(queryValue(request.query, 'token'));
+    const id = await ctx.sessions.require(queryValue(request.query, 'token'));
     const password = text(request.query, 'password', { label: 'رمز عبور', max: 128, required: true });
     if ([...password].length < 6) throw badRequest('رمز عبور باید دست کم 6 نویسه باشد');
-    setPassword.run(await hashPassword(password), id);
+    await customers.setPassword(id, await hashPassword(password));
     return { status: 200, msg: 'رمز عبور تغییر کرد' };
   });
 
-  const addresses = db.prepare('SELECT id, fullname, mobile, address, zipcode FROM addresses WHERE customer_id = ? ORDER BY id');
-  const addressCount = db.prepare('SELECT count(*) AS n FROM addresses WHERE customer_id = ?');
-  const addAddress = db.prepare('INSERT INTO addresses (customer_id, fullname, mobile, address, zipcode, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  const deleteAddress = db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?');
-  const forgetInCheckout = db.prepare('UPDATE checkouts SET address_id = NULL WHERE address_id = ? AND customer_id = ?');
-
-  tokenRoute(app, '/user-address/', async (token) => ({ status: 200, address: addresses.all(ctx.sessions.require(token)) }));
+  tokenRoute(app, '/user-address/', async (token) => ({ status: 200, address: await account.addresses(await ctx.sessions.require(token)) }));
 
   app.post('/save-address', async (request: Req) => {
     const q = request.query;
-    const id = ctx.sessions.require(queryValue(q, 'token'));
+    const id = await ctx.sessions.require(queryValue(q, 'token'));
     const fullname = text(q, 'fullname', { label: 'نام کامل تحویل گیرنده', max: 100, required: true });
     const mobile = mobileNumber(queryValue(q, 'mobile'));
     const address = text(q, 'address', { label: 'آدرس', max: 500, required: true });
     const zipcode = digitText(q, 'zipcode', { label: 'کد پستی', max: 20, required: true });
-    if ((addressCount.get(id) as { n: number }).n >= maxAddresses) throw badRequest(`بیش از ${maxAddresses} آدرس نمی توان ثبت کرد`);
-    addAddress.run(id, fullname, mobile, address, zipcode, ctx.now());
+    if ((await account.addressCount(id)) >= maxAddresses) throw badRequest(`بیش از ${maxAddresses} آدرس نمی توان ثبت کرد`);
+    await account.addAddress(id, { fullname, mobile, address, zipcode }, ctx.now());
     return { status: 200, msg: 'آدرس جدید با موفقیت ثبت شد' };
   });
 
   app.get('/del-address/:id/:token', async (request: Req) => {
     const addressId = positiveId(request.params.id, 'شناسه آدرس');
-    const customer = ctx.sessions.require(request.params.token);
+    const customer = await ctx.sessions.require(request.params.token);
     // Only one's own address, and only once it is gone, is taken out of one's own checkout.
-    const removed = db.transaction(() => {
-      const changes = deleteAddress.run(addressId, customer).changes;
-      if (changes > 0) forgetInCheckout.run(addressId, customer);
+    const removed = await ctx.store.tx(async (t) => {
+      const changes = await account.deleteAddress(addressId, customer, t);
+      if (changes > 0) await checkout.forgetAddress(customer, addressId, t);
       return changes;
-    })();
+    });
     if (removed === 0) throw notFound('این آدرس پیدا نشد');
-    return { status: 200, address: addresses.all(customer) };
+    return { status: 200, address: await account.addresses(customer) };
   });
 }

@@ -5,26 +5,22 @@ import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { jalaliDate } from '../lib/jalali';
 import { tokenRoute } from './token_route';
 import { customerLimits } from '../lib/customer_limits';
+import type { OrderLineRow } from '../store/orders';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
 
 /** Orders and returns, favourites, and the customer's own comments. */
 export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void {
-  const { db } = ctx;
+  const { orders, account } = ctx.store;
 
-  const orders = db.prepare(`SELECT id, code, status_send, total, created_at, fullname_address, mobile_address, address, zipcode
-    FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ${customerLimits.ordersListed}`);
-  const orderLines = db.prepare(`SELECT l.order_id, l.product_id, l.title, l.color_title, l.size_title, l.count, l.unit_price FROM order_lines l
-    WHERE l.order_id IN (SELECT id FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ${customerLimits.ordersListed}) ORDER BY l.order_id DESC, l.id`);
-  type OrderRow = { id: number; code: string; status_send: string; total: number; created_at: number; fullname_address: string; mobile_address: string; address: string; zipcode: string };
-  type LineRow = { order_id: number; product_id: number; title: string; color_title: string; size_title: string; count: number; unit_price: number };
+  type LineRow = OrderLineRow;
   tokenRoute(app, '/user-orders/', async (token, request) => {
-    const customer = ctx.sessions.require(token);
-    const list = orders.all(customer) as OrderRow[];
+    const customer = await ctx.sessions.require(token);
+    const list = await orders.newestOf(customer, customerLimits.ordersListed);
     // No orders at all is answered with 403, which the app shows as its empty list.
     if (list.length === 0) throw new ShopError(403, 'سفارشی ثبت نشده');
     const img = imageUrls(ctx.origin(request));
-    const lines = orderLines.all(customer) as LineRow[];
+    const lines = await orders.linesOfNewest(customer, customerLimits.ordersListed);
     const linesOf = new Map<number, LineRow[]>();
     for (const l of lines) {
       const own = linesOf.get(l.order_id);
@@ -59,28 +55,23 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
     };
   });
 
-  const orderOf = db.prepare('SELECT status_send FROM orders WHERE id = ? AND customer_id = ?');
-  const markReturned = db.prepare("UPDATE orders SET status_send = '5' WHERE id = ?");
   app.get('/user-return-send/:id/:token', async (request: Req) => {
     const id = positiveId(request.params.id, 'شناسه سفارش');
-    const customer = ctx.sessions.require(request.params.token);
-    const order = orderOf.get(id, customer) as { status_send: string } | undefined;
+    const customer = await ctx.sessions.require(request.params.token);
+    const order = await orders.statusOf(id, customer);
     if (!order) throw notFound('این سفارش پیدا نشد');
-    if (order.status_send === '5') throw badRequest('این سفارش قبلا مرجوع شده است');
-    db.transaction(() => {
-      markReturned.run(id);
-      ctx.stock.release(id);
-    })();
+    const alreadyReturned = 'این سفارش قبلا مرجوع شده است';
+    if (order.status_send === '5') throw badRequest(alreadyReturned);
+    // Only one of two returns at once gives the units back.
+    if (!(await ctx.store.tx((t) => orders.markReturned(id, customer, t)))) throw badRequest(alreadyReturned);
     ctx.catalogueChanged();
     return { status: 200, msg: 'درخواست مرجوعی سفارش ثبت شد' };
   });
 
-  const favourites = db.prepare(`SELECT f.id, f.product_id, p.title, p.price, p.stock FROM favorites f JOIN products p ON p.id = f.product_id
-    WHERE f.customer_id = ? ORDER BY f.created_at DESC, f.id`);
   tokenRoute(app, '/user-favorite/', async (token, request) => {
-    const customer = ctx.sessions.require(token);
+    const customer = await ctx.sessions.require(token);
     const img = imageUrls(ctx.origin(request));
-    const rows = favourites.all(customer) as { id: number; product_id: number; title: string; price: number; stock: number }[];
+    const rows = await account.favourites(customer);
     return {
       status: 200,
       favorites: rows.map((f) => ({
@@ -95,19 +86,16 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
   });
 
   // Carries no token by the app's contract; favourite ids are random 48-bit numbers.
-  const deleteFavourite = db.prepare('DELETE FROM favorites WHERE id = ?');
   app.get('/delete-favorite/:id', async (request: Req) => {
     const id = positiveId(request.params.id, 'شناسه علاقه مندی');
-    if (deleteFavourite.run(id).changes === 0) throw notFound('این مورد در علاقه مندی ها نیست');
+    if ((await account.deleteFavourite(id)) === 0) throw notFound('این مورد در علاقه مندی ها نیست');
     return { status: 200 };
   });
 
-  const myComments = db.prepare(`SELECT c.id, c.product_id, p.title, c.body, c.approved, c.reply, c.created_at FROM comments c
-    JOIN products p ON p.id = c.product_id WHERE c.customer_id = ? ORDER BY c.created_at DESC, c.id DESC LIMIT ${customerLimits.commentsListed}`);
   tokenRoute(app, '/user-comments/', async (token, request) => {
-    const customer = ctx.sessions.require(token);
+    const customer = await ctx.sessions.require(token);
     const img = imageUrls(ctx.origin(request));
-    const rows = myComments.all(customer) as { id: number; product_id: number; title: string; body: string; approved: number; reply: string | null; created_at: number }[];
+    const rows = await account.commentsOf(customer, customerLimits.commentsListed);
     return {
       status: 200,
       comments: rows.map((c) => ({
@@ -123,11 +111,10 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
     };
   });
 
-  const deleteComment = db.prepare('DELETE FROM comments WHERE id = ? AND customer_id = ?');
   app.get('/user-comment-delete/:id/:token', async (request: Req) => {
     const id = positiveId(request.params.id, 'شناسه دیدگاه');
-    const customer = ctx.sessions.require(request.params.token);
-    if (deleteComment.run(id, customer).changes === 0) throw notFound('این دیدگاه پیدا نشد');
+    const customer = await ctx.sessions.require(request.params.token);
+    if ((await account.deleteComment(id, customer)) === 0) throw notFound('این دیدگاه پیدا نشد');
     return { status: 200, msg: 'دیدگاه شما حذف شد' };
   });
 }

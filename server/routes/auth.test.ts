@@ -17,7 +17,7 @@ describe('sign-in codes', () => {
     expect((await shop.post('/verify-code', { mobile, code })).status).toBe(403);
 
     // Only the token's hash is kept.
-    const stored = shop.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    const stored = (await shop.rows('SELECT token_hash FROM sessions')) as { token_hash: string }[];
     expect(stored).toEqual([{ token_hash: tokenHash(token) }]);
     await shop.post('/login', { mobile });
     const again = await shop.post('/verify-code', { mobile, code: shop.sms.lastCode(mobile) });
@@ -89,11 +89,11 @@ describe('sign-in codes', () => {
     const first = testShop();
     await first.post('/login', { mobile });
     await first.app.close();
-    const second = testShop({ db: first.db });
+    const second = testShop({ store: first.store });
     expect((await second.post('/login', { mobile })).status).toBe(200);
     expect((await second.post('/verify-code', { mobile, code: second.sms.lastCode(mobile) })).status).toBe(200);
     await second.app.close();
-    first.db.close();
+    await first.store.close();
   });
 });
 

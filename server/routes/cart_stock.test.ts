@@ -13,18 +13,18 @@ describe.each([
   test('add-to-cart, change-count and the order count both lines against the shared stock', async () => {
     const shop = testShop();
     const token = await shop.signIn('09120000000');
-    const { product } = shop.db.prepare(`SELECT c.product_id AS product FROM product_colors c WHERE
-      (SELECT count(*) FROM product_colors WHERE product_id = c.product_id) >= 2 AND (SELECT count(*) FROM product_sizes WHERE product_id = c.product_id) >= 2 LIMIT 1`).get() as { product: number };
-    const ids = (table: string) => (shop.db.prepare(`SELECT id FROM ${table} WHERE product_id = ? ORDER BY id`).all(product) as { id: number }[]).map((r) => r.id);
-    const [colours, sizes] = [ids('product_colors'), ids('product_sizes')];
-    shop.db.prepare('UPDATE products SET stock = 20 WHERE id = ?').run(product);
-    shop.db.prepare('UPDATE product_colors SET stock = 10 WHERE product_id = ?').run(product);
-    shop.db.prepare('UPDATE product_sizes SET stock = 10 WHERE product_id = ?').run(product);
+    const { product } = (await shop.row(`SELECT c.product_id AS product FROM product_colors c WHERE
+      (SELECT count(*) FROM product_colors WHERE product_id = c.product_id) >= 2 AND (SELECT count(*) FROM product_sizes WHERE product_id = c.product_id) >= 2 LIMIT 1`)) as { product: number };
+    const ids = async (table: string) => ((await shop.rows(`SELECT id FROM ${table} WHERE product_id = ? ORDER BY id`, product)) as { id: number }[]).map((r) => r.id);
+    const [colours, sizes] = [await ids('product_colors'), await ids('product_sizes')];
+    (await shop.exec('UPDATE products SET stock = 20 WHERE id = ?', product));
+    (await shop.exec('UPDATE product_colors SET stock = 10 WHERE product_id = ?', product));
+    (await shop.exec('UPDATE product_sizes SET stock = 10 WHERE product_id = ?', product));
     const [[c1, s1], [c2, s2]] = pick(colours, sizes) as unknown as [[number, number], [number, number]];
     const sharedTable = shared === 'colour' ? 'product_colors' : 'product_sizes';
     const sharedId = shared === 'colour' ? c1 : s1;
-    shop.db.prepare(`UPDATE ${sharedTable} SET stock = 5 WHERE id = ?`).run(sharedId);
-    const stockLeft = () => (shop.db.prepare(`SELECT stock FROM ${sharedTable} WHERE id = ?`).get(sharedId) as { stock: number }).stock;
+    (await shop.exec(`UPDATE ${sharedTable} SET stock = 5 WHERE id = ?`, sharedId));
+    const stockLeft = async () => ((await shop.row(`SELECT stock FROM ${sharedTable} WHERE id = ?`, sharedId)) as { stock: number }).stock;
     const lines = async () => ((await shop.get(`/show-cart/${token}`)).body.cart as { cart_id: number; stock: number }[]);
     const change = async (line: number, count: number) => (await shop.get(`/cart/change-count/${product}/${line}/${count}/${token}`)).status;
 
@@ -40,17 +40,17 @@ describe.each([
     expect(await change(Number(second?.cart_id), 3)).toBe(403);
 
     // Lines that no longer fit together (counts written when there was more stock) stop the order whole.
-    shop.db.prepare('UPDATE cart_lines SET count = 3').run();
+    (await shop.exec('UPDATE cart_lines SET count = 3'));
     await shop.post('/cart/save-address', delivery(token));
     expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(409);
-    expect(stockLeft()).toBe(5);
-    expect(shop.db.prepare('SELECT count(*) AS n FROM orders').get()).toEqual({ n: 0 });
+    expect(await stockLeft()).toBe(5);
+    expect((await shop.row('SELECT count(*) AS n FROM orders'))).toEqual({ n: 0 });
 
     expect(await change(Number(second?.cart_id), 2)).toBe(200);
     await shop.post('/cart/save-address', delivery(token));
     expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(200);
-    expect(stockLeft()).toBe(0);
-    expect((shop.db.prepare('SELECT stock FROM products WHERE id = ?').get(product) as { stock: number }).stock).toBe(15);
+    expect(await stockLeft()).toBe(0);
+    expect(((await shop.row('SELECT stock FROM products WHERE id = ?', product)) as { stock: number }).stock).toBe(15);
     await shop.app.close();
   });
 });

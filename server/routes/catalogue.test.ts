@@ -119,10 +119,10 @@ describe('home feed', () => {
   test('the cached feed follows an order: the most sold row reorders after sales', async () => {
     const before = (await shop.get('/index')).body.col_one as { id: number }[];
     const last = before[before.length - 1];
-    shop.db.prepare('UPDATE products SET sell = 100000 WHERE id = ?').run(last?.id);
+    (await shop.exec('UPDATE products SET sell = 100000 WHERE id = ?', last?.id));
     expect(((await shop.get('/index')).body.col_one as { id: number }[])[0]?.id).toBe(before[0]?.id);
     const token = await shop.signIn('09129998877');
-    const inStock = shop.db.prepare('SELECT id FROM products WHERE stock > 5 AND category_id = 12 LIMIT 1').get() as { id: number };
+    const inStock = (await shop.row('SELECT id FROM products WHERE stock > 5 AND category_id = 12 LIMIT 1')) as { id: number };
     await shop.get(`/add-to-cart/${inStock.id}/0/0/${token}`);
     await shop.post('/cart/save-address', {
       select_address: 1, fname: 'علی', lname: 'رضایی', codemeli: '1', token, address: '', mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'علی', zipcode: '1',

@@ -1,5 +1,5 @@
 import { testShop, type TestShop } from '../test_support/shop_test_client';
-import { discountCodes } from '../db/seed';
+import { discountCodes } from '../store/seed/seed';
 
 interface Line {
   cart_id: number;
@@ -24,8 +24,8 @@ afterEach(() => shop.app.close());
 
 const cart = async () => (await shop.get(`/show-cart/${token}`)).body as { cart: Line[]; cart_total: number; cart_count: number };
 // Products with room to raise counts and without priced variants.
-const roomy = () => (shop.db.prepare('SELECT id FROM products p WHERE stock >= 10 AND NOT EXISTS (SELECT 1 FROM product_sizes s WHERE s.product_id = p.id) ORDER BY id LIMIT 2').all() as { id: number }[]).map((r) => r.id);
-const stockOf = (id: number) => (shop.db.prepare('SELECT stock, sell FROM products WHERE id = ?').get(id) as { stock: number; sell: number });
+const roomy = async () => ((await shop.rows('SELECT id FROM products p WHERE stock >= 10 AND NOT EXISTS (SELECT 1 FROM product_sizes s WHERE s.product_id = p.id) ORDER BY id LIMIT 2')) as { id: number }[]).map((r) => r.id);
+const stockOf = async (id: number) => ((await shop.row('SELECT stock, sell FROM products WHERE id = ?', id)) as { stock: number; sell: number });
 
 describe('cart', () => {
   test('the same product, colour and size twice is refused with 403', async () => {
@@ -36,7 +36,7 @@ describe('cart', () => {
 
   test('a count above the stock is refused with 403; the count stays', async () => {
     // Products 7, 27, 47 ... hold two units (see the seed).
-    expect(stockOf(7).stock).toBe(2);
+    expect((await stockOf(7)).stock).toBe(2);
     await shop.get(`/add-to-cart/7/0/0/${token}`);
     const [line] = (await cart()).cart;
     const two = await shop.get(`/cart/change-count/7/${line?.cart_id}/2/${token}`);
@@ -46,12 +46,12 @@ describe('cart', () => {
   });
 
   test('an out-of-stock product cannot be added', async () => {
-    expect(stockOf(13).stock).toBe(0);
+    expect((await stockOf(13)).stock).toBe(0);
     expect((await shop.get(`/add-to-cart/13/0/0/${token}`)).status).toBe(409);
   });
 
   test('totals: line price is unit × count, delivery once per line; the change reply carries the new total', async () => {
-    const [p, q] = roomy();
+    const [p, q] = await roomy();
     await shop.get(`/add-to-cart/${p}/0/0/${token}`);
     await shop.get(`/add-to-cart/${q}/0/0/${token}`);
     const before = await cart();
@@ -66,7 +66,7 @@ describe('cart', () => {
   });
 
   test('a picked size with its own price sets the line price', async () => {
-    const size = shop.db.prepare('SELECT id, product_id, price FROM product_sizes WHERE price > 0 AND stock > 0 ORDER BY id LIMIT 1').get() as { id: number; product_id: number; price: number };
+    const size = (await shop.row('SELECT id, product_id, price FROM product_sizes WHERE price > 0 AND stock > 0 ORDER BY id LIMIT 1')) as { id: number; product_id: number; price: number };
     await shop.get(`/add-to-cart/${size.product_id}/0/${size.id}/${token}`);
     expect((await cart()).cart[0]).toMatchObject({ product_price: size.price, product_color: 'رنگ ندارد' });
   });
@@ -86,11 +86,11 @@ describe('cart', () => {
 
 describe('checkout', () => {
   test('a whole purchase: details, summary, invoice, discount, order; stock down, cart empty, order "0", return "5"', async () => {
-    const [pid] = roomy();
+    const [pid] = await roomy();
     await shop.get(`/add-to-cart/${pid}/0/0/${token}`);
     const [line] = (await cart()).cart;
     await shop.get(`/cart/change-count/${pid}/${line?.cart_id}/2/${token}`);
-    const stockBefore = stockOf(pid);
+    const stockBefore = await stockOf(pid);
     const { cart_total: total, cart: [twoUnits] } = await cart();
 
     expect((await shop.get(`/cart/shopping/${token}`)).status).toBe(400);
@@ -104,7 +104,7 @@ describe('checkout', () => {
 
     const placed = await shop.post('/to-paypment', { token, bank: 'pay_home' });
     expect(placed.status).toBe(200);
-    const code = (shop.db.prepare('SELECT code FROM orders WHERE id = ?').get(placed.body.order_id) as { code: string }).code;
+    const code = ((await shop.row('SELECT code FROM orders WHERE id = ?', Number(placed.body.order_id))) as { code: string }).code;
     // The reply tells the shopper what was ordered: number, date, the amount at the door, where, how many.
     expect(placed.body).toMatchObject({
       order_code: code,
@@ -114,9 +114,9 @@ describe('checkout', () => {
       address: 'تهران، خیابان آزادی',
       count: 2,
     });
-    expect(stockOf(pid)).toEqual({ stock: stockBefore.stock - 2, sell: stockBefore.sell + 2 });
+    expect(await stockOf(pid)).toEqual({ stock: stockBefore.stock - 2, sell: stockBefore.sell + 2 });
     expect(await cart()).toMatchObject({ cart: [], cart_total: 0 });
-    const order = shop.db.prepare('SELECT total, factor, status_send FROM orders WHERE id = ?').get(placed.body.order_id);
+    const order = (await shop.row('SELECT total, factor, status_send FROM orders WHERE id = ?', Number(placed.body.order_id)));
     expect(order).toEqual({ total: discount.body.total_price, factor: 0, status_send: '0' });
 
     const listed = (await shop.get(`/user-orders/${token}`)).body.orders as { id: number; status_send: string; total_price: string }[];
@@ -180,10 +180,10 @@ describe('checkout', () => {
   test('stock sold out by someone else between cart and order stops the order with 409', async () => {
     await shop.get(`/add-to-cart/7/0/0/${token}`);
     await shop.post('/cart/save-address', newAddress(token));
-    shop.db.prepare('UPDATE products SET stock = 0 WHERE id = 7').run();
+    (await shop.exec('UPDATE products SET stock = 0 WHERE id = 7'));
     expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(409);
     expect((await cart()).cart).toHaveLength(1);
-    expect(shop.db.prepare('SELECT count(*) AS n FROM orders').get()).toEqual({ n: 0 });
+    expect((await shop.row('SELECT count(*) AS n FROM orders'))).toEqual({ n: 0 });
   });
 
   test('a saved address from the book can be chosen', async () => {
@@ -199,7 +199,7 @@ describe('checkout', () => {
 describe('a held discount and the amount charged', () => {
   /** Two roomy products in the cart, details saved, the summary read and the valid code applied. */
   async function discounted() {
-    const [a, b] = roomy();
+    const [a, b] = await roomy();
     await shop.get(`/add-to-cart/${a}/0/0/${token}`);
     await shop.get(`/add-to-cart/${b}/0/0/${token}`);
     await shop.post('/cart/save-address', newAddress(token));
@@ -209,7 +209,7 @@ describe('a held discount and the amount charged', () => {
     return { a, full, paid: discount.body.total_price as number };
   }
   const place = () => shop.post('/to-paypment', { token, bank: 'pay_home' });
-  const orderTotal = (id: unknown) => (shop.db.prepare('SELECT total, discount_code FROM orders WHERE id = ?').get(id) as { total: number; discount_code: string | null });
+  const orderTotal = async (id: unknown) => ((await shop.row('SELECT total, discount_code FROM orders WHERE id = ?', Number(id))) as { total: number; discount_code: string | null });
 
   test('is kept when the delivery details are saved again, shown in the summary and charged', async () => {
     const { full, paid } = await discounted();
@@ -218,12 +218,12 @@ describe('a held discount and the amount charged', () => {
     expect((await shop.get(`/cart/shopping/${token}`)).body).toMatchObject({ cart_total: full, total_price: paid });
     const placed = await place();
     expect(placed.status).toBe(200);
-    expect(orderTotal(placed.body.order_id)).toEqual({ total: paid, discount_code: discountCodes.valid });
+    expect(await orderTotal(placed.body.order_id)).toEqual({ total: paid, discount_code: discountCodes.valid });
   });
 
   test.each([
     ['another product added', async () => {
-      const other = shop.db.prepare('SELECT id FROM products WHERE stock > 0 AND id NOT IN (?, ?) ORDER BY id LIMIT 1').get(...roomy()) as { id: number };
+      const other = (await shop.row('SELECT id FROM products WHERE stock > 0 AND id NOT IN (?, ?) ORDER BY id LIMIT 1', ...(await roomy()))) as { id: number };
       return shop.get(`/add-to-cart/${other.id}/0/0/${token}`);
     }],
     ['a count changed', async (a: number) => {
@@ -237,22 +237,22 @@ describe('a held discount and the amount charged', () => {
     const nowFull = (await cart()).cart_total;
     const refused = await place();
     expect(refused).toMatchObject({ status: 409, body: { msg: 'سبد خرید تغییر کرد و کد تخفیف برداشته شد؛ مبلغ کامل را ببینید و دوباره ثبت کنید', total_price: nowFull } });
-    expect(shop.db.prepare('SELECT count(*) AS n FROM orders').get()).toEqual({ n: 0 });
+    expect((await shop.row('SELECT count(*) AS n FROM orders'))).toEqual({ n: 0 });
     const placed = await place();
     expect(placed.status).toBe(200);
-    expect(orderTotal(placed.body.order_id)).toEqual({ total: nowFull, discount_code: null });
+    expect(await orderTotal(placed.body.order_id)).toEqual({ total: nowFull, discount_code: null });
   });
 
   test('a held code that expired before the order: refused once, saying so, then placed at the full amount', async () => {
     const { full } = await discounted();
-    shop.db.prepare('UPDATE discount_codes SET expires_at = 1 WHERE code = ?').run(discountCodes.valid);
+    (await shop.exec('UPDATE discount_codes SET expires_at = 1 WHERE code = ?', discountCodes.valid));
     expect(await place()).toMatchObject({ status: 409, body: { msg: 'اعتبار کد تخفیف به اتمام رسیده است؛ کد تخفیف برداشته شد', total_price: full } });
     const placed = await place();
-    expect(orderTotal(placed.body.order_id)).toEqual({ total: full, discount_code: null });
+    expect(await orderTotal(placed.body.order_id)).toEqual({ total: full, discount_code: null });
   });
 
   test('a cart changed after the summary was read, without a discount: the new amount is told before it is charged', async () => {
-    const [a] = roomy();
+    const [a] = await roomy();
     await shop.get(`/add-to-cart/${a}/0/0/${token}`);
     await shop.post('/cart/save-address', newAddress(token));
     await shop.get(`/cart/shopping/${token}`);
@@ -260,6 +260,6 @@ describe('a held discount and the amount charged', () => {
     await shop.get(`/cart/change-count/${a}/${line?.cart_id}/3/${token}`);
     const { cart_total: three } = await cart();
     expect(await place()).toMatchObject({ status: 409, body: { msg: 'مبلغ سفارش تغییر کرده است؛ مبلغ تازه را ببینید و دوباره ثبت کنید', total_price: three } });
-    expect(orderTotal((await place()).body.order_id).total).toBe(three);
+    expect((await orderTotal((await place()).body.order_id)).total).toBe(three);
   });
 });

@@ -1,4 +1,4 @@
-import type { Db } from '../db/schema';
+import type { CatalogueStore } from '../store/catalogue';
 import { imageUrls } from '../context';
 
 interface Tile {
@@ -19,20 +19,12 @@ function stamp(ms: number): string {
 }
 
 /** Builds the home feed for one public origin (every picture address is absolute). */
-export function homeFeed(db: Db): (origin: string) => Record<string, unknown> {
-  const banners = db.prepare('SELECT id, slot FROM banners ORDER BY sort, id');
-  const brands = db.prepare('SELECT id FROM brands ORDER BY id LIMIT 8');
-  const recent = db.prepare('SELECT id, title, price FROM products ORDER BY created_at DESC, id LIMIT ?');
-  const rows = db.prepare('SELECT slot, name, category_id FROM home_rows ORDER BY slot');
-  const rowTiles = db.prepare('SELECT id, title, price FROM products WHERE category_id = ? ORDER BY sell DESC, id LIMIT ?');
-  const offers = db.prepare(`SELECT p.id, p.title, p.price, p.list_price, p.percent, a.ends_at FROM amazings a
-    JOIN products p ON p.id = a.product_id WHERE p.list_price IS NOT NULL ORDER BY a.sort`);
-
-  return (origin) => {
+export function homeFeed(catalogue: CatalogueStore): (origin: string) => Promise<Record<string, unknown>> {
+  return async (origin) => {
     const img = imageUrls(origin);
     const link = `${origin}/`;
     const banner = (b: BannerRow) => ({ link, image: img.banner(b.id), type: 'banner' });
-    const all = banners.all() as BannerRow[];
+    const all: BannerRow[] = await catalogue.banners();
     const slot = (name: string) => all.filter((b) => b.slot === name);
     const tile = (t: Tile) => ({ id: t.id, title: t.title, default_price: String(t.price), image: img.product(t.id) });
     const top = slot('top')[0];
@@ -44,19 +36,19 @@ export function homeFeed(db: Db): (origin: string) => Record<string, unknown> {
       sliders: slot('slider').map((b) => ({ id: b.id, link, image: img.banner(b.id), type: 'slider' })),
       aside_banner: slot('aside').map(banner),
       category_banner: slot('category').map(banner),
-      brands: (brands.all() as { id: number }[]).map((b) => ({ link, image: img.brand(b.id), type: 'brand' })),
+      brands: (await catalogue.brandIds(8)).map((b) => ({ link, image: img.brand(b.id), type: 'brand' })),
       banner_two_column: slot('two_column').map(banner),
       bet_pro_one: bet ? banner(bet) : null,
-      random: (recent.all(tilesPerRow) as Tile[]).map(tile),
+      random: (await catalogue.newest(tilesPerRow)).map(tile),
     };
     const names = ['one', 'two', 'three', 'four', 'five'];
-    const homeRows = rows.all() as { slot: number; name: string; category_id: number }[];
-    names.forEach((n, i) => {
+    const homeRows = await catalogue.homeRows();
+    for (const [i, n] of names.entries()) {
       const row = homeRows.find((r) => r.slot === i + 1);
-      feed[`col_${n}`] = row ? (rowTiles.all(row.category_id, tilesPerRow) as Tile[]).map(tile) : null;
+      feed[`col_${n}`] = row ? (await catalogue.bestSellersIn(row.category_id, tilesPerRow)).map(tile) : null;
       feed[`col_${n}_name`] = row?.name ?? null;
-    });
-    feed.amazings = (offers.all() as (Tile & { list_price: number; percent: number; ends_at: number })[]).map((o) => ({
+    }
+    feed.amazings = (await catalogue.offers()).map((o) => ({
       id: o.id,
       title: o.title,
       image: img.product(o.id),

@@ -14,7 +14,7 @@ describe('changing the mobile number', () => {
     expect((await shop.post('/update-user-info', profile(stranger, token))).status).toBe(403);
     await shop.post('/change-mobile', { mobile: stranger, token });
     expect((await shop.post('/verify-mobile', { mobile: stranger, code: wrongFor(shop.sms.lastCode(stranger)), token })).status).toBe(403);
-    expect(shop.db.prepare('SELECT mobile FROM customers').all()).toEqual([{ mobile: alice }]);
+    expect((await shop.rows('SELECT mobile FROM customers'))).toEqual([{ mobile: alice }]);
 
     await shop.post('/login', { mobile: stranger });
     const theirs = await shop.post('/verify-code', { mobile: stranger, code: shop.sms.lastCode(stranger) });
@@ -49,7 +49,7 @@ describe('changing the mobile number', () => {
     const taken = await shop.post('/verify-mobile', { mobile: stranger, code: shop.sms.lastCode(stranger), token });
     expect(taken).toMatchObject({ status: 409, body: { msg: 'این شماره همراه برای حساب دیگری ثبت شده است' } });
     expect(JSON.stringify(taken.body)).not.toMatch(/0935|user_info|id/);
-    expect(shop.db.prepare('SELECT mobile FROM customers ORDER BY id').all()).toEqual([{ mobile: alice }, { mobile: stranger }]);
+    expect((await shop.rows('SELECT mobile FROM customers ORDER BY id'))).toEqual([{ mobile: alice }, { mobile: stranger }]);
     expect((await shop.post('/change-mobile', { mobile: '09353333333', token: 'false' })).status).toBe(401);
 
     const fresh = '09354444444';

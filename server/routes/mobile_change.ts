@@ -15,39 +15,43 @@ export const numberTaken = 'این شماره همراه برای حساب دی�
  * stranger's number and receive the stranger's first sign-in in their own account.
  */
 export function mobileChangeRoutes(app: FastifyInstance, ctx: ShopContext): void {
-  const { db } = ctx;
-  const customerById = db.prepare('SELECT * FROM customers WHERE id = ?');
-  const mobileOwner = db.prepare('SELECT id FROM customers WHERE mobile = ?');
-  const setMobile = db.prepare('UPDATE customers SET mobile = ? WHERE id = ?');
+  const { customers } = ctx.store;
 
-  const newNumber = (request: Req, id: number): string => {
+  const newNumber = async (request: Req, id: number): Promise<string> => {
     const mobile = mobileNumber(queryValue(request.query, 'mobile'));
-    if ((customerById.get(id) as { mobile: string }).mobile === mobile) throw badRequest(sameNumber);
+    if ((await customers.byId(id))?.mobile === mobile) throw badRequest(sameNumber);
     return mobile;
   };
 
   // Whether the number has an account is told only to whoever holds it, once its code is entered.
   app.post('/change-mobile', async (request: Req) => {
-    const id = ctx.sessions.require(queryValue(request.query, 'token'));
-    const mobile = newNumber(request, id);
+    const id = await ctx.sessions.require(queryValue(request.query, 'token'));
+    const mobile = await newNumber(request, id);
     const now = ctx.now();
-    takeCodeRequest(ctx, request.ip, mobile, now);
+    await takeCodeRequest(ctx, request.ip, mobile, now);
     await sendCode(ctx, mobile, now);
     return { status: 200, msg: 'کد امنیتی به شماره جدید ارسال شد' };
   });
 
   app.post('/verify-mobile', async (request: Req) => {
     const token = queryValue(request.query, 'token');
-    const id = ctx.sessions.require(token);
-    const mobile = newNumber(request, id);
-    checkCode(ctx, request.ip, mobile, queryValue(request.query, 'code'), ctx.now());
-    const customer = db.transaction(() => {
-      const owner = mobileOwner.get(mobile) as { id: number } | undefined;
-      if (owner) throw new ShopError(409, numberTaken);
-      setMobile.run(mobile, id);
-      ctx.sessions.closeOthers(id, token ?? '');
-      return customerById.get(id) as Record<string, unknown>;
-    })();
+    const id = await ctx.sessions.require(token);
+    const mobile = await newNumber(request, id);
+    await checkCode(ctx, request.ip, mobile, queryValue(request.query, 'code'), ctx.now());
+    const customer = await ctx.store.tx(async (t) => {
+      if (await customers.byMobile(mobile, t)) throw new ShopError(409, numberTaken);
+      // Taken by another account meanwhile: the unique number refuses it just the same.
+      try {
+        await customers.setMobile(id, mobile, t);
+      } catch (err) {
+        if (ctx.store.raw.uniqueViolation(err)) throw new ShopError(409, numberTaken);
+        throw err;
+      }
+      await ctx.sessions.closeOthers(id, token ?? '', t);
+      const row = await customers.byId(id, t);
+      if (!row) throw new Error('customer vanished');
+      return row;
+    });
     return { status: 200, msg: 'شماره همراه تغییر کرد', user_info: customerInfo(customer) };
   });
 }

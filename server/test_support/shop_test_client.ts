@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ShopServerOptions } from '../app';
 import { MemorySmsSender } from '../sms/sms_sender';
-import { openDatabase, type Db } from '../db/schema';
+import { openStore, type Store } from '../store';
+import type { Param } from '../store/adapter';
 
 export const wireContentType = 'application/json: charset=utf-8';
 
@@ -23,7 +24,11 @@ export function withParams(path: string, params: Record<string, string | number 
 
 export interface TestShop {
   app: FastifyInstance;
-  db: Db;
+  store: Store;
+  /** Plain SQL through the store, to set up a case or look at what was stored. */
+  rows<T = Record<string, unknown>>(sql: string, ...params: Param[]): Promise<T[]>;
+  row<T = Record<string, unknown>>(sql: string, ...params: Param[]): Promise<T | undefined>;
+  exec(sql: string, ...params: Param[]): Promise<number>;
   sms: MemorySmsSender;
   clock: { now: number };
   get(path: string): Promise<Reply>;
@@ -35,8 +40,8 @@ export interface TestShop {
 export function testShop(options: ShopServerOptions = {}): TestShop {
   const sms = new MemorySmsSender();
   const clock = { now: Date.UTC(2025, 5, 1, 8, 0, 0) };
-  const db = openDatabase(':memory:');
-  const app = buildServer({ db, smsSender: sms, now: () => clock.now, loginLimits: { perAddress: 10_000, verifyPerAddress: 10_000 }, publicOrigin: 'http://shop.test', ...options });
+  const store = options.store ?? openStore();
+  const app = buildServer({ store, smsSender: sms, now: () => clock.now, loginLimits: { perAddress: 10_000, verifyPerAddress: 10_000 }, publicOrigin: 'http://shop.test', ...options });
   const call = async (method: 'GET' | 'POST', url: string): Promise<Reply> => {
     const res = await app.inject({ method, url, headers: { 'content-type': wireContentType } });
     const type = String(res.headers['content-type'] ?? '');
@@ -44,7 +49,11 @@ export function testShop(options: ShopServerOptions = {}): TestShop {
   };
   const shop: TestShop = {
     app,
-    db,
+    store,
+    // The server migrates and seeds when it gets ready: first that, then the case's own SQL.
+    rows: async (sql, ...params) => (await app.ready(), store.raw.all(sql, params)),
+    row: async (sql, ...params) => (await app.ready(), store.raw.get(sql, params)),
+    exec: async (sql, ...params) => (await app.ready(), store.raw.run(sql, params)),
     sms,
     clock,
     get: (path) => call('GET', `/api${path}`),

@@ -15,7 +15,7 @@ function writtenCharacters(): Set<string> {
       else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) for (const ch of readFileSync(path, 'utf8')) if ((ch.codePointAt(0) ?? 0) > 0x7f) found.add(ch);
     }
   };
-  for (const dir of ['src', 'server/db', 'server/routes', 'server/lib']) walk(join(root, dir));
+  for (const dir of ['src', 'server/store', 'server/routes', 'server/lib']) walk(join(root, dir));
   return found;
 }
 

@@ -1,7 +1,9 @@
-import type { Db } from './schema';
+import type { Adapter, Tx } from '../adapter';
 import { Prng } from './prng';
 import { plan } from './catalogue_plan';
 import { seedAmazings, seedProducts, type BrandRow, type SubRow } from './seed_products';
+import { Batches } from './batches';
+import type { Param } from '../adapter';
 
 export const catalogueSeed = 1403;
 
@@ -34,54 +36,59 @@ const homeRows: readonly (readonly [name: string, subTitle: string])[] = [
   ['رمان‌های خواندنی', 'کتاب داستان'],
 ];
 
-export function isSeeded(db: Db): boolean {
-  return db.prepare("SELECT 1 FROM meta WHERE key = 'seed'").get() !== undefined;
+export async function isSeeded(db: Adapter, t?: Tx): Promise<boolean> {
+  return (await db.get("SELECT 1 AS one FROM meta WHERE key = 'seed'", [], t)) !== undefined;
 }
 
-/** Fills an empty database with the demo catalogue; the same seed always gives the same rows. */
-export function seedCatalogue(db: Db, now = Date.now()): void {
-  if (isSeeded(db)) return;
+/**
+ * Fills an empty database with the demo catalogue inside the caller's transaction (the one that holds
+ * the migration lock); the same seed always gives the same rows. False when it was already seeded.
+ */
+export async function seedCatalogue(db: Adapter, t: Tx, now = Date.now()): Promise<boolean> {
+  if (await isSeeded(db, t)) return false;
   const rng = new Prng(catalogueSeed);
-  db.transaction(() => {
-    const insertCategory = db.prepare('INSERT INTO categories (id, parent_id, title, icon, hue, sort) VALUES (?, ?, ?, ?, ?, ?)');
-    const insertBrand = db.prepare('INSERT INTO brands (id, title, en_name, hue) VALUES (?, ?, ?, ?)');
+  {
+    const rows = new Batches(db, t);
+    const insertCategory = (...v: Param[]) => rows.add('categories', ['id', 'parent_id', 'title', 'icon', 'hue', 'sort'], v);
+    const insertBrand = (...v: Param[]) => rows.add('brands', ['id', 'title', 'en_name', 'hue'], v);
     const subs: SubRow[] = [];
     const brands = new Map<number, BrandRow>();
     let brandId = 0;
     let subId = plan.length;
     plan.forEach((top, t) => {
-      insertCategory.run(t + 1, null, top.title, top.subs[0]?.icon ?? 'blocks', top.hue, t);
+      insertCategory(t + 1, null, top.title, top.subs[0]?.icon ?? 'blocks', top.hue, t);
       const brandIds = top.brands.map(([title, en]) => {
         brandId += 1;
-        insertBrand.run(brandId, title, en, (top.hue + brandId * 37) % 360);
+        insertBrand(brandId, title, en, (top.hue + brandId * 37) % 360);
         brands.set(brandId, { id: brandId, title, en });
         return brandId;
       });
       top.subs.forEach((sub, s) => {
         subId += 1;
-        insertCategory.run(subId, t + 1, sub.title, sub.icon, (top.hue + s * 14) % 360, s);
+        insertCategory(subId, t + 1, sub.title, sub.icon, (top.hue + s * 14) % 360, s);
         subs.push({ id: subId, plan: sub, brandIds });
       });
     });
 
     // One sub-category is deep enough for ten and more pages; the rest hold 8 to 12 products.
     const counts = new Map(subs.map((s) => [s.id, s.plan.title === 'گوشی موبایل' ? 105 : rng.int(8, 12)]));
-    seedProducts(db, rng, subs, brands, now, counts);
-    seedAmazings(db, rng, now);
+    seedProducts(rows, rng, subs, brands, now, counts);
+    await rows.flush();
+    await seedAmazings(db, t, rng, now);
 
-    const insertBanner = db.prepare('INSERT INTO banners (slot, title, subtitle, hue, icon, sort) VALUES (?, ?, ?, ?, ?, ?)');
-    banners.forEach(([slot, title, subtitle, hue, icon], i) => insertBanner.run(slot, title, subtitle, hue, icon, i));
-    const insertRow = db.prepare('INSERT INTO home_rows (slot, name, category_id) VALUES (?, ?, ?)');
+    banners.forEach(([slot, title, subtitle, hue, icon], i) => rows.add('banners', ['slot', 'title', 'subtitle', 'hue', 'icon', 'sort'], [slot, title, subtitle, hue, icon, i]));
     homeRows.forEach(([name, subTitle], i) => {
       const sub = subs.find((s) => s.plan.title === subTitle);
       if (!sub) throw new Error(`no sub-category ${subTitle}`);
-      insertRow.run(i + 1, name, sub.id);
+      rows.add('home_rows', ['slot', 'name', 'category_id'], [i + 1, name, sub.id]);
     });
 
-    const insertCode = db.prepare('INSERT INTO discount_codes (code, percent, max_amount, expires_at, used) VALUES (?, ?, ?, ?, ?)');
-    insertCode.run(discountCodes.valid, 10, 2_000_000, null, 0);
-    insertCode.run(discountCodes.used, 20, null, null, 1);
-    insertCode.run(discountCodes.expired, 30, null, now - 86_400_000, 0);
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seed', ?)").run(String(catalogueSeed));
-  })();
+    const codeColumns = ['code', 'percent', 'max_amount', 'expires_at', 'used'];
+    rows.add('discount_codes', codeColumns, [discountCodes.valid, 10, 2_000_000, null, 0]);
+    rows.add('discount_codes', codeColumns, [discountCodes.used, 20, null, null, 1]);
+    rows.add('discount_codes', codeColumns, [discountCodes.expired, 30, null, now - 86_400_000, 0]);
+    rows.add('meta', ['key', 'value'], ['seed', String(catalogueSeed)]);
+    await rows.flush();
+  }
+  return true;
 }

@@ -1,7 +1,8 @@
-import type { Db } from './schema';
+import type { Adapter, Tx } from '../adapter';
+import type { Batches } from './batches';
 import type { Prng } from './prng';
 import { bodySentences, colours, commentReplies, commentTexts, commenterNames, sizeTitles, type SubPlan } from './catalogue_plan';
-import { searchKey } from '../lib/persian_text';
+import { searchKey } from '../../lib/persian_text';
 
 const day = 86_400_000;
 // Prices end in three zeros, and in four from a million toman up, as shop prices do.
@@ -29,13 +30,19 @@ export function stockFor(id: number, random: number): number {
   return random;
 }
 
-export function seedProducts(db: Db, rng: Prng, subs: readonly SubRow[], brands: ReadonlyMap<number, BrandRow>, now: number, counts: ReadonlyMap<number, number>): void {
-  const insertProduct = db.prepare(`INSERT INTO products (id, category_id, brand_id, title, en_name, body, price, list_price, percent, deliver_price, stock, sell, views, color_hex, gallery_count, created_at, search_key)
-    VALUES (@id, @category_id, @brand_id, @title, @en_name, @body, @price, NULL, NULL, @deliver_price, @stock, @sell, @views, @color_hex, @gallery_count, @created_at, @search_key)`);
-  const insertColor = db.prepare('INSERT INTO product_colors (product_id, title, hex, price, stock) VALUES (?, ?, ?, ?, ?)');
-  const insertSize = db.prepare('INSERT INTO product_sizes (product_id, title, price, stock) VALUES (?, ?, ?, ?)');
-  const insertOption = db.prepare('INSERT INTO product_options (product_id, title, value, option_value) VALUES (?, ?, ?, ?)');
-  const insertComment = db.prepare('INSERT INTO comments (product_id, customer_id, fullname, body, reply, approved, created_at) VALUES (?, NULL, ?, ?, ?, 1, ?)');
+/** Queues the products with their colours, sizes, options and comments; rows are numbered in the order added. */
+export function seedProducts(rows: Batches, rng: Prng, subs: readonly SubRow[], brands: ReadonlyMap<number, BrandRow>, now: number, counts: ReadonlyMap<number, number>): void {
+  let colorId = 0;
+  let sizeId = 0;
+  let optionId = 0;
+  let commentId = 0;
+  const insertProduct = (p: Record<string, string | number>) =>
+    rows.add('products', productColumns, productColumns.map((c) => (c === 'list_price' || c === 'percent' ? null : (p[c] ?? null))));
+  const insertColor = (...v: (string | number)[]) => rows.add('product_colors', ['id', 'product_id', 'title', 'hex', 'price', 'stock'], [++colorId, ...v]);
+  const insertSize = (...v: (string | number)[]) => rows.add('product_sizes', ['id', 'product_id', 'title', 'price', 'stock'], [++sizeId, ...v]);
+  const insertOption = (...v: (string | number)[]) => rows.add('product_options', ['id', 'product_id', 'title', 'value', 'option_value'], [++optionId, ...v]);
+  const insertComment = (product: number, name: string | null, body: string, reply: string | null, at: number) =>
+    rows.add('comments', ['id', 'product_id', 'customer_id', 'fullname', 'body', 'reply', 'approved', 'created_at'], [++commentId, product, null, name, body, reply, 1, at]);
 
   let id = 0;
   for (const sub of subs) {
@@ -68,21 +75,21 @@ export function seedProducts(db: Db, rng: Prng, subs: readonly SubRow[], brands:
       const chosenColours = p.colors ? rng.sample(colours, rng.int(2, 4)) : [];
       const colourHex = chosenColours[0]?.[1] ?? rng.pick(colours)[1];
 
-      insertProduct.run({
+      insertProduct({
         id, category_id: sub.id, brand_id: brand.id, title, en_name: `${brand.en} ${model}`, body, price,
         deliver_price: rng.chance(0.4) ? 0 : rng.pick([25000, 35000, 50000]), stock,
         sell: rng.int(0, 400), views: rng.int(50, 20000), color_hex: colourHex, gallery_count: rng.int(0, 3),
         created_at: now - rng.int(0, 120) * day - rng.int(0, day), search_key: searchKey(`${title} ${brand.en} ${model} ${brand.title}`),
       });
-      chosenColours.forEach(([t, hex], i) => insertColor.run(id, t, hex, !pricedSizes && i > 0 && rng.chance(0.2) ? round1000(price * 1.06) : 0, variantStock()));
-      sizes.forEach(([t, sp, st]) => insertSize.run(id, t, sp, st));
-      for (const [t, values, unit] of p.options) insertOption.run(id, t, rng.pick(values), unit);
+      chosenColours.forEach(([t, hex], i) => insertColor(id, t, hex, !pricedSizes && i > 0 && rng.chance(0.2) ? round1000(price * 1.06) : 0, variantStock()));
+      sizes.forEach(([t, sp, st]) => insertSize(id, t, sp, st));
+      for (const [t, values, unit] of p.options) insertOption(id, t, rng.pick(values), unit);
 
       if (rng.chance(0.65)) {
         for (let c = rng.int(1, 6); c > 0; c--) {
           const name = rng.chance(0.1) ? null : rng.pick(commenterNames);
           const reply = rng.chance(0.4) ? rng.pick(commentReplies) : null;
-          insertComment.run(id, name, rng.pick(commentTexts), reply, now - rng.int(1, 200) * day);
+          insertComment(id, name, rng.pick(commentTexts), reply, now - rng.int(1, 200) * day);
         }
       }
     }
@@ -90,18 +97,21 @@ export function seedProducts(db: Db, rng: Prng, subs: readonly SubRow[], brands:
 }
 
 /** Puts about a dozen in-stock products without priced variants on offer. */
-export function seedAmazings(db: Db, rng: Prng, now: number): void {
-  const candidates = db
-    .prepare(`SELECT id, price FROM products p WHERE stock > 0
+export async function seedAmazings(db: Adapter, t: Tx, rng: Prng, now: number): Promise<void> {
+  const candidates = await db.all<{ id: number; price: number }>(
+    `SELECT id, price FROM products p WHERE stock > 0
       AND NOT EXISTS (SELECT 1 FROM product_sizes s WHERE s.product_id = p.id AND s.price > 0)
-      AND NOT EXISTS (SELECT 1 FROM product_colors c WHERE c.product_id = p.id AND c.price > 0) ORDER BY id`)
-    .all() as { id: number; price: number }[];
+      AND NOT EXISTS (SELECT 1 FROM product_colors c WHERE c.product_id = p.id AND c.price > 0) ORDER BY id`,
+    [],
+    t,
+  );
   const chosen = rng.sample(candidates, 12);
-  const discount = db.prepare('UPDATE products SET list_price = price, price = ?, percent = ? WHERE id = ?');
-  const offer = db.prepare('INSERT INTO amazings (product_id, ends_at, sort) VALUES (?, ?, ?)');
-  chosen.forEach((c, i) => {
+  let sort = 0;
+  for (const c of chosen) {
     const percent = rng.pick([10, 15, 20, 25, 30, 40]);
-    discount.run(round1000((c.price * (100 - percent)) / 100), percent, c.id);
-    offer.run(c.id, now + rng.int(2, 9) * day, i);
-  });
+    await db.run('UPDATE products SET list_price = price, price = ?, percent = ? WHERE id = ?', [round1000((c.price * (100 - percent)) / 100), percent, c.id], t);
+    await db.run('INSERT INTO amazings (product_id, ends_at, sort) VALUES (?, ?, ?)', [c.id, now + rng.int(2, 9) * day, sort++], t);
+  }
 }
+
+const productColumns = ['id', 'category_id', 'brand_id', 'title', 'en_name', 'body', 'price', 'list_price', 'percent', 'deliver_price', 'stock', 'sell', 'views', 'color_hex', 'gallery_count', 'created_at', 'search_key'];

@@ -1,11 +1,7 @@
-import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+/* The shop's tables as the first versioned schema: what every database had before the later columns. */
 
-export type Db = Database.Database;
-
-// Prices and money are whole toman in INTEGER columns; times are epoch milliseconds.
-const tables = `
+// Prices and money are whole toman in INTEGER columns (BIGINT on PostgreSQL); times are epoch milliseconds.
+export const baseline = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
 CREATE TABLE IF NOT EXISTS categories (
@@ -103,7 +99,6 @@ CREATE TABLE IF NOT EXISTS login_codes (
   mobile TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
   salt TEXT NOT NULL,
-  sealed TEXT,
   expires_at INTEGER NOT NULL,
   tries_left INTEGER NOT NULL
 );
@@ -145,7 +140,6 @@ CREATE TABLE IF NOT EXISTS cart_lines (
   size_id INTEGER NOT NULL,
   count INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
-  position INTEGER NOT NULL DEFAULT 0,
   UNIQUE (customer_id, product_id, color_id, size_id)
 );
 
@@ -190,10 +184,6 @@ CREATE TABLE IF NOT EXISTS checkouts (
   zipcode TEXT NOT NULL,
   factor INTEGER NOT NULL DEFAULT 1,
   discount_id INTEGER REFERENCES discount_codes(id),
-  -- The amount the shopper was last told to pay; an order is placed only for it.
-  shown_total INTEGER,
-  -- Why a discount was taken off after the shopper saw it (told when they place the order).
-  discount_note TEXT,
   updated_at INTEGER NOT NULL
 );
 
@@ -216,8 +206,7 @@ CREATE TABLE IF NOT EXISTS orders (
   mobile_address TEXT NOT NULL,
   address TEXT NOT NULL,
   zipcode TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  stock_released INTEGER NOT NULL DEFAULT 0
+  created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS orders_customer ON orders(customer_id, id DESC);
 
@@ -259,30 +248,3 @@ CREATE TABLE IF NOT EXISTS amazings (
   sort INTEGER NOT NULL
 );
 `;
-
-/** Brings a database made by an earlier version of the server up to these tables. */
-function migrate(db: Db): void {
-  const cartColumns = db.prepare('PRAGMA table_info(cart_lines)').all() as { name: string }[];
-  if (!cartColumns.some((c) => c.name === 'position')) db.exec('ALTER TABLE cart_lines ADD COLUMN position INTEGER NOT NULL DEFAULT 0');
-  const orderColumns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];
-  if (!orderColumns.some((c) => c.name === 'stock_released')) db.exec('ALTER TABLE orders ADD COLUMN stock_released INTEGER NOT NULL DEFAULT 0');
-  db.exec('CREATE INDEX IF NOT EXISTS orders_open ON orders(status_send, created_at)');
-  const codeColumns = db.prepare('PRAGMA table_info(login_codes)').all() as { name: string }[];
-  if (!codeColumns.some((c) => c.name === 'sealed')) db.exec('ALTER TABLE login_codes ADD COLUMN sealed TEXT');
-  const checkoutColumns = db.prepare('PRAGMA table_info(checkouts)').all() as { name: string }[];
-  if (!checkoutColumns.some((c) => c.name === 'shown_total')) db.exec('ALTER TABLE checkouts ADD COLUMN shown_total INTEGER');
-  if (!checkoutColumns.some((c) => c.name === 'discount_note')) db.exec('ALTER TABLE checkouts ADD COLUMN discount_note TEXT');
-}
-
-/** Opens (creating when needed) the shop database with the tables in place. */
-export function openDatabase(path: string): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  db.exec(tables);
-  migrate(db);
-  return db;
-}

@@ -1,0 +1,47 @@
+import type { Adapter, Tx } from './adapter';
+
+export interface CustomerRow {
+  id: number;
+  mobile: string;
+  firstname: string;
+  lastname: string;
+  codemeli: string;
+  cartnumber: string;
+  account_number: string;
+  password_hash: string | null;
+  created_at: number;
+}
+
+export interface CustomerInfo {
+  firstname: string;
+  lastname: string;
+  codemeli: string;
+  cartnumber: string;
+  account_number: string;
+}
+
+export function customerStore(db: Adapter) {
+  const byMobile = (mobile: string, t?: Tx) => db.get<CustomerRow>('SELECT * FROM customers WHERE mobile = ?', [mobile], t);
+  return {
+    byId: (id: number, t?: Tx) => db.get<CustomerRow>('SELECT * FROM customers WHERE id = ?', [id], t),
+    byMobile,
+    /** The customer of a number, made at the first sign-in; two first sign-ins at once make one. */
+    async findOrCreate(mobile: string, now: number, t?: Tx): Promise<CustomerRow> {
+      const found = await byMobile(mobile, t);
+      if (found) return found;
+      await db.run('INSERT INTO customers (mobile, created_at) VALUES (?, ?) ON CONFLICT (mobile) DO NOTHING', [mobile, now], t);
+      const made = await byMobile(mobile, t);
+      if (!made) throw new Error('customer not stored');
+      return made;
+    },
+    updateInfo: (id: number, v: CustomerInfo) =>
+      db.run('UPDATE customers SET firstname = ?, lastname = ?, codemeli = ?, cartnumber = ?, account_number = ? WHERE id = ?', [
+        v.firstname, v.lastname, v.codemeli, v.cartnumber, v.account_number, id,
+      ]),
+    setPassword: (id: number, hash: string) => db.run('UPDATE customers SET password_hash = ? WHERE id = ?', [hash, id]),
+    setMobile: (id: number, mobile: string, t?: Tx) => db.run('UPDATE customers SET mobile = ? WHERE id = ?', [mobile, id], t),
+    name: (id: number) => db.get<{ firstname: string; lastname: string }>('SELECT firstname, lastname FROM customers WHERE id = ?', [id]),
+  };
+}
+
+export type CustomerStore = ReturnType<typeof customerStore>;

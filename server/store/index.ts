@@ -1,0 +1,62 @@
+import type { Adapter, Tx } from './adapter';
+import { SqliteAdapter } from './sqlite_adapter';
+import { migrate } from './migrations';
+import { seedCatalogue } from './seed/seed';
+import { catalogueStore } from './catalogue';
+import { sessionStore } from './sessions';
+import { codeStore } from './codes';
+import { customerStore } from './customers';
+import { cartStore } from './cart';
+import { checkoutStore } from './checkout';
+import { orderStore } from './orders';
+import { accountStore } from './account';
+
+export type { Tx } from './adapter';
+
+export interface StoreConfig {
+  /** A SQLite file, or ":memory:". */
+  sqlitePath?: string;
+}
+
+export interface Readiness {
+  /** Migration versions applied by this start. */
+  migrated: number[];
+  /** Whether this start seeded the demo catalogue. */
+  seeded: boolean;
+}
+
+/** The shop's storage: every read and write of the server, as async domain functions. */
+export function storeOver(db: Adapter) {
+  let readiness: Promise<Readiness> | undefined;
+  return {
+    kind: db.kind,
+    /** The only way to group writes: everything given `t` commits together or not at all. */
+    tx: <R>(fn: (t: Tx) => Promise<R>): Promise<R> => db.tx(fn),
+    /** Migrations and the first seeding, once, under the lock that lets several instances start at once. */
+    ready(now = Date.now()): Promise<Readiness> {
+      readiness ??= db.locked(async (t) => {
+        const migrated = await migrate(db, t, now);
+        const seeded = await seedCatalogue(db, t, now);
+        return { migrated, seeded };
+      });
+      return readiness;
+    },
+    close: () => db.close(),
+    catalogue: catalogueStore(db),
+    sessions: sessionStore(db),
+    codes: codeStore(db),
+    customers: customerStore(db),
+    cart: cartStore(db),
+    checkout: checkoutStore(db),
+    orders: orderStore(db),
+    account: accountStore(db),
+    /** Plain SQL for tests and the bench only (setting up a case, looking at what was stored). */
+    raw: db,
+  };
+}
+
+export type Store = ReturnType<typeof storeOver>;
+
+export function openStore(config: StoreConfig = {}): Store {
+  return storeOver(new SqliteAdapter(config.sqlitePath ?? ':memory:'));
+}
