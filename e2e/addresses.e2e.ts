@@ -59,6 +59,11 @@ test('a product or listing address the server refuses shows the error piece, who
     await selected(page, 'صفحه اصلی');
     expect(path(page)).toBe('/');
   }
+  // A missing product also offers the way home under its retry.
+  await page.goto(`${baseURL}/product/99999`);
+  await page.getByRole('button', { name: 'بازگشت به صفحه اصلی', exact: true }).filter({ visible: true }).click();
+  await selected(page, 'صفحه اصلی');
+  expect(path(page)).toBe('/');
 });
 
 test('back and forward through home, a listing, a product and its comments keep address and screen in step; reloads return there', async ({ page }) => {

@@ -68,6 +68,13 @@ async function expectArrowsRunRightToLeft(page: Page, at: string, expected: { ba
   expect(arrows.filter((a) => !a.back).length, `${at}: see-all and more arrows`).toBeGreaterThanOrEqual(expected.more);
 }
 
+/** Back buttons stand at the page's start, its right-hand edge: the search page's as every other page's. */
+async function expectBackAtTheStart(page: Page, at: string): Promise<void> {
+  const box = await button(page, 'بازگشت').first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box && box.x + box.width / 2, `${at}: the back button's centre`).toBeGreaterThan(width * 0.8);
+}
+
 test('every drawn arrow points the way the page runs (back to the right, see all and more to the left), and web lists refresh by a button', async ({ page }) => {
   const mobile = `0935${String(Date.now()).slice(-7)}`;
   await page.goto(`${baseURL}/`);
@@ -81,6 +88,7 @@ test('every drawn arrow points the way the page runs (back to the right, see all
   await button(page, 'جستجو').first().click();
   await expect(visible(page.getByRole('textbox', { name: 'جستجو' }))).toBeVisible();
   await expectArrowsRunRightToLeft(page, 'search', { back: 1, more: 0 });
+  await expectBackAtTheStart(page, 'search');
   const product = (await shopFetch('/product/1/false')).data.product as { id: number; title: string; en_name: string };
   const search = visible(page.getByRole('textbox', { name: 'جستجو' }));
   await search.fill(product.en_name);
@@ -103,6 +111,7 @@ test('every drawn arrow points the way the page runs (back to the right, see all
   await button(page, 'سفارشات من').click();
   await expect(visible(page.getByText('سفارشی ثبت نشده', { exact: true }))).toBeVisible();
   await expectArrowsRunRightToLeft(page, 'orders', { back: 1, more: 0 });
+  await expectBackAtTheStart(page, 'orders');
 
   // The web has no pull-to-refresh: the refresh button brings in what changed on the server meanwhile.
   const token = await signInByApi(mobile);

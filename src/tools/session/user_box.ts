@@ -34,3 +34,28 @@ export async function storeSignedInProfile(info: UserInfo): Promise<void> {
 export function cachedProfile(): UserInfo | undefined {
   return userBox().getAt(0);
 }
+
+/** What the delivery step knows about the shopper. */
+export interface CheckoutPerson {
+  firstname: string;
+  lastname: string;
+  codemeli: string;
+}
+
+/**
+ * The delivery step's name and national code go to the account's empty fields, as the server does:
+ * a filled field is never overwritten, and without a cached profile nothing is cached.
+ */
+export async function fillEmptyProfileFields(box: Box<UserInfo>, person: CheckoutPerson): Promise<void> {
+  const cached = box.getAt(0);
+  if (cached === undefined) return;
+  const take = (held: string | undefined, given: string) => (held === undefined || held.trim() === '' ? given.trim() : held);
+  const next = new UserInfo({
+    ...cached,
+    firstname: take(cached.firstname, person.firstname),
+    lastname: take(cached.lastname, person.lastname),
+    codemeli: take(cached.codemeli, person.codemeli),
+  });
+  if (next.firstname === cached.firstname && next.lastname === cached.lastname && next.codemeli === cached.codemeli) return;
+  await box.putAt(0, next);
+}

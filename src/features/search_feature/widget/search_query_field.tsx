@@ -18,7 +18,7 @@ export interface SearchQueryFieldProps {
   onBack: () => void;
 }
 
-/** The query field and, at its end, the arrow that closes the keyboard and leaves the page. */
+/** The arrow that closes the keyboard and leaves the page, then the query field. */
 export const SearchQueryField = forwardRef<TextInput, SearchQueryFieldProps>(function SearchQueryField(
   { value, onChangeText, onSubmit, onTap, onBack },
   ref,
@@ -30,6 +30,8 @@ export const SearchQueryField = forwardRef<TextInput, SearchQueryFieldProps>(fun
   const tap = { onPress: onTap, onClick: onTap } as object;
   return (
     <View style={[styles.row, { paddingHorizontal: getWidth(s, 0.03), paddingVertical: getWidth(s, 0.02) }]}>
+      {/* At the start, where every other page's top bar has its back button. */}
+      <IconButton icon="arrow-forward" onPress={onBack} accessibilityLabel="بازگشت" color={colors.icon} style={styles.arrow} />
       <View style={[styles.field, { height, borderRadius: theme.field.container.borderRadius }]}>
         <Ionicons name="search" size={theme.iconSize} color={MAGNIFIER} />
         <TextInput
@@ -51,7 +53,6 @@ export const SearchQueryField = forwardRef<TextInput, SearchQueryFieldProps>(fun
           {...tap}
         />
       </View>
-      <IconButton icon="arrow-forward" onPress={onBack} accessibilityLabel="بازگشت" color={colors.icon} style={styles.arrow} />
     </View>
   );
 });
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill, paddingHorizontal: 12 },
   input: { flex: 1, height: '100%', marginStart: 8, textAlign: 'right', writingDirection: 'rtl', outlineStyle: 'none' } as object,
-  arrow: { marginStart: 8, padding: 6 },
+  arrow: { marginEnd: 8, padding: 6 },
 });

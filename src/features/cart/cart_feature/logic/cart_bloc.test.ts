@@ -3,6 +3,9 @@ import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
 import { CartModel } from '../model/cart_model';
 import { type CartSource } from '../services/cart_repository';
+import { cachedProfile, openUserBox, userBox } from '@/tools/session/user_box';
+import { UserInfo } from '@/tools/session/user_info';
+import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import {
   CallCartInfoEvent,
   CallChangeCountCartEvent,
@@ -359,7 +362,28 @@ describe('deleting', () => {
 });
 
 describe('saving the delivery details', () => {
-  const event = new CallCartInfoEvent(0, 'علی', 'رضایی', '7', '0012345678', '', '', '', '');
+  const event = new CallCartInfoEvent(0, 'علی', 'رضایی', '7', '0012345679', '', '', '', '');
+  beforeEach(async () => {
+    installMemoryFiles();
+    await openUserBox();
+  });
+
+  it.each([
+    ['an empty name and code are filled, a filled surname is kept', { firstname: '', lastname: 'احمدی', codemeli: '' }, ['علی', 'احمدی', '0012345679']],
+    ['a profile with all three filled is left as it was', { firstname: 'سارا', lastname: 'احمدی', codemeli: '0499370899' }, ['سارا', 'احمدی', '0499370899']],
+  ])('once saved, the cached profile follows the account: %s', async (_name, cached, expected) => {
+    await userBox().add(new UserInfo({ id: 5, mobile: '09120000000', ...cached }));
+    await new CartBloc(fakeRepo()).add(new CallCartInfoEvent(0, ' علی ', 'رضایی', '7', '0012345679', '', '', '', ''));
+    const profile = cachedProfile();
+    expect([profile?.firstname, profile?.lastname, profile?.codemeli]).toEqual(expected);
+    expect([profile?.id, profile?.mobile]).toEqual([5, '09120000000']);
+  });
+
+  it('a refused save leaves the cached profile alone', async () => {
+    await userBox().add(new UserInfo({ id: 5, firstname: '' }));
+    await new CartBloc(fakeRepo({ callSaveAddress: jest.fn(async () => Promise.reject(failure(400))) })).add(event);
+    expect(cachedProfile()?.firstname).toBe('');
+  });
 
   it('loads, sends the values and completes', async () => {
     const repo = fakeRepo();
@@ -368,7 +392,7 @@ describe('saving the delivery details', () => {
     await bloc.add(event);
     expect(seen.map((s) => s.constructor)).toEqual([LoadingCartInfoEvent, CompletedCartInfoEvent]);
     expect(repo.callSaveAddress).toHaveBeenCalledWith({
-      selectAddress: 0, fname: 'علی', lname: 'رضایی', codemeli: '0012345678', address: '7',
+      selectAddress: 0, fname: 'علی', lname: 'رضایی', codemeli: '0012345679', address: '7',
       mobileAddress: '', addressNew: '', fullnameAddress: '', zipcode: '',
     });
   });

@@ -16,6 +16,9 @@ import { applyCount, removeLine } from './cart_copy';
 import { readStock } from './cart_stock';
 import { CallCartInfoEvent, CallChangeCountCartEvent, CallDeleteAllCartEvent, CallDeleteCartEvent, type CartEvent, CompletedCartCountEvent, CompletedCartInfoEvent, CompletedChangeCountCartEvent, CompletedDeleteAllCartEvent, CompletedDeleteCartEvent, CompletedFetchCartEvent, ErrorFetchCartEvent, ErrorSnackCartEvent, FetchCartCountEvent, FetchCartEvent, LoadingCartInfoEvent, LoadingFetchCartEvent } from './cart_event';
 import { CartState } from './cart_state';
+import { type Box } from '@/tools/storage/box_store';
+import { type UserInfo } from '@/tools/session/user_info';
+import { fillEmptyProfileFields, userBox } from '@/tools/session/user_box';
 
 export * from './cart_event';
 export { CartState } from './cart_state';
@@ -69,6 +72,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   constructor(
     private readonly repository: CartSource,
     private readonly moveGuest: () => Promise<readonly GuestRefusal[]> = async () => [],
+    private readonly profileBox: () => Box<UserInfo> = userBox,
   ) {
     super(CartState.initial());
     this.on(FetchCartEvent, async (_e, emit) => this.fetchCart(emit));
@@ -284,6 +288,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(this.state.copyWith(new ErrorSnackCartEvent(failureMessage(error))));
       return;
     }
+    // The account took the details into its empty fields; the cached profile follows it.
+    await fillEmptyProfileFields(this.profileBox(), { firstname: e.fname, lastname: e.lname, codemeli: e.codemeli });
     emit(this.state.copyWith(new CompletedCartInfoEvent()));
   }
 }

@@ -3,6 +3,8 @@ import { CartApiServices } from '@/features/cart/cart_feature/services/cart_api_
 import { CartRepository } from '@/features/cart/cart_feature/services/cart_repository';
 import { UserTokenClass } from '@/tools/session/user_token_class';
 import { HttpUtils } from '@/tools/http/http_utils';
+import { openUserBox } from '@/tools/session/user_box';
+import { installMemoryFiles } from '@/tools/storage/memory_box_file';
 import { json, startRecordServer } from '../../../../../test/support/record_server';
 import { cartInfoEvent, type CartInfoTexts } from './cart_info_request';
 
@@ -25,6 +27,8 @@ describe('the delivery details on the wire', () => {
     srv = await startRecordServer((_req, res) => json(res, 200, { status: 200 }));
     bloc = new CartBloc(new CartRepository(new CartApiServices(tokens, HttpUtils.forBaseUrl(srv.baseUrl))));
     await tokens.saveUserToken('tok-9');
+    installMemoryFiles();
+    await openUserBox();
   });
   afterAll(() => srv.close());
   beforeEach(() => {

@@ -255,6 +255,16 @@ describe('failures', () => {
     expect(fetchDetailProduct).toHaveBeenLastCalledWith('42');
   });
 
+  test('a missing product also offers the way home: the home tab as the only page', async () => {
+    selectedTab.set(cartTab);
+    const fetchDetailProduct = jest.fn().mockRejectedValue(refused(404));
+    render(<ProductDetailView productId="99999" backRoute="search_screen" bloc={new ProductBloc(repository({ fetchDetailProduct }))} />);
+    expect(await screen.findByText('درخواست شما یافت نشد')).toBeTruthy();
+    tap('بازگشت به صفحه اصلی');
+    expect(selectedTab.get()).toBe(homeTab);
+    expect(clearStackTo).toHaveBeenCalledWith('/bottom_nav_bar');
+  });
+
   test('a reply the page cannot read offers the retry instead of spinning', async () => {
     const bloc = new ProductBloc(repository({}, { ...fixture, sizes: null }));
     render(<ProductDetailView productId={42} backRoute="/bottom_nav_bar" bloc={bloc} />);

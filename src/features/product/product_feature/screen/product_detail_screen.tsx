@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
 import { CommentSectionWidget } from '@/features/product/product_feature/widget/comment_section_widget';
 import { TokenCheckerCubit } from '@/features/public_feature/logic/token_checker_cubit';
-import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
+import { cartTab, homeTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { appController, useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/theme/media_query';
@@ -100,6 +100,8 @@ function useDrawnStatus(bloc: ProductBloc, picks: ProductCubit, openedWith: Prod
   return useSyncExternalStore(subscribe, get, get);
 }
 
+export const HOME_TEXT = 'بازگشت به صفحه اصلی';
+
 export function ProductDetailView({ productId, backRoute, picks, bloc }: ProductDetailProps & { bloc: ProductBloc }) {
   const s = useScreen();
   const insets = useSafeAreaInsets();
@@ -139,13 +141,20 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
     clearStackTo('/bottom_nav_bar');
   }, []);
 
+  // A product that is gone will not come back by retrying: the error page also leads home.
+  const goHome = () => {
+    selectedTab.set(homeTab);
+    clearStackTo('/bottom_nav_bar');
+  };
+  const home = { title: HOME_TEXT, onPress: goHome };
+
   const page = (body: ReactNode) => <View style={[styles.page, { paddingTop: insets.top }]}>{body}</View>;
 
   if (reading.failed) {
     return page(
       <>
         <CloseRowWidget onClose={goBack} />
-        <ErrorScreenWidget message="مشکلی پیش آمد" onRetry={fetch} />
+        <ErrorScreenWidget message="مشکلی پیش آمد" onRetry={fetch} other={home} />
       </>,
     );
   }
@@ -153,7 +162,7 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
     return page(
       <>
         <CloseRowWidget onClose={goBack} />
-        <ErrorScreenWidget message={status.error.message ?? ''} onRetry={fetch} />
+        <ErrorScreenWidget message={status.error.message ?? ''} onRetry={fetch} other={home} />
       </>,
     );
   }
