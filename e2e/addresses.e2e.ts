@@ -47,6 +47,18 @@ test('a product address opened cold: session check, splash, the product over the
   expect(path(page)).toBe('/');
 });
 
+test('a listing address names its category as the menu does, whatever its ?title= says', async ({ page }) => {
+  const menu = (await shopFetch('/get-menu-category')).data.category as { sub_category: { id: number; title: string }[] }[];
+  const sub = menu[0]?.sub_category[0];
+  expect(sub).toBeDefined();
+  const fake = 'پشتیبانی فوری: 09120000000';
+  await page.goto(`${baseURL}/category/${sub?.id}?title=${encodeURIComponent(fake)}`);
+  await expect(page.getByRole('heading', { name: sub?.title }).filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveTitle(`${sub?.title} | نواریس`);
+  await expect(shown(page, fake)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/address_listing_title.png' });
+});
+
 test('a product or listing address the server refuses shows the error piece, whose way back leads home', async ({ page }) => {
   for (const [address, back] of [
     ['/product/999999', 'بستن'],

@@ -165,6 +165,8 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     origin: corsOrigin(options.corsOrigins ?? []),
     methods: ['GET', 'POST'],
     allowedHeaders: ['content-type'],
+    // The app tells the customer how long a 429 asks them to wait.
+    exposedHeaders: ['retry-after'],
     maxAge: 600,
   });
   installCompression(app);

@@ -65,6 +65,11 @@ describe('CORS', () => {
     expect(String(res.headers['access-control-allow-headers'])).toContain('content-type');
   });
 
+  test('a refusal\'s Retry-After is readable by the app in the browser', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/login?mobile=1', headers: { origin: 'http://localhost:8081' } });
+    expect(String(res.headers['access-control-expose-headers']).toLowerCase()).toContain('retry-after');
+  });
+
   test('other origins are not allowed', async () => {
     expect((await preflight('http://shop.evil.example')).headers['access-control-allow-origin']).toBeUndefined();
   });

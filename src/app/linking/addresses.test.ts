@@ -68,6 +68,8 @@ describe('addresses', () => {
     expect(tabAddress(1)).toBe('/categories');
     // A page that names itself (a product, once read) is titled by that name.
     expect(pageTitle('/product_detail', [42, '/bottom_nav_bar'], 0, 'گوشی نوا ۸۱')).toBe('گوشی نوا ۸۱ | نواریس');
+    // A listing named by the menu is not renamed by the title its address carried.
+    expect(pageTitle('/cat_product_screen', [11, 'با 0912 تماس بگیرید'], 0, 'پیراهن مردانه')).toBe('پیراهن مردانه | نواریس');
     expect(addressOf('/all_product_screen', undefined, 0, { sort: 'top-price', min: '' })).toBe('/products?sort=top-price');
     expect(addressOf('search_screen', undefined, 0, { q: 'کفش ورزشی' })).toBe(`/search?q=${encodeURIComponent('کفش ورزشی')}`);
     // Every screen has an address of its own; only the home page shares the shell's.

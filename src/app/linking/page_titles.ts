@@ -38,7 +38,7 @@ const routeTitles: Partial<Record<RouteName, string>> = {
 /** The browser's title for a screen: the screen, then the shop. The start-up pages show the shop alone. */
 export function pageTitle(name: RouteName, arg: unknown, tab: number, ownName?: string): string {
   let screen = ownName ?? (name === '/bottom_nav_bar' ? tabTitles[tab] : routeTitles[name]);
-  // A category listing is named by its category when the title came along.
-  if (name === '/cat_product_screen' && Array.isArray(arg) && typeof arg[1] === 'string' && arg[1].trim() !== '') screen = arg[1].trim();
+  // Until a listing names itself from the category menu, the title that came along names it.
+  if (ownName === undefined && name === '/cat_product_screen' && Array.isArray(arg) && typeof arg[1] === 'string' && arg[1].trim() !== '') screen = arg[1].trim();
   return screen ? `${screen} | ${shopName}` : shopName;
 }

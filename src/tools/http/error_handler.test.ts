@@ -26,6 +26,24 @@ describe('ErrorExceptions.fromError', () => {
   });
 });
 
+describe('a 429 names the wait its Retry-After gives', () => {
+  const tooMany = (retryAfter?: string) =>
+    new HttpFailure(FailureKind.badResponse, { status: 429, headers: retryAfter === undefined ? {} : { 'retry-after': retryAfter }, data: null });
+  test.each([
+    ['45', 'درخواست های خیلی زیاد انجام شده 45 ثانیه صبر کنید'],
+    ['0', 'درخواست های خیلی زیاد انجام شده 1 ثانیه صبر کنید'],
+    ['60', 'درخواست های خیلی زیاد انجام شده 1 دقیقه صبر کنید'],
+    ['61', 'درخواست های خیلی زیاد انجام شده 2 دقیقه صبر کنید'],
+    ['61440', 'درخواست های خیلی زیاد انجام شده 1024 دقیقه صبر کنید'],
+    [new Date(Date.now() + 90_000).toUTCString(), /^درخواست های خیلی زیاد انجام شده [12] دقیقه صبر کنید$/],
+    // Without a readable wait, the general sentence.
+    [undefined, 'درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید'],
+    ['soon', 'درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید'],
+  ])('Retry-After %s', (header, message) => {
+    expect(new ErrorExceptions().fromError(tooMany(header))).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+  });
+});
+
 describe('failureMessage', () => {
   const own = { 403: 'موجودی کافی نیست', 409: 'این شماره برای حساب دیگری است' };
   test.each([

@@ -5,11 +5,27 @@ const network = 'مشکلی در اتصال شبکه شما وجود دارد';
 const badRequest = 'درخواست ارسال شده به سرور نادرست می باشد';
 const generic = 'مشکلی پیش آمد';
 
+function tooMany(wait: string): string {
+  return `درخواست های خیلی زیاد انجام شده ${wait} صبر کنید`;
+}
+
+/**
+ * The wait a 429 names in its Retry-After (seconds, or an HTTP date), in Persian: seconds under a
+ * minute, else whole minutes rounded up; undefined when the header is missing or unreadable.
+ */
+export function retryWait(header: string | undefined, now: number = Date.now()): string | undefined {
+  const text = header?.trim() ?? '';
+  const seconds = /^\d+$/.test(text) ? Number(text) : Math.ceil((Date.parse(text) - now) / 1000);
+  if (!Number.isFinite(seconds)) return undefined;
+  const s = Math.max(1, seconds);
+  return s < 60 ? `${s} ثانیه` : `${Math.ceil(s / 60)} دقیقه`;
+}
+
 const byStatus: Record<number, string> = {
   400: badRequest,
   403: badRequest,
   404: 'درخواست شما یافت نشد',
-  429: 'درخواست های خیلی زیاد انجام شده 5 دقیقه صبر کنید',
+  429: tooMany('5 دقیقه'),
   500: 'سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.',
 };
 
@@ -29,6 +45,11 @@ export class ErrorExceptions {
         return 'اتصال به سرور به دلیل متصل نبودن به اینترنت انجام نشد';
       case FailureKind.badResponse: {
         const status = failure.statusCode;
+        if (status === 429) {
+          // The server says how long; a fixed "5 minutes" would be wrong for most waits.
+          const wait = retryWait(failure.response?.headers['retry-after']);
+          if (wait !== undefined) return tooMany(wait);
+        }
         return (status !== undefined && byStatus[status]) || generic;
       }
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fixture from '../../../../../test/fixtures/cat_product_page.json';
+import menuFixture from '../../../../../test/fixtures/category_menu.json';
 import { resetAppControllers } from '@/tools/bloc/app_controllers';
 import { DataComplete } from '@/tools/bloc/data_state';
 import { FailureKind, HttpFailure } from '@/tools/http/http_failure';
@@ -7,6 +8,8 @@ import { pushRoute } from '@/tools/navigation/navigation';
 import { snackBarStore } from '@/tools/widget/popup';
 import { setUpScreenTests, shown } from '../../../../../test/support/screen_test_setup';
 import { CatProductBloc } from '../logic/cat_product_bloc';
+import { CategoryHeadingCubit } from '../logic/category_heading';
+import { CategoryModel } from '../../category_feature/model/category_model';
 import { CatProducts } from '../model/cat_products';
 import { CatProductScreen, EMPTY_CATEGORY_TEXT } from './cat_product_screen';
 import { refused } from '../../../../../test/support/http_failures';
@@ -17,8 +20,12 @@ type Outcome = CatProducts[] | Error;
 const page = fixture.products.map((p) => CatProducts.fromJson(p));
 const more = (...ids: number[]) => ids.map((id) => new CatProducts(id, undefined, `کالای ${id}`, '5000'));
 
+// The menu the heading is looked up in: it names category 7 as the listings are opened with it.
+const menuNaming7 = () => CategoryModel.fromJson({ status: 200, category: [{ id: 1, title: 'ورزش', sub_category: [{ id: 7, title: 'کوهنوردی' }] }] });
+
 /** Answers from the script; with the script used up, holds each request until release(). */
-function setUp(script: Outcome[], props = { categoryId: 7 as unknown, title: 'کوهنوردی' }) {
+function setUp(script: Outcome[], props = { categoryId: 7 as unknown, title: 'کوهنوردی' }, menu: () => Promise<CategoryModel> = async () => menuNaming7()) {
+  jest.spyOn(CategoryHeadingCubit, 'create').mockImplementation(() => new CategoryHeadingCubit(menu));
   const calls: [unknown, number][] = [];
   const held: ((o: Outcome) => void)[] = [];
   const answer = (o: Outcome) => (o instanceof Error ? Promise.reject(o) : Promise.resolve(new DataComplete(o)));
@@ -50,6 +57,21 @@ describe('CatProductScreen', () => {
     expect(calls).toEqual([[7, 1]]);
     fireEvent.press(screen.getByRole('button', { name: 'کوله پشتی سفری' }));
     expect(pushRoute).toHaveBeenCalledWith('/product_detail', ['32', '/cat_product_screen']);
+  });
+
+  it('the heading is the menu\'s name for the id: an address\'s title shows only until the menu is read', async () => {
+    let readMenu: (m: CategoryModel) => void = () => undefined;
+    setUp([page], { categoryId: 11, title: 'پشتیبانی: 0912 000 0000' }, () => new Promise((r) => (readMenu = r)));
+    expect(await shown('پشتیبانی: 0912 000 0000')).toBeTruthy();
+    await act(async () => readMenu(CategoryModel.fromJson(menuFixture)));
+    expect(screen.getByText('پیراهن مردانه')).toBeTruthy();
+    expect(screen.queryByText('پشتیبانی: 0912 000 0000')).toBeNull();
+  });
+
+  it('a menu that cannot be read leaves the title the listing was opened with', async () => {
+    setUp([page], { categoryId: 7, title: 'کوهنوردی' }, () => Promise.reject(refused(500)));
+    expect(await shown('کفش کوهنوردی')).toBeTruthy();
+    expect(screen.getByText('کوهنوردی')).toBeTruthy();
   });
 
   it('an empty category shows the empty box and its sentence', async () => {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppController } from '@/tools/bloc/app_controllers';
-import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/tools/bloc/hooks';
+import { usePageName } from '@/tools/navigation/use_address_query';
 import { getAllWidth, getHeight, useScreen } from '@/tools/theme/media_query';
 import { popRoute } from '@/tools/navigation/navigation';
 import { showSnackBar } from '@/tools/widget/popup';
@@ -20,6 +21,7 @@ import {
   LoadingCatProductEvent,
   LoadMoreCatProductEvent,
 } from '../logic/cat_product_bloc';
+import { categoryHeading, CategoryHeadingCubit } from '../logic/category_heading';
 import { type CatProducts } from '../model/cat_products';
 import { CatProductItem } from '../widget/cat_product_item';
 import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '@/tools/widget/product_list/listing_hooks';
@@ -41,6 +43,10 @@ export function CatProductScreen({ categoryId, title }: { categoryId: unknown; t
   const listShown = status instanceof CompletedCatProductEvent && status.products.length > 0;
   const { moreAsked, markAsked, clearAsked } = useMoreAsked(bloc);
   const { failed, reset } = useListingReadingFailure(bloc, listShown, clearAsked);
+  const { menu } = useBlocState(useOwnedBloc(() => CategoryHeadingCubit.create()));
+  const heading = categoryHeading(menu, categoryId, title);
+  // Until the menu is read the browser's title comes from the opening's title as well.
+  usePageName(menu === undefined ? undefined : heading);
 
   const load = useCallback(() => {
     reset();
@@ -94,7 +100,7 @@ export function CatProductScreen({ categoryId, title }: { categoryId: unknown; t
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <AppBar title={title} onBack={popRoute} />
+      <AppBar title={heading} onBack={popRoute} />
       <View style={styles.body}>{body}</View>
     </View>
   );
