@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { openStore, type Store } from './store';
+import { keyDeriver } from './lib/secrets';
 import type { ShopContext } from './context';
 import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sender';
 import { RateLimiter } from './lib/rate_limit';
@@ -48,6 +49,8 @@ export interface ShopServerOptions {
   dbPath?: string;
   /** An open store, shared with the caller (not closed with the server); migrated and seeded when new. */
   store?: Store;
+  /** SHOP_SECRET: the source of every key the instances of one shop share (random per process without it). */
+  secret?: string;
   smsSender?: SmsSender;
   /** "https://shop.example"; picture addresses start with it, whatever the request's Host. */
   publicOrigin?: string;
@@ -100,6 +103,7 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const replies = options.replyCache ?? new ReplyCache();
   const ctx: ShopContext = {
     store,
+    deriveKey: keyDeriver(options.secret),
     now: options.now ?? Date.now,
     sessions: new Sessions(store.sessions, options.now ?? Date.now),
     codes: new SignInCodes(store.codes),

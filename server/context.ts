@@ -15,6 +15,8 @@ export interface OriginSource {
 /** What every route module shares. */
 export interface ShopContext {
   store: Store;
+  /** A key shared by every instance of the shop (from SHOP_SECRET), one per purpose. */
+  deriveKey: (purpose: string) => Buffer;
   now: () => number;
   sessions: Sessions;
   /** Pending codes sent by SMS (sign-in and a new mobile number) and the wrong-code budget per number. */

@@ -1,11 +1,16 @@
 import { join } from 'node:path';
 import type { LoginLimits, TrustProxy } from './app';
+import { isPostgresUrl } from './store';
 
 /** Every setting of `npm start`, from the environment (documented in server/README.md). */
 export interface StartSettings {
   port: number;
   host: string;
   dataDir: string;
+  /** postgres://…: the shop's PostgreSQL (several instances may share it); unset: SQLite in dataDir. */
+  databaseUrl?: string;
+  /** Where every key the instances of one shop share comes from (at least 32 characters). */
+  secret?: string;
   publicOrigin?: string;
   allowedHosts: string[];
   apiBaseUrl: string;
@@ -46,6 +51,20 @@ export function trustedProxies(value: string | undefined): TrustProxy {
   return list(text);
 }
 
+export const minSecretLength = 32;
+
+/** DATABASE_URL and SHOP_SECRET: a PostgreSQL shop may run as several instances, which must share their keys. */
+function storage(env: Env): { databaseUrl?: string; secret?: string } {
+  const databaseUrl = env.DATABASE_URL || undefined;
+  const secret = env.SHOP_SECRET || undefined;
+  if (databaseUrl !== undefined && !isPostgresUrl(databaseUrl)) throw new Error('DATABASE_URL must start with postgres:// (unset it for SQLite in SHOP_DATA_DIR)');
+  if (secret !== undefined && [...secret].length < minSecretLength) throw new Error(`SHOP_SECRET must be at least ${minSecretLength} characters`);
+  if (databaseUrl !== undefined && secret === undefined) {
+    throw new Error(`DATABASE_URL needs SHOP_SECRET: a random string of at least ${minSecretLength} characters, the same for every instance of the shop`);
+  }
+  return { databaseUrl, secret };
+}
+
 export function readSettings(env: Env, projectRoot: string): StartSettings {
   const port = whole(env, 'PORT') ?? 8080;
   const windowSeconds = whole(env, 'SHOP_LOGIN_WINDOW_SECONDS');
@@ -59,6 +78,7 @@ export function readSettings(env: Env, projectRoot: string): StartSettings {
     port,
     host: env.HOST || '127.0.0.1',
     dataDir: env.SHOP_DATA_DIR || join(projectRoot, 'data'),
+    ...storage(env),
     publicOrigin: env.SHOP_PUBLIC_ORIGIN || undefined,
     // The first is the origin any other Host gets.
     allowedHosts: [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`, ...list(env.SHOP_ALLOWED_HOSTS)],

@@ -6,6 +6,13 @@ import { ensureWebBuild } from './web/web_build';
 
 const projectRoot = resolve(__dirname, '..');
 
+/** A database address without its password, for the console. */
+function shownUrl(url: string): string {
+  const parsed = new URL(url);
+  if (parsed.password) parsed.password = '***';
+  return parsed.toString();
+}
+
 async function main(): Promise<void> {
   const s = readSettings(process.env, projectRoot);
   if (!s.skipWebBuild) {
@@ -16,10 +23,11 @@ async function main(): Promise<void> {
     }
   }
   const dbPath = join(s.dataDir, 'shop.sqlite');
-  const store = openStore({ sqlitePath: dbPath });
+  const store = openStore({ databaseUrl: s.databaseUrl, sqlitePath: dbPath });
   const { seeded: fresh } = await store.ready();
   const app = buildServer({
     store,
+    secret: s.secret,
     publicOrigin: s.publicOrigin,
     allowedHosts: s.allowedHosts,
     webDir: s.webDir,
@@ -39,7 +47,7 @@ async function main(): Promise<void> {
       '',
       `  novaris shop: open http://${shown}:${s.port}/`,
       `  API:          http://${shown}:${s.port}/api  (web app built for ${s.apiBaseUrl})`,
-      `  database:     ${dbPath}${fresh ? ' (new, seeded with the demo catalogue)' : ''}`,
+      `  database:     ${s.databaseUrl ? shownUrl(s.databaseUrl) : dbPath}${fresh ? ' (new, seeded with the demo catalogue)' : ''}`,
       '  sign-in codes are printed on this console as "[sms] sign-in code for ..."',
       s.testHooks ? '  test hooks on: GET /__test/last-code?mobile=...' : '',
       '',

@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, hkdfSync, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 /** A session token: 32 random bytes, URL-safe so it can stand in a path. */
 export function newToken(): string {
@@ -13,6 +13,24 @@ export function tokenHash(token: string): string {
 /** A 4-digit sign-in code from the system's secure generator. */
 export function newSignInCode(): string {
   return String(randomInt(0, 10_000)).padStart(4, '0');
+}
+
+/**
+ * Keys by purpose ("pending codes", …), each 32 bytes derived with HKDF-SHA256 from the shop's secret,
+ * so every instance given the same SHOP_SECRET derives the same keys and no key is ever stored. Without
+ * a secret (one SQLite instance) the keys come from a random secret of this process and die with it.
+ */
+export function keyDeriver(secret: string | undefined): (purpose: string) => Buffer {
+  const master = secret === undefined ? randomBytes(32) : Buffer.from(secret, 'utf8');
+  const keys = new Map<string, Buffer>();
+  return (purpose) => {
+    let key = keys.get(purpose);
+    if (key === undefined) {
+      key = Buffer.from(hkdfSync('sha256', master, 'novaris shop keys', purpose, 32));
+      keys.set(purpose, key);
+    }
+    return key;
+  };
 }
 
 /** A key for sealing pending codes; never stored, so sealed codes die with the process. */

@@ -1,5 +1,6 @@
 import type { Adapter, Tx } from './adapter';
 import { SqliteAdapter } from './sqlite_adapter';
+import { PostgresAdapter } from './postgres_adapter';
 import { migrate } from './migrations';
 import { seedCatalogue } from './seed/seed';
 import { catalogueStore } from './catalogue';
@@ -14,9 +15,15 @@ import { accountStore } from './account';
 export type { Tx } from './adapter';
 
 export interface StoreConfig {
-  /** A SQLite file, or ":memory:". */
+  /** postgres://… (or postgresql://…): PostgreSQL through a pool; otherwise SQLite. */
+  databaseUrl?: string;
+  /** Without a PostgreSQL URL: a SQLite file, or ":memory:". */
   sqlitePath?: string;
+  /** Connections of the PostgreSQL pool. */
+  poolSize?: number;
 }
+
+export const isPostgresUrl = (url: string | undefined): url is string => url !== undefined && /^postgres(ql)?:\/\//.test(url);
 
 export interface Readiness {
   /** Migration versions applied by this start. */
@@ -58,5 +65,6 @@ export function storeOver(db: Adapter) {
 export type Store = ReturnType<typeof storeOver>;
 
 export function openStore(config: StoreConfig = {}): Store {
+  if (isPostgresUrl(config.databaseUrl)) return storeOver(new PostgresAdapter(config.databaseUrl, config.poolSize));
   return storeOver(new SqliteAdapter(config.sqlitePath ?? ':memory:'));
 }

@@ -89,6 +89,12 @@ export async function seedCatalogue(db: Adapter, t: Tx, now = Date.now()): Promi
     rows.add('discount_codes', codeColumns, [discountCodes.expired, 30, null, now - 86_400_000, 0]);
     rows.add('meta', ['key', 'value'], ['seed', String(catalogueSeed)]);
     await rows.flush();
+    if (db.kind === 'postgres') {
+      // Rows written with their ids leave the identity sequences behind: the next generated id follows them.
+      for (const table of ['categories', 'brands', 'products', 'product_colors', 'product_sizes', 'product_options', 'comments', 'banners', 'discount_codes']) {
+        await db.get(`SELECT setval(pg_get_serial_sequence('${table}', 'id'), (SELECT coalesce(max(id), 0) + 1 FROM ${table}), false)`, [], t);
+      }
+    }
   }
   return true;
 }
