@@ -23,7 +23,10 @@ export function screenFrom(width: number, height: number): Screen {
   return { width, height, widthFactor, textFactor: Math.min(widthFactor, heightFactor) };
 }
 
-/** The current screen; on the web the width is that of the app's phone-width column. */
+/**
+ * The current screen; on the web the width is that of the app's phone-width column: scaled sizes
+ * (type, corners, gaps) stay a phone's on a wide page too, whose columns come from wide_layout.
+ */
 export function useScreen(): Screen {
   const { width, height } = useWindowDimensions();
   const columnWidth = Math.min(width, MAX_COLUMN_WIDTH);

@@ -13,6 +13,8 @@ import { type ShellPages, ShellPagesContext } from '../logic/shell_pages';
 import { TokenCheckerCubit } from '../logic/token_checker_cubit';
 import { useScreenFocused } from '@/tools/navigation/use_screen_focused';
 import { BottomNavBar } from '../widget/bottom_nav_bar';
+import { WideHeader } from '../widget/wide_header';
+import { CONTENT_MAX, useWideLayout } from '@/tools/theme/wide_layout';
 import { CheckLoginCart } from '../widget/check_login_cart';
 import { CheckLoginProfile } from '../widget/check_login_profile';
 
@@ -52,14 +54,17 @@ export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
   useEffect(() => () => backRule.dispose(), [backRule]);
   useSystemBack(() => backRule.back(), useScreenFocused());
 
+  // A wide page has the tabs in a header across the top, and its content keeps to a centred width.
+  const { wide } = useWideLayout();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.body}>
+      {wide && <WideHeader selected={tab} onSelect={selectTab} cartCount={cartCount} />}
+      <View style={[styles.body, wide && styles.wideBody]}>
         <ShellPagesContext.Provider value={pages}>
           <TabPage tab={tab} controllers={controllers} pages={pages} />
         </ShellPagesContext.Provider>
       </View>
-      <BottomNavBar selected={tab} onSelect={selectTab} cartDot={cartCount !== 0} />
+      {!wide && <BottomNavBar selected={tab} onSelect={selectTab} cartDot={cartCount !== 0} />}
     </SafeAreaView>
   );
 }
@@ -67,4 +72,5 @@ export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  wideBody: { width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center' },
 });

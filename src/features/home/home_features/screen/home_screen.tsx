@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchBarSliverWidget } from '@/tools/widget/search_bar_sliver_widget';
 import { useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getAllWidth, getHeight, useScreen } from '@/tools/theme/media_query';
+import { useWideLayout } from '@/tools/theme/wide_layout';
 import { perfMark } from '@/tools/platform/perf_mark';
 import { prefetchLaterScreens } from '@/app/routes/prefetch_later_screens';
 import { colors } from '@/tools/theme/theme';
@@ -72,10 +73,12 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
 }
 
 function Frame({ children }: { children: ReactNode }) {
+  const { wide } = useWideLayout();
   return (
     <View style={styles.page}>
       {/* Pinned: it stays above the scrolling body, whatever the status. */}
-      <SearchBarSliverWidget />
+      {/* A wide page has the search field in its header. */}
+      {!wide && <SearchBarSliverWidget />}
       {children}
     </View>
   );
