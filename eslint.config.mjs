@@ -78,7 +78,8 @@ export default tseslint.config(
     // import screen files, so navigating never loads the screens it navigates to.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
-      'src/app/routes/router.tsx',
+      'src/app/routes/screens.tsx',
+      'src/app/routes/shell.tsx',
       'src/app/routes/deferred_screens.ts',
       'src/app/routes/gate_screens.ts',
       '**/*.test.ts',

@@ -1,6 +1,8 @@
 /* Global mocks for the app's jest project. */
 import type * as Undici from 'undici';
 import { configure } from '@testing-library/react-native';
+// The route table, handed to navigation as start-up does (it loads no screen).
+import '@/app/routes/route_table';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // expo-secure-store's automatic mock keeps nothing: back it with a Map.

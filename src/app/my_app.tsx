@@ -6,7 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef, type StackParams } from '@/tools/navigation/navigation';
 import { RouteHost, RouterContext } from '@/app/routes/route_host';
 import { containerLinking, startAddressSync } from '@/app/linking/platform_linking';
-import { routeNames, initialRoute } from '@/tools/navigation/route_names';
+import { initialRoute, routeRows } from '@/app/routes/route_table';
+import { type RouteName } from '@/tools/navigation/route_names';
 import { type AppRouter } from '@/app/routes/router';
 import { colors } from '@/tools/theme/theme';
 import { DirView } from '@/tools/widget/dir_view';
@@ -14,6 +15,7 @@ import { SheetHost } from '@/tools/widget/sheet_host';
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
 
 const Stack = createNativeStackNavigator<StackParams>();
+const routeNames = Object.keys(routeRows) as RouteName[];
 
 const navTheme = {
   ...DefaultTheme,

@@ -1,6 +1,6 @@
 import { UserTokenClass } from '@/tools/session/user_token_class';
-import { locator } from '../tools/bloc/locator';
-import { HttpUtils } from '../tools/http/http_utils';
+import { locator } from '@/tools/bloc/locator';
+import { HttpUtils } from '@/tools/http/http_utils';
 
 /** Start-up: the two single instances of the registry. */
 export async function initLocator(): Promise<void> {

@@ -1,8 +1,11 @@
 import appJson from '../../../app.json';
-import { routeNames, type RouteName } from '../../tools/navigation/route_names';
-import { addressOf, placeOf, tabAddress } from '../../tools/navigation/addresses';
-import { linkPrefixes } from '../../tools/navigation/link_prefixes';
+import { routeRows } from '@/app/routes/route_table';
+import { type RouteName } from '@/tools/navigation/route_names';
+import { addressOf, placeOf, tabAddress } from '@/tools/navigation/addresses';
+import { linkPrefixes } from '@/tools/navigation/link_prefixes';
 import { pageTitle } from './page_titles';
+
+const routeNames = Object.keys(routeRows) as RouteName[];
 
 describe('addresses', () => {
   it.each([
@@ -12,15 +15,15 @@ describe('addresses', () => {
     ['/profile', { kind: 'tab', tab: 3 }],
     ['/product/42', { name: '/product_detail', arg: [42, '/bottom_nav_bar'], opening: 'open' }],
     ['/product/42/comments', { name: '/show_product_comment_screen', arg: 42, opening: 'open' }],
-    ['/product/42/comments/new', { name: '/add_comment_screen', arg: 42, opening: 'signedIn' }],
+    ['/product/42/comments/new', { name: '/add_comment_screen', arg: 42, opening: 'open', signIn: true }],
     ['/category/7?title=%DA%A9%D9%88%D9%87%D9%86%D9%88%D8%B1%D8%AF%DB%8C', { name: '/cat_product_screen', arg: [7, 'کوهنوردی'] }],
     ['/category/7', { name: '/cat_product_screen', arg: [7, ''] }],
     ['/products?sort=down-price', { name: '/all_product_screen', query: { sort: 'down-price' } }],
     ['/products?min=1000&max=5000', { name: '/all_product_screen', query: { min: '1000', max: '5000' } }],
     ['/search?q=%DA%AF%D9%88%D8%B4%DB%8C', { name: 'search_screen', query: { q: 'گوشی' } }],
-    ['/orders/12', { name: '/order_detail_screen', arg: 12, opening: 'signedIn' }],
-    ['/addresses/new', { name: '/add_address_screen', opening: 'signedIn' }],
-    ['/account/password', { name: '/edit_pass_screen', opening: 'signedIn' }],
+    ['/orders/12', { name: '/order_detail_screen', arg: 12, opening: 'open', signIn: true }],
+    ['/addresses/new', { name: '/add_address_screen', opening: 'open', signIn: true }],
+    ['/account/password', { name: '/edit_pass_screen', opening: 'open', signIn: true }],
     ['/checkout/summary', { name: '/shopping_screen', opening: 'checkout' }],
     ['/sign-in/code', { name: '/verify_screen', opening: 'flow' }],
     ['/terms', { name: '/rolls_screen', opening: 'open' }],

@@ -1,8 +1,8 @@
 import { type LinkingOptions } from '@react-navigation/native';
-import { type StackParams } from '../../tools/navigation/navigation';
+import { type StackParams } from '@/tools/navigation/navigation';
 import { openAddress, rememberStartAddress } from './open_address';
-import { appStarted } from '../../tools/navigation/start_state';
-import { linkPrefixes } from '../../tools/navigation/link_prefixes';
+import { appStarted } from '@/tools/navigation/start_state';
+import { linkPrefixes } from '@/tools/navigation/link_prefixes';
 
 
 /*

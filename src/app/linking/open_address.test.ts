@@ -1,9 +1,9 @@
 import { selectedTab } from '@/features/public_feature/logic/selected_tab';
-import { navigationRef } from '../../tools/navigation/navigation';
-import { askedAddressQuery } from '../../tools/navigation/address_query';
+import { navigationRef } from '@/tools/navigation/navigation';
+import { askedAddressQuery } from '@/tools/navigation/address_query';
 import { appLinking } from './linking';
 import { openAddress, openStartScreens, rememberStartAddress } from './open_address';
-import { appStarted } from '../../tools/navigation/start_state';
+import { appStarted } from '@/tools/navigation/start_state';
 
 const store = (require('expo-secure-store') as { __store: Map<string, string> }).__store;
 const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);

@@ -1,11 +1,11 @@
 import { startTransition } from 'react';
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { UserTokenClass } from '@/tools/session/user_token_class';
-import { pushRequest, resetStack } from '../../tools/navigation/navigation';
-import { type RouteName } from '../../tools/navigation/route_names';
-import { placeOf, type Place } from '../../tools/navigation/addresses';
-import { rememberAddressQuery } from '../../tools/navigation/address_query';
-import { markAppStarted } from '../../tools/navigation/start_state';
+import { pushRequest, resetStack } from '@/tools/navigation/navigation';
+import { type RouteName } from '@/tools/navigation/route_names';
+import { placeOf, type Place } from '@/tools/navigation/addresses';
+import { rememberAddressQuery } from '@/tools/navigation/address_query';
+import { markAppStarted } from '@/tools/navigation/start_state';
 
 /*
  * Opening an address: at start-up (after the session check and the splash) and when the phone is
@@ -46,7 +46,7 @@ async function screenFor(place: Place | undefined): Promise<Screen | undefined> 
   const screen = { name: place.name, arg: place.arg };
   rememberAddressQuery(place.name, place.query);
   // The sign-in page carries the page asked for and opens it once the shopper is signed in.
-  if (place.opening === 'signedIn' && !(await signedIn())) return { name: '/auth_screen', arg: [screen] };
+  if (place.signIn && !(await signedIn())) return { name: '/auth_screen', arg: [screen] };
   return screen;
 }
 

@@ -1,5 +1,5 @@
 import { type LinkingOptions } from '@react-navigation/native';
-import { type StackParams } from '../../tools/navigation/navigation';
+import { type StackParams } from '@/tools/navigation/navigation';
 import { appLinking } from './linking';
 
 /** Phones: the navigator's linking takes the links handed to the app. */

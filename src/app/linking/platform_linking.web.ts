@@ -1,10 +1,10 @@
 import { StackActions, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { selectedTab } from '@/features/public_feature/logic/selected_tab';
-import { navigationRef, type StackParams } from '../../tools/navigation/navigation';
-import { type RouteName } from '../../tools/navigation/route_names';
-import { dispatchSystemBack } from '../../tools/navigation/system_back';
-import { addressOf } from '../../tools/navigation/addresses';
-import { shownAddressQuery, shownPageName, subscribeAddressQuery } from '../../tools/navigation/address_query';
+import { navigationRef, type StackParams } from '@/tools/navigation/navigation';
+import { type RouteName } from '@/tools/navigation/route_names';
+import { dispatchSystemBack } from '@/tools/navigation/system_back';
+import { addressOf } from '@/tools/navigation/addresses';
+import { shownAddressQuery, shownPageName, subscribeAddressQuery } from '@/tools/navigation/address_query';
 import { openAddress, pendingStartAddress, rememberStartAddress } from './open_address';
 import { pageTitle } from './page_titles';
 

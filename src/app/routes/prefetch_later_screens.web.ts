@@ -1,4 +1,4 @@
-import { firstPicturesLoaded } from '../../tools/platform/first_pictures';
+import { firstPicturesLoaded } from '@/tools/platform/first_pictures';
 import { laterScreens } from './later_screens';
 
 let asked = false;

@@ -1,10 +1,10 @@
 import { createContext, Suspense, useContext, useState } from 'react';
 import { View } from 'react-native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScreenLoadingWidget } from '../../tools/widget/loading_widget';
-import { type StackParams } from '../../tools/navigation/navigation';
+import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
+import { type StackParams } from '@/tools/navigation/navigation';
 import { type AppRouter } from './router';
-import { type RouteName } from '../../tools/navigation/route_names';
+import { type RouteName } from '@/tools/navigation/route_names';
 
 /** The app's one router, handed down by the root. */
 export const RouterContext = createContext<AppRouter | null>(null);

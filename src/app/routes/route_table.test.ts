@@ -1,9 +1,13 @@
-import { RouteArgumentError } from '../../tools/navigation/route_args';
-import { AppRouter, routeTable } from './router';
-import { routeNames } from '../../tools/navigation/route_names';
+import { RouteArgumentError } from '@/tools/navigation/route_args';
+import * as userBox from '@/tools/session/user_box';
+import { pushRoute } from '@/tools/navigation/navigation';
+import { type RouteRow } from '@/tools/navigation/route_rows';
+import { AppRouter } from './router';
+import { routeRows } from './route_table';
 
 const profile = { firstname: 'cached' };
-jest.mock('@/tools/session/user_box', () => ({ cachedProfile: () => profile }));
+// The table is read by the tests' setup already, so its profile reader is given the profile here.
+beforeEach(() => jest.spyOn(userBox, 'cachedProfile').mockReturnValue(profile as never));
 
 type Kind = 'none' | 'profile' | 'integer id' | 'integer value' | 'order id' | 'product' | 'mobile' | 'sign-in return' | 'category' | 'cart';
 
@@ -86,8 +90,7 @@ const router = new AppRouter();
 
 describe('the route table', () => {
   it('holds exactly these names, in this order', () => {
-    expect(routeTable.map((d) => d.name)).toEqual(table.map(([name]) => name));
-    expect([...routeNames]).toEqual(table.map(([name]) => name));
+    expect(Object.keys(routeRows)).toEqual(table.map(([name]) => name));
   });
 
   it.each(table)('%s takes an argument of kind %s', (name, kind) => {
@@ -106,5 +109,20 @@ describe('the route table', () => {
     for (const name of ['/search_screen', 'Search_screen', '/edit_codemeli_screen', 'bottom_nav_bar', '']) {
       expect(router.onGenerateRout({ name })).toBeNull();
     }
+  });
+});
+
+describe('the table is checked by the typecheck', () => {
+  it('a row needs every fact, and a product page returns to a route of the table', () => {
+    const screen = () => () => null;
+    // @ts-expect-error: a row without its title
+    const untitled: RouteRow<undefined> = { read: () => ({}), screen, address: null, signIn: false, productBack: 'shell' };
+    // @ts-expect-error: a row without its address
+    const unaddressed: RouteRow<undefined> = { read: () => ({}), screen, title: null, signIn: false, productBack: 'shell' };
+    // @ts-expect-error: a row without the way its product pages return
+    const noBack: RouteRow<undefined> = { read: () => ({}), screen, address: null, title: null, signIn: false };
+    expect([untitled, unaddressed, noBack]).toHaveLength(3);
+    // @ts-expect-error: '/nowhere' is no route, so it cannot be where a product page returns
+    expect(() => pushRoute('/product_detail', [12, '/nowhere'])).toThrow(RouteArgumentError);
   });
 });

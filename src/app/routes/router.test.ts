@@ -1,4 +1,4 @@
-import { RouteArgumentError } from '../../tools/navigation/route_args';
+import { RouteArgumentError } from '@/tools/navigation/route_args';
 import { AppRouter } from './router';
 
 jest.mock('@/tools/session/user_box', () => ({ cachedProfile: () => undefined }));

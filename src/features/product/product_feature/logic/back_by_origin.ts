@@ -1,24 +1,11 @@
 import { clearStackTo, canPop, popRoute, replaceRoute } from '@/tools/navigation/navigation';
+import { productBackOf, type BackAction } from '@/tools/navigation/route_rows';
 
-/** How the product page goes back: to the screen below, to a fresh favourites list, or to a new shell. */
-export type BackAction = 'pop' | 'favorites' | 'shell';
+export type { BackAction };
 
-/** Origins whose screen is still below the product page. */
-const popOrigins = new Set([
-  '/bottom_nav_bar',
-  '/show_comment_screen',
-  '/cart_screen',
-  'search_screen',
-  '/cat_product_screen',
-  '/all_product_screen',
-  '/order_detail_screen',
-]);
-
+/** How the product page goes back, by the route table's row of the page it was opened from. */
 export function backActionFor(origin: string): BackAction {
-  if (popOrigins.has(origin)) return 'pop';
-  // The favourites page was replaced by this one, so a new one takes its place and loads afresh.
-  if (origin === '/favorite_screen') return 'favorites';
-  return 'shell';
+  return productBackOf(origin);
 }
 
 export function goBackByOrigin(origin: string): void {
