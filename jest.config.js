@@ -28,8 +28,16 @@ const serverProject = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
-// Server tests that go through the database and so run on both back ends, and those only for PostgreSQL.
-const postgresTests = ['<rootDir>/server/**/*.postgres.test.ts'];
+// Server tests that go through the database and so run on both back ends (testShop() gives each its
+// own database of the pass's kind), and those only for PostgreSQL.
+const postgresTests = [
+  '<rootDir>/server/**/*.postgres.test.ts',
+  '<rootDir>/server/contract.test.ts',
+  '<rootDir>/server/contract/**/*.test.ts',
+  '<rootDir>/server/routes/**/*.test.ts',
+  '<rootDir>/server/{bad_input,app_readers}.test.ts',
+  '<rootDir>/server/lib/{customer_limits,sessions,stock_release,view_counter,front_server}.test.ts',
+];
 
 module.exports = {
   // A cold transform cache (a fresh clone, as in CI) can make a file's first screen render take seconds.

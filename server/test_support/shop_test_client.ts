@@ -3,6 +3,8 @@ import { buildServer, type ShopServerOptions } from '../app';
 import { MemorySmsSender } from '../sms/sms_sender';
 import { openStore, type Store } from '../store';
 import type { Param } from '../store/adapter';
+import { testBackend } from './pg/test_database';
+import { testPostgresStore } from './pg/test_store';
 
 export const wireContentType = 'application/json: charset=utf-8';
 
@@ -36,11 +38,14 @@ export interface TestShop {
   signIn(mobile: string): Promise<string>;
 }
 
-/** A shop server over a fresh seeded in-memory database, called in-process with the app's wire form. */
+/**
+ * A shop server over a fresh seeded database (in memory; in the PostgreSQL pass a copy of the seeded
+ * template), called in-process with the app's wire form.
+ */
 export function testShop(options: ShopServerOptions = {}): TestShop {
   const sms = new MemorySmsSender();
   const clock = { now: Date.UTC(2025, 5, 1, 8, 0, 0) };
-  const store = options.store ?? openStore();
+  const store = options.store ?? (testBackend() === 'postgres' ? testPostgresStore() : openStore());
   const app = buildServer({ store, smsSender: sms, now: () => clock.now, loginLimits: { perAddress: 10_000, verifyPerAddress: 10_000 }, publicOrigin: 'http://shop.test', ...options });
   const call = async (method: 'GET' | 'POST', url: string): Promise<Reply> => {
     const res = await app.inject({ method, url, headers: { 'content-type': wireContentType } });

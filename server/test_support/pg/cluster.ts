@@ -89,7 +89,7 @@ export async function startCluster(options: { settings?: Record<string, string |
     fsync: 'off',
     synchronous_commit: 'off',
     full_page_writes: 'off',
-    max_connections: 400,
+    max_connections: 1000,
     shared_buffers: '64MB',
     ...options.settings,
   };

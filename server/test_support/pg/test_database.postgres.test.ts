@@ -1,4 +1,5 @@
 import { Pool } from 'pg';
+import { testShop } from '../shop_test_client';
 import { dropTestDatabases, env, testBackend, testDatabaseUrl } from './test_database';
 
 async function tables(url: string): Promise<string[]> {
@@ -32,5 +33,17 @@ describe('a database per test file', () => {
       await admin.end();
       expect(rows).toEqual([]);
     }
+  });
+});
+
+describe('testShop() in the PostgreSQL pass', () => {
+  it('runs on a seeded PostgreSQL database of its own', async () => {
+    const [a, b] = [testShop(), testShop()];
+    expect(a.store.kind).toBe('postgres');
+    expect(await a.row('SELECT count(*) AS n FROM categories WHERE parent_id IS NULL')).toEqual({ n: 10 });
+    await a.exec('DELETE FROM discount_codes');
+    expect(await a.row('SELECT count(*) AS n FROM discount_codes')).toEqual({ n: 0 });
+    expect(((await b.row<{ n: number }>('SELECT count(*) AS n FROM discount_codes')) ?? { n: 0 }).n).toBeGreaterThan(0);
+    await Promise.all([a.app.close(), b.app.close()]);
   });
 });

@@ -40,40 +40,57 @@ export async function adminQuery(url: string, sql: string): Promise<void> {
   }
 }
 
-const created: string[] = [];
-const pglites: PgliteProcess[] = [];
+const created = new Set<string>();
+const pglites = new Set<PgliteProcess>();
 let serial = 0;
+
+export interface TestDatabase {
+  url: string;
+  /** Drops it now (or stops its PGlite) instead of after the file: a file that makes many. */
+  release(): Promise<void>;
+}
+
+async function drop(admin: string, url: string): Promise<void> {
+  created.delete(url);
+  await adminQuery(admin, `DROP DATABASE IF EXISTS ${new URL(url).pathname.slice(1)} WITH (FORCE)`);
+}
 
 /**
  * A new database for this test file: a copy of the run's template (migrated and seeded, about 30 ms on
  * a real server), or with `empty` a database with nothing in it, for tests of migrating and seeding.
- * Without a real server each call starts a PGlite of its own (in a process of its own, from the template's dump: about 1 s).
+ * Without a real server each call starts a PGlite of its own (in a process of its own, from the
+ * template's dump: about 1 s).
  */
-export async function testDatabaseUrl(options: { empty?: boolean } = {}): Promise<string> {
+export async function testDatabase(options: { empty?: boolean } = {}): Promise<TestDatabase> {
   const admin = process.env[env.adminUrl];
   if (admin) {
     serial += 1;
     const name = `shop_test_${process.pid}_${Date.now().toString(36)}_${serial}`;
     const template = options.empty ? 'template0' : (process.env[env.template] ?? 'template0');
     await adminQuery(admin, `CREATE DATABASE ${name} TEMPLATE ${template}`);
-    created.push(withDatabase(admin, name));
-    return withDatabase(admin, name);
+    const url = withDatabase(admin, name);
+    created.add(url);
+    return { url, release: () => drop(admin, url) };
   }
   const dump = process.env[env.pgliteDump];
   const server = await startPglite(!options.empty && dump ? { load: dump } : {});
-  pglites.push(server);
-  return server.url;
+  pglites.add(server);
+  return {
+    url: server.url,
+    release: async () => {
+      pglites.delete(server);
+      await server.stop();
+    },
+  };
+}
+
+export async function testDatabaseUrl(options: { empty?: boolean } = {}): Promise<string> {
+  return (await testDatabase(options)).url;
 }
 
 /** Drops the databases this file made (and stops its PGlites); run after each test file. */
 export async function dropTestDatabases(): Promise<void> {
   const admin = process.env[env.adminUrl];
-  const urls = created.splice(0);
-  if (admin) {
-    for (const url of urls) {
-      const name = new URL(url).pathname.slice(1);
-      await adminQuery(admin, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-    }
-  }
-  await Promise.all(pglites.splice(0).map((server) => server.stop()));
+  if (admin) for (const url of [...created]) await drop(admin, url);
+  await Promise.all([...pglites].map((server) => (pglites.delete(server), server.stop())));
 }
