@@ -5,7 +5,7 @@ import { button, tab, visible } from './support/shopper';
 test.use({ serviceWorkers: 'block' });
 
 test('with the server gone, the error piece shows its picture', async ({ page }) => {
-  const fetched = page.waitForResponse((r) => /\/confused\.[0-9a-f]+\.png$/.test(new URL(r.url()).pathname) && r.ok());
+  const fetched = page.waitForResponse((r) => /\/confused\.[0-9a-f]+\.svg$/.test(new URL(r.url()).pathname) && r.ok());
   await page.goto('/');
   await fetched;
   await expect(tab(page, 'صفحه اصلی')).toHaveAttribute('aria-selected', 'true');

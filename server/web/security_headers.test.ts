@@ -12,6 +12,27 @@ afterAll(async () => {
 });
 
 describe('security headers', () => {
+  // [address, what it is]: files a page loads carry only what acts on a file; the worker and every page address, all of it.
+  test.each([
+    ['/_expo/static/js/web/index-0123.js', 'file'],
+    ['/assets/assets/src/confused.0123.svg', 'file'],
+    ['/assets/assets/generated/vazirmatn-regular.0123.woff2', 'file'],
+    ['/sw.js', 'document'],
+    ['/assets/index.html', 'document'],
+    ['/static/../index.html', 'document'],
+    ['/product/12.png.html', 'document'],
+  ])('%s is sent as a %s', async (url, kind) => {
+    const { headers } = await app.inject(url);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    if (kind === 'document') {
+      expect(String(headers['content-security-policy'])).toContain("script-src 'self'");
+      expect(headers).toMatchObject({ 'x-frame-options': 'DENY', 'cross-origin-opener-policy': 'same-origin' });
+    } else {
+      expect(headers['x-frame-options']).toBeUndefined();
+      expect(headers['permissions-policy']).toBeUndefined();
+    }
+  });
+
   test.each(['/', '/product_detail/12', '/index.html'])('the web app at %s is sent with its policy', async (url) => {
     const { headers } = await app.inject(url);
     const csp = String(headers['content-security-policy']);
@@ -29,9 +50,10 @@ describe('security headers', () => {
     expect(headers['permissions-policy']).toContain('camera=()');
   });
 
-  test('pictures may be shown by the app from another origin; API replies stay as they are', async () => {
+  test('pictures may be shown by the app from another origin; an SVG opened on its own runs nothing; API replies stay as they are', async () => {
     const picture = await app.inject('/static/v1/brand/1.svg');
     expect(picture.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'cross-origin-resource-policy': 'cross-origin' });
+    expect(String(picture.headers['content-security-policy']).split('; ')).toEqual(["default-src 'none'", "style-src 'unsafe-inline'", 'sandbox']);
     const api = await app.inject('/api/get-menu-category');
     expect(api.headers['content-security-policy']).toBeUndefined();
     expect(api.headers['x-content-type-options']).toBeUndefined();

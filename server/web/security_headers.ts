@@ -4,6 +4,13 @@ import helmet from '@fastify/helmet';
 /** Paths whose replies are JSON for the app, not documents: left as they are (the front handler sends the same bytes). */
 const apiPath = /^\/(api|__test)(\/|\?|$)/;
 const picturePath = /^\/static\//;
+/**
+ * Files a page loads but never shows as a page: the build's hashed bundles, fonts and pictures, and the
+ * shop's pictures. The service worker (sw.js) and every address of the app are documents or run as one.
+ */
+const filePath = /^\/(static|_expo\/static|assets)\/[^?#]*\.(js|css|woff2?|ttf|png|jpe?g|gif|webp|svg|ico|json)(\?|$)/;
+/** An SVG opened on its own is a document: no script, no fetches, in a sandbox. */
+export const pictureDocumentPolicy = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 
 // No device feature of the browser is used by the web app.
 export const permissionsPolicy = 'accelerometer=(), camera=(), geolocation=(), gyroscope=(), magnetometer=(), microphone=(), payment=(), usb=(), interest-cohort=()';
@@ -38,8 +45,10 @@ export function contentSecurityPolicy(origins: PolicyOrigins): Record<string, st
 }
 
 /**
- * Security headers (helmet's) on the web app, its files and the pictures; not on API replies. HSTS is
- * left to the TLS proxy in front: this server speaks plain http.
+ * Security headers (helmet's) on the web app's documents; on its files and the pictures only those that
+ * act on a file (what a page, a frame, a referrer or a device may do applies to documents alone, and
+ * the whole set weighed some 900 bytes on each of a first visit's dozens of files); not on API
+ * replies. HSTS is left to the TLS proxy in front: this server speaks plain http.
  */
 export function securityHeaders(app: FastifyInstance, origins: PolicyOrigins): void {
   app.register(helmet, {
@@ -56,9 +65,16 @@ export function securityHeaders(app: FastifyInstance, origins: PolicyOrigins): v
     scope.addHook('onRequest', (request, reply, next) => {
       const url = request.url;
       if (apiPath.test(url)) return next();
+      const file = filePath.exec(url);
+      if (file) {
+        reply.header('x-content-type-options', 'nosniff');
+        // Pictures are shown by the app from wherever it is served (an Expo dev server, say).
+        reply.header('cross-origin-resource-policy', picturePath.test(url) ? 'cross-origin' : 'same-origin');
+        if (file[2] === 'svg') reply.header('content-security-policy', pictureDocumentPolicy);
+        return next();
+      }
       reply.header('permissions-policy', permissionsPolicy);
-      // Pictures are shown by the app from wherever it is served (an Expo dev server, say).
-      reply.helmet(picturePath.test(url) ? { crossOriginResourcePolicy: { policy: 'cross-origin' } } : undefined);
+      reply.helmet();
       next();
     });
     done();

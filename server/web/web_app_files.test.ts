@@ -15,8 +15,9 @@ const exported = {
   regular: `assets/assets/generated/vazirmatn-regular.${hash('c')}.woff2`,
   icons: `assets/assets/generated/ionicons.${hash('d')}.woff2`,
   logo: `assets/assets/images/nv-logo.${hash('e')}.png`,
-  errorPicture: `assets/assets/images/confused.${hash('f')}.png`,
-  emptyBox: `assets/assets/images/empty_box.${hash('0')}.png`,
+  errorPicture: `assets/assets/src/confused.${hash('f')}.svg`,
+  emptyBox: `assets/assets/src/empty_box.${hash('0')}.svg`,
+  oldErrorPicture: `assets/assets/images/confused.${hash('1')}.png`,
   launchLogo: 'nv-logo.png',
 };
 

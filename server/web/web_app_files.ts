@@ -60,15 +60,19 @@ const serverPaths = [/^\/api(\/|$)/, /^\/static(\/|$)/, /^\/__test(\/|$)/];
  */
 export const hashedFile = /^\/?(_expo\/static|assets)\//;
 
-/** The build's file of a bundled asset, by the name it had in the sources ("confused.png"). */
-function assetFile(outDir: string, name: string): string | undefined {
-  const dot = name.lastIndexOf('.');
-  const [stem, ext] = [name.slice(0, dot), name.slice(dot)];
-  const dir = join(outDir, 'assets', 'assets', 'images');
+/** The build's file of a bundled asset, by its place in the sources ("assets/src/confused.svg"). */
+function assetFile(outDir: string, source: string): string | undefined {
+  const slash = source.lastIndexOf('/');
+  const dot = source.lastIndexOf('.');
+  const [folder, stem, ext] = [source.slice(0, slash), source.slice(slash + 1, dot), source.slice(dot)];
+  const dir = join(outDir, 'assets', folder);
   if (!existsSync(dir)) return undefined;
   const file = readdirSync(dir).find((f) => f.startsWith(`${stem}.`) && f.endsWith(ext) && /^[0-9a-f]{32}$/.test(f.slice(stem.length + 1, -ext.length)));
-  return file && `assets/assets/images/${file}`;
+  return file && `assets/${folder}/${file}`;
 }
+
+/** The launch logo, and the error piece's picture as the browser draws it (src/tools/widget/artwork.web.ts). */
+const offlinePictures = ['assets/images/nv-logo.png', 'assets/src/confused.svg'];
 
 /** The scripts index.html loads by itself: the first bundle, before any screen loaded later. */
 function firstBundle(index: string): string[] {
@@ -81,7 +85,7 @@ function firstBundle(index: string): string[] {
  * fetched ahead: the browser asks for icons when the app is installed, the page for its screens.
  */
 export function offlineStartFiles(outDir: string, index: string): string[] {
-  const pictures = ['nv-logo.png', 'confused.png'].map((name) => assetFile(outDir, name)).filter((f) => f !== undefined);
+  const pictures = offlinePictures.map((source) => assetFile(outDir, source)).filter((f) => f !== undefined);
   return ['index.html', ...firstBundle(index), 'assets/**/*.woff2', ...pictures];
 }
 
@@ -90,7 +94,7 @@ export function offlineStartFiles(outDir: string, index: string): string[] {
  * so kept for a year and precached as it is), not from a second copy at a fixed address.
  */
 function withBundledLogo(index: string, outDir: string): string {
-  const logo = assetFile(outDir, 'nv-logo.png');
+  const logo = assetFile(outDir, 'assets/images/nv-logo.png');
   return logo ? index.replace(/src="\/nv-logo\.png"/g, `src="/${logo}"`) : index;
 }
 

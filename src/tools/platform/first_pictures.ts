@@ -4,3 +4,7 @@ export function preloadFirstPictures(_addresses: readonly string[]): void {}
 export function firstPicturesLoaded(): Promise<void> {
   return Promise.resolve();
 }
+
+export function askedAhead(_address: string): boolean {
+  return false;
+}

@@ -1,4 +1,5 @@
 let loaded: Promise<void> | undefined;
+const asked = new Set<string>();
 /** However slow the link, the later screens' script is not held back longer than this. */
 const MAX_WAIT_MS = 8000;
 
@@ -8,6 +9,7 @@ const MAX_WAIT_MS = 8000;
  */
 export function preloadFirstPictures(addresses: readonly string[]): void {
   if (loaded || typeof Image === 'undefined') return;
+  for (const address of addresses) asked.add(address);
   const each = addresses.map(
     (address) =>
       new Promise<void>((done) => {
@@ -24,4 +26,9 @@ export function preloadFirstPictures(addresses: readonly string[]): void {
 /** Settles once home's first pictures have arrived (or failed, or took too long). */
 export function firstPicturesLoaded(): Promise<void> {
   return loaded ?? Promise.resolve();
+}
+
+/** Whether a picture is one of home's first, asked for ahead: drawn at once, never left for later. */
+export function askedAhead(address: string): boolean {
+  return asked.has(address);
 }

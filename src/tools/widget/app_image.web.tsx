@@ -1,5 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { askedAhead } from '@/tools/platform/first_pictures';
+import { useNearView } from './near_view';
 
 export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 type Source = string | number | { uri?: string } | null | undefined;
@@ -48,8 +50,12 @@ export function Image({ source, placeholder, contentFit = 'cover', placeholderCo
   const loaded = address !== undefined && loadedAddress === address;
   const under = addressOf(placeholder);
   const labelled = accessible !== false && accessibilityLabel !== undefined;
+  // Fetched when it comes near the view (rows far down home or a listing wait for the scroll); home's
+  // first pictures, asked for during the splash, are drawn at once.
+  const [near, nearRef] = useNearView(address !== undefined && askedAhead(address));
   return (
     <View
+      ref={nearRef}
       style={[styles.box, style as StyleProp<ViewStyle>]}
       testID={testID}
       role={labelled ? 'img' : undefined}
@@ -57,7 +63,7 @@ export function Image({ source, placeholder, contentFit = 'cover', placeholderCo
       aria-hidden={labelled ? undefined : true}
     >
       {under !== undefined && !loaded && <img src={under} alt="" draggable={false} style={fill(placeholderContentFit)} />}
-      {address !== undefined && (
+      {address !== undefined && near && (
         <img
           key={address}
           src={address}

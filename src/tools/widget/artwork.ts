@@ -1,0 +1,11 @@
+import { type ImageSourcePropType } from 'react-native';
+
+/** The app's drawn pictures, as PNG and JPEG (drawn by `npm run assets` from assets/src). */
+export const artwork = {
+  emptyBox: require('../../../assets/images/empty_box.png') as ImageSourcePropType,
+  confused: require('../../../assets/images/confused.png') as ImageSourcePropType,
+  dontKnow: require('../../../assets/images/dontknow.png') as ImageSourcePropType,
+  amazingBox: require('../../../assets/images/amazing_box.png') as ImageSourcePropType,
+  whiteBackground: require('../../../assets/images/white_background.jpg') as ImageSourcePropType,
+  greyBackground: require('../../../assets/images/grey_background.jpg') as ImageSourcePropType,
+};

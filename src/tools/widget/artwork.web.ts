@@ -1,0 +1,15 @@
+import { type ImageSourcePropType } from 'react-native';
+
+/**
+ * The browser draws the pictures' SVG sources themselves, sharp at any size: a few hundred bytes each
+ * against 13–20 KB of PNG. (The logo's lettering needs its font, which an SVG picture cannot load: it
+ * stays a PNG.)
+ */
+export const artwork = {
+  emptyBox: require('../../../assets/src/empty_box.svg') as ImageSourcePropType,
+  confused: require('../../../assets/src/confused.svg') as ImageSourcePropType,
+  dontKnow: require('../../../assets/src/dontknow.svg') as ImageSourcePropType,
+  amazingBox: require('../../../assets/src/amazing_box.svg') as ImageSourcePropType,
+  whiteBackground: require('../../../assets/src/white_background.svg') as ImageSourcePropType,
+  greyBackground: require('../../../assets/src/grey_background.svg') as ImageSourcePropType,
+};
