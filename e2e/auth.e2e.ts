@@ -64,7 +64,7 @@ test('sign in by mobile number and SMS code, and stay signed in after a reload',
   await page.screenshot({ path: 'e2e/screenshots/verify.png' });
 
   const code = await signInCode(mobile);
-  await codeField.fill(code === '0000' ? '1111' : '0000');
+  await codeField.fill(code === '000000' ? '111111' : '000000');
   await page.getByRole('button', { name: 'ورود به نواریس' }).click();
   await expect(page.getByText('کد امنیتی وارد شده اشتباه است')).toBeVisible();
 

@@ -6,7 +6,7 @@ import { openStore, type Store } from './store';
 import { keyDeriver } from './lib/secrets';
 import type { ShopContext } from './context';
 import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sender';
-import { RateLimiter } from './lib/rate_limit';
+import { WindowLimit } from './lib/rate_limit';
 import { Sessions } from './lib/sessions';
 import { SignInCodes } from './lib/sign_in_codes';
 import { StockRelease } from './lib/stock_release';
@@ -32,9 +32,9 @@ import { fallbackOrigin, originResolver } from './lib/public_origin';
 import { installCompression } from './lib/compression';
 
 export interface LoginLimits {
-  /** Codes one number may request per window. */
+  /** Codes sent by SMS to one number per window. */
   perNumber: number;
-  /** Codes one client address may request per window. */
+  /** Codes sent by SMS at the request of one client address per window. */
   perAddress: number;
   /** Code checks one client address may make per window. */
   verifyPerAddress: number;
@@ -101,19 +101,20 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const store = options.store ?? openStore({ sqlitePath: options.dbPath ?? ':memory:' });
   const limits = { ...defaultLoginLimits, ...options.loginLimits };
   const replies = options.replyCache ?? new ReplyCache();
+  const deriveKey = keyDeriver(options.secret);
   const ctx: ShopContext = {
     store,
-    deriveKey: keyDeriver(options.secret),
+    deriveKey,
     now: options.now ?? Date.now,
     sessions: new Sessions(store.sessions, options.now ?? Date.now),
-    codes: new SignInCodes(store.codes),
+    codes: new SignInCodes(store, deriveKey('pending sign-in codes')),
     sms: options.smsSender ?? new ConsoleSmsSender(),
     codeLog: options.testHooks ? new MemorySmsSender() : undefined,
     autoApproveComments: Boolean(options.autoApproveComments || options.testHooks),
     limits: {
-      loginPerNumber: new RateLimiter(limits.perNumber, limits.windowMs),
-      loginPerAddress: new RateLimiter(limits.perAddress, limits.windowMs),
-      verifyPerAddress: new RateLimiter(limits.verifyPerAddress, limits.windowMs),
+      sendPerNumber: new WindowLimit(store.limits, 'send-number', limits.perNumber, limits.windowMs),
+      sendPerAddress: new WindowLimit(store.limits, 'send-address', limits.perAddress, limits.windowMs),
+      checkPerAddress: new WindowLimit(store.limits, 'check-address', limits.verifyPerAddress, limits.windowMs),
     },
     origin: originResolver(options.publicOrigin, options.allowedHosts),
     replies,

@@ -1,6 +1,6 @@
 import type { Store } from './store';
 import type { SmsSender, MemorySmsSender } from './sms/sms_sender';
-import type { RateLimiter } from './lib/rate_limit';
+import type { WindowLimit } from './lib/rate_limit';
 import type { Sessions } from './lib/sessions';
 import type { SignInCodes } from './lib/sign_in_codes';
 import type { StockRelease } from './lib/stock_release';
@@ -19,16 +19,20 @@ export interface ShopContext {
   deriveKey: (purpose: string) => Buffer;
   now: () => number;
   sessions: Sessions;
-  /** Pending codes sent by SMS (sign-in and a new mobile number) and the wrong-code budget per number. */
+  /** Pending codes sent by SMS (sign-in and a new mobile number) and the wrong-code budget per guesser. */
   codes: SignInCodes;
   sms: SmsSender;
   /** Set when test hooks are on: every code sent, for GET /__test/last-code. */
   codeLog?: MemorySmsSender;
   autoApproveComments: boolean;
+  /** Shared by every instance (in the database). */
   limits: {
-    loginPerNumber: RateLimiter;
-    loginPerAddress: RateLimiter;
-    verifyPerAddress: RateLimiter;
+    /** Codes sent by SMS to one number. */
+    sendPerNumber: WindowLimit;
+    /** Codes sent by SMS at the request of one client network. */
+    sendPerAddress: WindowLimit;
+    /** Code checks by one client network. */
+    checkPerAddress: WindowLimit;
   };
   /** The public origin ("http://host:port") that absolute picture URLs start with. */
   origin: (request: OriginSource) => string;

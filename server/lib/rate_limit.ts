@@ -1,33 +1,23 @@
-/** Counts events per key in a sliding window, in memory. */
-export class RateLimiter {
-  private readonly hits = new Map<string, number[]>();
+import type { LimitStore } from '../store/limits';
 
+/** At most `limit` events per subject in each window, counted in the database so every instance shares them. */
+export class WindowLimit {
   constructor(
+    private readonly store: LimitStore,
+    readonly bucket: string,
     readonly limit: number,
     readonly windowMs: number,
   ) {}
 
-  /** Records one event for the key; false when the key has used up its window. */
-  take(key: string, now: number): boolean {
-    const since = now - this.windowMs;
-    const list = (this.hits.get(key) ?? []).filter((t) => t > since);
-    if (list.length >= this.limit) {
-      this.hits.set(key, list);
-      return false;
-    }
-    list.push(now);
-    this.hits.set(key, list);
-    if (this.hits.size > 10_000) this.sweep(since);
-    return true;
+  /** Records one event: undefined when taken, else the seconds until the subject's window ends. */
+  async take(subject: string, now: number): Promise<number | undefined> {
+    const start = Math.floor(now / this.windowMs) * this.windowMs;
+    if (this.limit > 0 && (await this.store.take(this.bucket, subject, start, this.limit))) return undefined;
+    return Math.max(1, Math.ceil((start + this.windowMs - now) / 1000));
   }
 
-  /** Seconds until the key may try again. */
-  retryAfter(key: string, now: number): number {
-    const first = this.hits.get(key)?.[0];
-    return first === undefined ? 0 : Math.max(1, Math.ceil((first + this.windowMs - now) / 1000));
-  }
-
-  private sweep(since: number): void {
-    for (const [key, list] of this.hits) if (!list.some((t) => t > since)) this.hits.delete(key);
+  /** Forgets windows that have ended. */
+  sweep(now: number): Promise<number> {
+    return this.store.dropBefore(Math.floor(now / this.windowMs) * this.windowMs);
   }
 }

@@ -10,9 +10,11 @@ export function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** A 4-digit sign-in code from the system's secure generator. */
+export const signInCodeDigits = 6;
+
+/** A 6-digit sign-in code (20 bits) from the system's secure generator. */
 export function newSignInCode(): string {
-  return String(randomInt(0, 10_000)).padStart(4, '0');
+  return String(randomInt(0, 10 ** signInCodeDigits)).padStart(signInCodeDigits, '0');
 }
 
 /**
@@ -31,11 +33,6 @@ export function keyDeriver(secret: string | undefined): (purpose: string) => Buf
     }
     return key;
   };
-}
-
-/** A key for sealing pending codes; never stored, so sealed codes die with the process. */
-export function sealKey(): Buffer {
-  return randomBytes(32);
 }
 
 /** AES-256-GCM: "iv.tag.ciphertext" in base64url. */

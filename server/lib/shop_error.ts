@@ -21,5 +21,11 @@ export const messages = {
   pastLastPage: 'صفحه دیگری وجود ندارد',
 } as const;
 
+/** The 429 sentence with the wait its Retry-After gives: seconds under a minute, else minutes rounded up. */
+export function tooManyMessage(retryAfterS: number): string {
+  const wait = retryAfterS < 60 ? `${Math.max(1, retryAfterS)} ثانیه` : `${Math.ceil(retryAfterS / 60)} دقیقه`;
+  return `درخواست های خیلی زیاد انجام شده ${wait} صبر کنید`;
+}
+
 export const notFound = (what: string = messages.notFound): ShopError => new ShopError(404, what);
 export const badRequest = (what: string): ShopError => new ShopError(400, what);

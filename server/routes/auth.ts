@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { mobileNumber, queryValue, type Query } from '../lib/params';
 import { ShopError, messages } from '../lib/shop_error';
-import { checkCode, sendCode, takeCodeRequest } from '../lib/code_requests';
+import { checkCode, requestCode } from '../lib/code_requests';
 import { tokenRoute } from './token_route';
 import type { CustomerRow } from '../store/customers';
 
@@ -24,8 +24,7 @@ export function authRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/login', async (request: FastifyRequest<{ Querystring: Query }>) => {
     const mobile = mobileNumber(queryValue(request.query, 'mobile'));
     const now = ctx.now();
-    await takeCodeRequest(ctx, request.ip, mobile, now);
-    await sendCode(ctx, mobile, now);
+    await requestCode(ctx, request.ip, mobile, now);
     return { status: 200, msg: 'کد امنیتی ارسال شد' };
   });
 

@@ -2,7 +2,7 @@ import { testShop } from '../test_support/shop_test_client';
 
 const alice = '09121111111';
 const stranger = '09352222222';
-const wrongFor = (code: unknown) => (code === '0000' ? '1111' : '0000');
+const wrongFor = (code: unknown) => (code === '000000' ? '111111' : '000000');
 
 const profile = (mobile: string, token: string) => ({ firstname: 'آلیس', lastname: 'الف', codemeli: '1', mobile, cartnumber: '', account_number: '', token });
 const idOf = (reply: { body: Record<string, unknown> }) => (reply.body.user_info as { id: number }).id;

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
 import { mobileNumber, queryValue, type Query } from '../lib/params';
 import { ShopError, badRequest } from '../lib/shop_error';
-import { checkCode, sendCode, takeCodeRequest } from '../lib/code_requests';
+import { checkCode, requestCode } from '../lib/code_requests';
 import { customerInfo } from './auth';
 
 type Req = FastifyRequest<{ Querystring: Query }>;
@@ -28,8 +28,7 @@ export function mobileChangeRoutes(app: FastifyInstance, ctx: ShopContext): void
     const id = await ctx.sessions.require(queryValue(request.query, 'token'));
     const mobile = await newNumber(request, id);
     const now = ctx.now();
-    await takeCodeRequest(ctx, request.ip, mobile, now);
-    await sendCode(ctx, mobile, now);
+    await requestCode(ctx, request.ip, mobile, now);
     return { status: 200, msg: 'کد امنیتی به شماره جدید ارسال شد' };
   });
 

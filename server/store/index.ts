@@ -6,6 +6,7 @@ import { seedCatalogue } from './seed/seed';
 import { catalogueStore } from './catalogue';
 import { sessionStore } from './sessions';
 import { codeStore } from './codes';
+import { limitStore } from './limits';
 import { customerStore } from './customers';
 import { cartStore } from './cart';
 import { checkoutStore } from './checkout';
@@ -52,6 +53,7 @@ export function storeOver(db: Adapter) {
     catalogue: catalogueStore(db),
     sessions: sessionStore(db),
     codes: codeStore(db),
+    limits: limitStore(db),
     customers: customerStore(db),
     cart: cartStore(db),
     checkout: checkoutStore(db),

@@ -34,6 +34,27 @@ export const migrations: readonly Migration[] = [
   { version: 4, name: 'sealed pending codes', sql: 'ALTER TABLE login_codes ADD COLUMN sealed TEXT', present: hasColumn('login_codes', 'sealed') },
   { version: 5, name: 'amount shown at checkout', sql: 'ALTER TABLE checkouts ADD COLUMN shown_total INTEGER', present: hasColumn('checkouts', 'shown_total') },
   { version: 6, name: 'why a discount was dropped', sql: 'ALTER TABLE checkouts ADD COLUMN discount_note TEXT', present: hasColumn('checkouts', 'discount_note') },
+  {
+    version: 7,
+    name: 'wrong codes per guesser, shared limits',
+    sql: `ALTER TABLE code_failures ADD COLUMN client TEXT NOT NULL DEFAULT '';
+      CREATE INDEX IF NOT EXISTS code_failures_client ON code_failures(client, mobile, at);
+      CREATE TABLE IF NOT EXISTS code_guards (
+        client TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        touched_at BIGINT NOT NULL,
+        PRIMARY KEY (client, mobile)
+      );
+      CREATE INDEX IF NOT EXISTS code_guards_touched ON code_guards(touched_at);
+      CREATE TABLE IF NOT EXISTS limit_counts (
+        bucket TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        window_start BIGINT NOT NULL,
+        n INTEGER NOT NULL,
+        PRIMARY KEY (bucket, subject, window_start)
+      );
+      CREATE INDEX IF NOT EXISTS limit_counts_window ON limit_counts(window_start)`,
+  },
 ];
 
 /**

@@ -84,7 +84,7 @@ describe('test hooks', () => {
     const hooked = buildServer({ smsSender: new MemorySmsSender(), testHooks: true });
     await hooked.inject({ method: 'POST', url: '/api/login?mobile=09120000000', headers: { 'content-type': 'application/json: charset=utf-8' } });
     const res = await hooked.inject('/__test/last-code?mobile=09120000000');
-    expect(res.json()).toEqual({ mobile: '09120000000', code: expect.stringMatching(/^\d{4}$/) });
+    expect(res.json()).toEqual({ mobile: '09120000000', code: expect.stringMatching(/^\d{6}$/) });
     await hooked.close();
   });
 });

@@ -143,7 +143,7 @@ test('a new mobile number: the code is sent to it, a wrong one is refused, the r
   await bloc.add(new CallMobileCodeEvent(mobile));
   expect(bloc.state.status).toBeInstanceOf(MobileCodeSentEditPEvent);
   const { code } = (await (await fetch(`${api.replace(/\/api$/, '')}/__test/last-code?mobile=${mobile}`)).json()) as { code: string };
-  await bloc.add(new CallVerifyMobileEvent(mobile, code === '0000' ? '1111' : '0000'));
+  await bloc.add(new CallVerifyMobileEvent(mobile, code === '000000' ? '111111' : '000000'));
   expect((bloc.state.status as ErrorEditPEvent).error.message).toBe('کد امنیتی وارد شده اشتباه است');
   await bloc.add(new CallVerifyMobileEvent(mobile, code));
   expect(bloc.state.status).toBeInstanceOf(CompletedEditPEvent);

@@ -7,21 +7,22 @@ import { colors, useAppTheme } from '@/tools/theme/theme';
 import { digitsOnly } from '@/tools/format';
 import { codeAutoComplete } from './code_auto_fill';
 
-export const CODE_LENGTH = 4;
+// Six digits: the 20 bits a code sent by SMS needs against guessing spread over many addresses.
+export const CODE_LENGTH = 6;
 export const CODE_FIELD_LABEL = 'کد امنیتی';
 export const EMPTY_CODE_MESSAGE = 'فیلدهای خالی را پر کنید';
 
 /** Any box left empty asks for the code again: a partial code would only be refused by the server. */
 export const codeValidator = (value: string): string | undefined => (value.length < CODE_LENGTH ? EMPTY_CODE_MESSAGE : undefined);
 
-/** Latin digits only (Persian keyboards type ۱۲۳۴), at most four. */
+/** Latin digits only (Persian keyboards type ۱۲۳۴), at most CODE_LENGTH. */
 export function filterCode(text: string): string {
   return digitsOnly(text).slice(0, CODE_LENGTH);
 }
 
 // The web flips rows only through the dir attribute; phones read the style.
 
-/** Four boxes, left to right even in the RTL page; the keyboard closes with the fourth digit. */
+/** One box per digit, left to right even in the RTL page; the keyboard closes with the last digit. */
 export function VerifyCodeField({ value, onChangeText, error }: { value: string; onChangeText: (code: string) => void; error?: string }) {
   const s = useScreen();
   const theme = useAppTheme();
@@ -31,7 +32,8 @@ export function VerifyCodeField({ value, onChangeText, error }: { value: string;
     if (code.length === CODE_LENGTH && value.length < CODE_LENGTH) Keyboard.dismiss();
   };
   const [tapProps, cellLayout] = useClearByFocusCell({ value, setValue: change });
-  const size = Math.min(56, s.width * 0.14);
+  // All boxes and their gaps fit the form (90 % of the width) down to a 320-wide phone.
+  const size = Math.min(48, Math.floor((s.width * 0.9 - (CODE_LENGTH - 1) * 8) / CODE_LENGTH));
   const radius = getBorderRadiusWidget(s, 6);
   return (
     <View style={styles.wrap}>

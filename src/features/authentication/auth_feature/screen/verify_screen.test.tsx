@@ -30,37 +30,37 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => snackBarStore.hide());
 
 describe('the code field', () => {
-  test('is marked for one-time-code auto-fill (Android: sms-otp) with a number keyboard and four places', () => {
+  test('is marked for one-time-code auto-fill (Android: sms-otp) with a number keyboard and six places', () => {
     const { field } = setUp();
-    expect(field().props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code', keyboardType: 'number-pad', maxLength: 4 });
+    expect(field().props).toMatchObject({ textContentType: 'oneTimeCode', autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code', keyboardType: 'number-pad', maxLength: 6 });
   });
 
   test.each([
-    ['۱۲۳۴', '1234'],
-    ['٤٥٦٧', '4567'],
+    ['۱۲۳۴۵۶', '123456'],
+    ['٤٥٦٧٨٩', '456789'],
     ['۱a2-٣', '123'],
-    ['123456', '1234'],
+    ['12345678', '123456'],
   ])('%p becomes %p', (typed, kept) => {
     const { field } = setUp();
     fireEvent.changeText(field(), typed);
     expect(field().props.value).toBe(kept);
     // One box per digit, shown as typed.
-    for (const digit of kept) expect(screen.getByText(digit)).toBeTruthy();
+    for (const digit of kept) expect(screen.getAllByText(digit).length).toBeGreaterThan(0);
   });
 
-  test('the keyboard closes once, when the fourth digit arrives', () => {
+  test('the keyboard closes once, when the last digit arrives', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { field } = setUp();
     fireEvent.changeText(field(), '12');
-    fireEvent.changeText(field(), '123');
+    fireEvent.changeText(field(), '12345');
     expect(dismiss).not.toHaveBeenCalled();
-    fireEvent.changeText(field(), '۱۲۳۴');
+    fireEvent.changeText(field(), '۱۲۳۴۵۶');
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('VerifyScreen', () => {
-  test.each(['', '12'])('with %p in the boxes the button asks for the empty boxes and sends nothing', async (code) => {
+  test.each(['', '12', '12345'])('with %p in the boxes the button asks for the empty boxes and sends nothing', async (code) => {
     const { repo, field } = setUp();
     fireEvent.changeText(field(), code);
     await press(SIGN_IN);
@@ -71,18 +71,18 @@ describe('VerifyScreen', () => {
   test('an accepted code hands the reply to the sign-in sequence', async () => {
     const reply = new UserModel(200, undefined, undefined, 'tok');
     const { repo, onSignedIn, field } = setUp(async () => reply);
-    fireEvent.changeText(field(), '۰۴۲۷');
+    fireEvent.changeText(field(), '۰۴۲۷۱۹');
     await press(SIGN_IN);
-    expect(repo.verifyCalls).toEqual([['09121234567', '0427']]);
+    expect(repo.verifyCalls).toEqual([['09121234567', '042719']]);
     expect(onSignedIn).toHaveBeenCalledWith(reply);
   });
 
   test('a wrong code says so and keeps the code as typed', async () => {
     const { onSignedIn, field } = setUp(() => Promise.reject(new HttpFailure(FailureKind.badResponse, { status: 403, headers: {}, data: null })));
-    fireEvent.changeText(field(), '1111');
+    fireEvent.changeText(field(), '111111');
     await press(SIGN_IN);
     expect(snackBarStore.current?.message).toBe(WRONG_CODE_MESSAGE);
-    expect(field().props.value).toBe('1111');
+    expect(field().props.value).toBe('111111');
     expect(onSignedIn).not.toHaveBeenCalled();
   });
 

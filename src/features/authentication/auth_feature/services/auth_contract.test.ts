@@ -31,7 +31,7 @@ test('a requested code signs the customer in; a wrong one is refused with its se
   expect(auth.state.status).toBeInstanceOf(AuthCompletedEvent);
 
   const code = await sentCode(mobile);
-  const wrong = code === '0000' ? '1111' : '0000';
+  const wrong = code === '000000' ? '111111' : '000000';
   await auth.add(new CallAuthVerifyEvent(mobile, wrong));
   expect((auth.state.status as AuthErrorEvent).error.message).toBe(WRONG_CODE_MESSAGE);
 

@@ -12,7 +12,7 @@ export const EDIT_NUMBER_TEXT = 'ویرایش شماره همراه';
 export const signInButtonText = `ورود به ${shopName}`;
 
 /**
- * Logo, the number the code went to, the four code boxes, the sign-in button, the countdown to a
+ * Logo, the number the code went to, the code boxes, the sign-in button, the countdown to a
  * new code and the way back to change the number.
  */
 export function VerifyBody({

@@ -117,13 +117,13 @@ describe('edit screens', () => {
     expect(requestMobileCode).toHaveBeenCalledWith('09351112233');
     confirm();
     expect(screen.getByText('فیلدهای خالی را پر کنید')).toBeTruthy();
-    type('کد امنیتی', '۱۲۳۴');
+    type('کد امنیتی', '۱۲۳۴۵۶');
     confirm();
     await waitFor(() => expect(snackBarStore.current?.message).toBe('کد امنیتی وارد شده اشتباه است'));
     expect(cachedProfile()?.mobile).toBe('09121234567');
     confirm();
     await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/private_info_screen'));
-    expect(verifyMobile).toHaveBeenLastCalledWith('09351112233', '1234');
+    expect(verifyMobile).toHaveBeenLastCalledWith('09351112233', '123456');
     expect(cachedProfile()?.toJson()).toMatchObject({ mobile: '09351112233', firstname: 'سارا', cartnumber: '6037997512345678' });
     expect(sendEditProfile).not.toHaveBeenCalled();
     expect(requestMobileCode).toHaveBeenCalledTimes(1);
