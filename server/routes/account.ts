@@ -46,8 +46,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const mobile = mobileNumber(queryValue(q, 'mobile'));
     const address = text(q, 'address', { label: 'آدرس', max: 500, required: true });
     const zipcode = digitText(q, 'zipcode', { label: 'کد پستی', max: 20, required: true });
-    if ((await account.addressCount(id)) >= maxAddresses) throw badRequest(`بیش از ${maxAddresses} آدرس نمی توان ثبت کرد`);
-    await account.addAddress(id, { fullname, mobile, address, zipcode }, ctx.now());
+    await ctx.store.tx(async (t) => {
+      await customers.lock(id, t);
+      if ((await account.addressCount(id, t)) >= maxAddresses) throw badRequest(`بیش از ${maxAddresses} آدرس نمی توان ثبت کرد`);
+      await account.addAddress(id, { fullname, mobile, address, zipcode }, ctx.now(), t);
+    });
     return { status: 200, msg: 'آدرس جدید با موفقیت ثبت شد' };
   });
 

@@ -50,6 +50,7 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const count = positiveId(request.params.count, 'تعداد');
     const customer = await ctx.sessions.require(request.params.token);
     const { line, total } = await ctx.store.tx(async (t) => {
+      await ctx.store.customers.lock(customer, t);
       const found = (await readCart(customer, t)).lines.find((l) => l.id === lineId && l.productId === pid);
       if (!found) throw notFound('این ردیف در سبد خرید شما نیست');
       if (count > found.limit) throw new ShopError(403, 'محصول به حداکثر رسیده');

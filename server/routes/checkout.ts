@@ -109,8 +109,10 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const bank = queryValue(request.query, 'bank');
     if (bank === 'idpay') throw badRequest('پرداخت اینترنتی در حال حاضر فعال نیست؛ پرداخت درب منزل را انتخاب کنید');
     if (bank !== 'pay_home') throw badRequest('شیوه پرداخت نادرست است');
-    await guards.order(customer, ctx.now());
     const outcome = await ctx.store.tx(async (t): Promise<{ placed: number } | { refused: { msg: string; amount: number } }> => {
+      // One customer's orders one at a time: a second click, or a second instance, finds the cart placed.
+      await ctx.store.customers.lock(customer, t);
+      await guards.order(customer, ctx.now(), t);
       const { row, cart } = await details(customer, t);
       const { code, amount } = await payable(row, cart, t);
       // Nothing is charged but what the shopper was last told: a changed amount is told first.

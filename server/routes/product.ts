@@ -70,6 +70,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     // One transaction: the stock limit is read against the cart the line joins, and the line's
     // position follows the lines already there.
     await ctx.store.tx(async (t) => {
+      await ctx.store.customers.lock(customer, t);
       if (await cart.hasLine(customer, pid, colorId, sizeId, t)) throw new ShopError(403, alreadyInCart);
       const added = { productId: pid, count: 1, productStock: p.stock, colorId, colorStock: colour?.stock ?? null, sizeId, sizeStock: size?.stock ?? null };
       const limit = crossLineLimits([...(await cart.read(customer, t)).lines, added]).at(-1) ?? 0;
@@ -93,12 +94,15 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
       await account.deleteFavourite(existing.id);
       return { status: 200, boolean: false };
     }
-    await guards.favourite(customer);
-    // Marked meanwhile by a parallel request: marked all the same.
-    await insertWithRandomId(
-      (id) => account.addFavourite(id, customer, pid, ctx.now()),
-      async () => (await account.favouriteOf(customer, pid)) !== undefined,
-    );
+    await ctx.store.tx(async (t) => {
+      await ctx.store.customers.lock(customer, t);
+      await guards.favourite(customer, t);
+      // Marked meanwhile by a parallel request: marked all the same.
+      await insertWithRandomId(
+        (id) => account.addFavourite(id, customer, pid, ctx.now(), t),
+        async () => (await account.favouriteOf(customer, pid, t)) !== undefined,
+      );
+    });
     return { status: 200, boolean: true };
   });
 
@@ -118,10 +122,13 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     if (queryValue(request.query, 'type') !== 'product') throw badRequest('نوع دیدگاه نادرست است');
     const pid = positiveId(queryValue(request.query, 'pid'), 'شناسه محصول');
     await findProduct(pid);
-    await guards.comment(customer, ctx.now());
-    const name = await ctx.store.customers.name(customer);
-    const fullname = `${name?.firstname ?? ''} ${name?.lastname ?? ''}`.trim() || null;
-    await account.addComment(pid, customer, fullname, comment, ctx.autoApproveComments, ctx.now());
+    await ctx.store.tx(async (t) => {
+      await ctx.store.customers.lock(customer, t);
+      await guards.comment(customer, ctx.now(), t);
+      const name = await ctx.store.customers.name(customer, t);
+      const fullname = `${name?.firstname ?? ''} ${name?.lastname ?? ''}`.trim() || null;
+      await account.addComment(pid, customer, fullname, comment, ctx.autoApproveComments, ctx.now(), t);
+    });
     return { status: 200, msg: 'دیدگاه شما ثبت شد و پس از تایید قابل مشاهده می باشد' };
   });
 }

@@ -14,15 +14,15 @@ export function accountStore(db: Adapter) {
     addresses: (customer: number) => db.all<AddressRow>('SELECT id, fullname, mobile, address, zipcode FROM addresses WHERE customer_id = ? ORDER BY id', [customer]),
     address: (id: number, customer: number) =>
       db.get<Omit<AddressRow, 'id'>>('SELECT fullname, mobile, address, zipcode FROM addresses WHERE id = ? AND customer_id = ?', [id, customer]),
-    addressCount: async (customer: number) => (await db.get<{ n: number }>('SELECT count(*) AS n FROM addresses WHERE customer_id = ?', [customer]))?.n ?? 0,
-    addAddress: (customer: number, a: Omit<AddressRow, 'id'>, now: number) =>
-      db.run('INSERT INTO addresses (customer_id, fullname, mobile, address, zipcode, created_at) VALUES (?, ?, ?, ?, ?, ?)', [customer, a.fullname, a.mobile, a.address, a.zipcode, now]),
+    addressCount: async (customer: number, t?: Tx) => (await db.get<{ n: number }>('SELECT count(*) AS n FROM addresses WHERE customer_id = ?', [customer], t))?.n ?? 0,
+    addAddress: (customer: number, a: Omit<AddressRow, 'id'>, now: number, t?: Tx) =>
+      db.run('INSERT INTO addresses (customer_id, fullname, mobile, address, zipcode, created_at) VALUES (?, ?, ?, ?, ?, ?)', [customer, a.fullname, a.mobile, a.address, a.zipcode, now], t),
     deleteAddress: (id: number, customer: number, t?: Tx) => db.run('DELETE FROM addresses WHERE id = ? AND customer_id = ?', [id, customer], t),
 
-    favouriteOf: (customer: number, product: number) => db.get<{ id: number }>('SELECT id FROM favorites WHERE customer_id = ? AND product_id = ?', [customer, product]),
+    favouriteOf: (customer: number, product: number, t?: Tx) => db.get<{ id: number }>('SELECT id FROM favorites WHERE customer_id = ? AND product_id = ?', [customer, product], t),
     /** 0 rows when the id is taken or the product is already a favourite. */
-    addFavourite: (id: number, customer: number, product: number, now: number) =>
-      db.run('INSERT INTO favorites (id, customer_id, product_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING', [id, customer, product, now]),
+    addFavourite: (id: number, customer: number, product: number, now: number, t?: Tx) =>
+      db.run('INSERT INTO favorites (id, customer_id, product_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING', [id, customer, product, now], t),
     deleteFavourite: (id: number) => db.run('DELETE FROM favorites WHERE id = ?', [id]),
     favourites: (customer: number) =>
       db.all<{ id: number; product_id: number; title: string; price: number; stock: number }>(
@@ -42,10 +42,12 @@ export function accountStore(db: Adapter) {
         'SELECT id, fullname, body, reply, created_at FROM comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',
         [product],
       ),
-    addComment: (product: number, customer: number, fullname: string | null, body: string, approved: boolean, now: number) =>
-      db.run('INSERT INTO comments (product_id, customer_id, fullname, body, reply, approved, created_at) VALUES (?, ?, ?, ?, NULL, ?, ?)', [
-        product, customer, fullname, body, approved ? 1 : 0, now,
-      ]),
+    addComment: (product: number, customer: number, fullname: string | null, body: string, approved: boolean, now: number, t?: Tx) =>
+      db.run(
+        'INSERT INTO comments (product_id, customer_id, fullname, body, reply, approved, created_at) VALUES (?, ?, ?, ?, NULL, ?, ?)',
+        [product, customer, fullname, body, approved ? 1 : 0, now],
+        t,
+      ),
     commentsOf: (customer: number, limit: number) =>
       db.all<{ id: number; product_id: number; title: string; body: string; approved: number; reply: string | null; created_at: number }>(
         `SELECT c.id, c.product_id, p.title, c.body, c.approved, c.reply, c.created_at FROM comments c

@@ -21,8 +21,17 @@ export interface CustomerInfo {
 }
 
 export function customerStore(db: Adapter) {
+  const lockRow = db.kind === 'postgres' ? 'SELECT id FROM customers WHERE id = ? FOR UPDATE' : undefined;
   const byMobile = (mobile: string, t?: Tx) => db.get<CustomerRow>('SELECT * FROM customers WHERE mobile = ?', [mobile], t);
   return {
+    /**
+     * Holds the customer's row until the transaction ends, so that one customer's check-then-write
+     * steps (limits, cart positions, placing the cart) run one after the other across instances. On
+     * SQLite the transaction itself is exclusive.
+     */
+    lock: async (id: number, t: Tx): Promise<void> => {
+      if (lockRow !== undefined) await db.get(lockRow, [id], t);
+    },
     byId: (id: number, t?: Tx) => db.get<CustomerRow>('SELECT * FROM customers WHERE id = ?', [id], t),
     byMobile,
     /** The customer of a number, made at the first sign-in; two first sign-ins at once make one. */
@@ -40,7 +49,7 @@ export function customerStore(db: Adapter) {
       ]),
     setPassword: (id: number, hash: string) => db.run('UPDATE customers SET password_hash = ? WHERE id = ?', [hash, id]),
     setMobile: (id: number, mobile: string, t?: Tx) => db.run('UPDATE customers SET mobile = ? WHERE id = ?', [mobile, id], t),
-    name: (id: number) => db.get<{ firstname: string; lastname: string }>('SELECT firstname, lastname FROM customers WHERE id = ?', [id]),
+    name: (id: number, t?: Tx) => db.get<{ firstname: string; lastname: string }>('SELECT firstname, lastname FROM customers WHERE id = ?', [id], t),
   };
 }
 

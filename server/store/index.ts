@@ -34,7 +34,12 @@ export interface Readiness {
 }
 
 /** The shop's storage: every read and write of the server, as async domain functions. */
-export function storeOver(db: Adapter) {
+export interface StoreOptions {
+  /** How order codes are drawn (tests force a clash). */
+  orderCode?: () => string;
+}
+
+export function storeOver(db: Adapter, options: StoreOptions = {}) {
   let readiness: Promise<Readiness> | undefined;
   return {
     kind: db.kind,
@@ -57,7 +62,7 @@ export function storeOver(db: Adapter) {
     customers: customerStore(db),
     cart: cartStore(db),
     checkout: checkoutStore(db),
-    orders: orderStore(db),
+    orders: orderStore(db, options.orderCode),
     account: accountStore(db),
     /** Plain SQL for tests and the bench only (setting up a case, looking at what was stored). */
     raw: db,

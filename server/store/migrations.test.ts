@@ -35,7 +35,7 @@ describe('migrations', () => {
     await old.close();
 
     const store = openStore({ sqlitePath: path });
-    expect((await store.ready()).migrated).toEqual([3, 4, 5, 6, 7]);
+    expect((await store.ready()).migrated).toEqual(migrations.map((m) => m.version).filter((v) => v >= 3));
     const db = new SqliteAdapter(path);
     expect(await columns(db, 'orders')).toContain('stock_released');
     expect(await columns(db, 'checkouts')).toEqual(expect.arrayContaining(['shown_total', 'discount_note']));

@@ -55,6 +55,27 @@ export const migrations: readonly Migration[] = [
       );
       CREATE INDEX IF NOT EXISTS limit_counts_window ON limit_counts(window_start)`,
   },
+  {
+    // Every code ever given out, unique: a new order draws again on a clash. The orders table keeps
+    // any duplicates an earlier server gave (their customers hold those codes); no new one joins them.
+    version: 8,
+    name: 'unique order codes',
+    sql: `CREATE TABLE order_codes (code TEXT PRIMARY KEY);
+      INSERT INTO order_codes (code) SELECT DISTINCT code FROM orders`,
+  },
+  {
+    // When a client last counted as a view of a product (a client: "c<customer>" or "a<address>").
+    version: 9,
+    name: 'product views seen',
+    sql: `CREATE TABLE product_views (client TEXT NOT NULL, product_id INTEGER NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (client, product_id));
+      CREATE INDEX product_views_at ON product_views(at)`,
+  },
+  {
+    // Only written with test hooks on: the last code sent to each number, for browser tests.
+    version: 10,
+    name: 'codes sent under test hooks',
+    sql: 'CREATE TABLE test_sent_codes (mobile TEXT PRIMARY KEY, code TEXT NOT NULL, at INTEGER NOT NULL)',
+  },
 ];
 
 /**

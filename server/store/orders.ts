@@ -42,8 +42,11 @@ export interface OrderLineRow {
 
 const short = (title: string) => new ShopError(409, `موجودی «${title}» کافی نیست`);
 
+/** "NV-" and 8 random digits. */
+export const randomOrderCode = (): string => `NV-${randomInt(10_000_000, 99_999_999)}`;
+
 /** Orders: placing one, the customer's list, returns and the stock they give back. */
-export function orderStore(db: Adapter) {
+export function orderStore(db: Adapter, newCode: () => string = randomOrderCode) {
   const takeProduct = 'UPDATE products SET stock = stock - ?, sell = sell + ? WHERE id = ? AND stock >= ?';
   const takeColour = 'UPDATE product_colors SET stock = stock - ? WHERE id = ? AND stock >= ?';
   const takeSize = 'UPDATE product_sizes SET stock = stock - ? WHERE id = ? AND stock >= ?';
@@ -64,6 +67,15 @@ export function orderStore(db: Adapter) {
     return true;
   };
 
+  /** A code no order has had: taken in the caller's transaction, drawn again on a clash (an order waiting to commit with it counts). */
+  const freshCode = async (t: Tx): Promise<string> => {
+    for (let attempt = 0; attempt < 8; attempt++) {
+      const code = newCode();
+      if ((await db.run('INSERT INTO order_codes (code) VALUES (?) ON CONFLICT DO NOTHING', [code], t)) === 1) return code;
+    }
+    throw new Error('no free order code');
+  };
+
   return {
     /**
      * Turns a cart into an order inside the caller's transaction: stock down, sales up, cart emptied.
@@ -82,7 +94,7 @@ export function orderStore(db: Adapter) {
           fname, lname, codemeli, fullname_address, mobile_address, address, zipcode, created_at)
         VALUES (?, ?, '0', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
         [
-          o.customer, `NV-${randomInt(10_000_000, 99_999_999)}`, o.bank, c.factor, o.cart.subtotal, o.cart.delivery, o.discountAmount,
+          o.customer, await freshCode(t), o.bank, c.factor, o.cart.subtotal, o.cart.delivery, o.discountAmount,
           o.cart.total - o.discountAmount, o.discount?.code ?? null, c.fname, c.lname, c.codemeli, c.fullname_address, c.mobile_address,
           c.address, c.zipcode, o.now,
         ],
