@@ -60,6 +60,7 @@ export function raceTests(open: OpenShop): void {
       expect(await shop.row('SELECT count(*) AS n FROM orders')).toEqual({ n: 2 });
     } finally {
       await shop.app.close();
+      await shop.store.close();
     }
   });
 
@@ -72,6 +73,7 @@ export function raceTests(open: OpenShop): void {
       expect(await shop.row('SELECT count(*) AS n FROM orders')).toEqual({ n: 1 });
     } finally {
       await shop.app.close();
+      await shop.store.close();
     }
   });
 
@@ -91,6 +93,7 @@ export function raceTests(open: OpenShop): void {
       expect(((await shop.get(`/show-cart/${token}`)).body.cart as unknown[]).length).toBe(7);
     } finally {
       await shop.app.close();
+      await shop.store.close();
     }
   });
 
@@ -107,6 +110,7 @@ export function raceTests(open: OpenShop): void {
       expect(await shop.row('SELECT count(*) AS n FROM favorites')).toEqual({ n: 100 });
     } finally {
       await shop.app.close();
+      await shop.store.close();
     }
   });
 
@@ -120,6 +124,7 @@ export function raceTests(open: OpenShop): void {
       expect(await shop.row('SELECT count(*) AS n FROM customers')).toEqual({ n: 1 });
     } finally {
       await shop.app.close();
+      await shop.store.close();
     }
   });
 
@@ -149,6 +154,7 @@ export function raceTests(open: OpenShop): void {
       expect(drawn).toBeGreaterThan(4);
     } finally {
       await shop.app.close();
+      await shop.store.close();
     }
   });
 }

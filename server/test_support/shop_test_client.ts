@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ShopServerOptions } from '../app';
 import { MemorySmsSender } from '../sms/sms_sender';
-import { openStore, type Store } from '../store';
+import { storeOver, type Store, type StoreOptions } from '../store';
+import { SqliteAdapter } from '../store/sqlite_adapter';
 import type { Param } from '../store/adapter';
 import { testBackend } from './pg/test_database';
 import { testPostgresStore } from './pg/test_store';
@@ -38,6 +39,11 @@ export interface TestShop {
   signIn(mobile: string): Promise<string>;
 }
 
+/** A store on a database of its own, of the pass's kind: in memory, or a copy of the seeded PostgreSQL template. */
+export function testStore(options?: StoreOptions): Store {
+  return testBackend() === 'postgres' ? testPostgresStore(options) : storeOver(new SqliteAdapter(':memory:'), options);
+}
+
 /**
  * A shop server over a fresh seeded database (in memory; in the PostgreSQL pass a copy of the seeded
  * template), called in-process with the app's wire form.
@@ -45,7 +51,7 @@ export interface TestShop {
 export function testShop(options: ShopServerOptions = {}): TestShop {
   const sms = new MemorySmsSender();
   const clock = { now: Date.UTC(2025, 5, 1, 8, 0, 0) };
-  const store = options.store ?? (testBackend() === 'postgres' ? testPostgresStore() : openStore());
+  const store = options.store ?? testStore();
   const app = buildServer({ store, smsSender: sms, now: () => clock.now, loginLimits: { perAddress: 10_000, verifyPerAddress: 10_000 }, publicOrigin: 'http://shop.test', ...options });
   const call = async (method: 'GET' | 'POST', url: string): Promise<Reply> => {
     const res = await app.inject({ method, url, headers: { 'content-type': wireContentType } });

@@ -1,4 +1,4 @@
-import { storeOver, type Store } from '../../store';
+import { storeOver, type Store, type StoreOptions } from '../../store';
 import type { Adapter, Param, Tx } from '../../store/adapter';
 import { PostgresAdapter } from '../../store/postgres_adapter';
 import { testDatabase } from './test_database';
@@ -63,6 +63,6 @@ class DeferredAdapter implements Adapter {
 }
 
 /** A store on a new database of its own, copied from the run's migrated and seeded template. */
-export function testPostgresStore(): Store {
-  return storeOver(new DeferredAdapter());
+export function testPostgresStore(options?: StoreOptions): Store {
+  return storeOver(new DeferredAdapter(), options);
 }
