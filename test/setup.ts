@@ -1,5 +1,6 @@
 /* Global mocks for the app's jest project. */
 import type * as Undici from 'undici';
+import type * as WebStreams from 'node:stream/web';
 import { configure } from '@testing-library/react-native';
 // The route table, handed to navigation as start-up does (it loads no screen).
 import '@/app/routes/route_table';
@@ -27,6 +28,9 @@ jest.mock('expo-secure-store', () => {
   // undici reports resource timings on failed requests; jest's performance object lacks the hook.
   const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+  // The react-native preset puts a stream polyfill in place of Node's web streams; undici's bodies
+  // built on it hand over nothing before the reply's end, so a reply read piece by piece stalls.
+  Object.assign(globalThis, { ReadableStream: (require('node:stream/web') as typeof WebStreams).ReadableStream });
   const undici = require('undici') as typeof Undici;
   // Inside a jest worker, undici's gunzip of a reply now and then never ends (the same bytes decode in
   // full with zlib, and brotli does not stall), so the test client asks for brotli unless a test says.

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { locator } from './locator';
 
 /** A controller class that lives for the whole run and knows how to make its one instance. */
 export interface AppControllerType<T> {
@@ -12,7 +13,8 @@ const made = new Map<AppControllerType<unknown>, unknown>();
  * and never closed while the process runs.
  */
 export function appController<T>(type: AppControllerType<T>): T {
-  if (!made.has(type)) made.set(type, type.create());
+  // Made outside any page's scope: its requests must not end with the page that first asked for it.
+  if (!made.has(type)) made.set(type, locator.unscoped(() => type.create()));
   return made.get(type) as T;
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type Cubit } from './bloc';
+import { locator } from './locator';
 
 /** What the hooks need of any controller, whatever its state type. */
 interface Closable {
@@ -48,11 +49,23 @@ export function useReadingFailure(bloc: FailureSource): { failed: boolean; reset
   return { failed: count > seen, reset };
 }
 
-/** A controller owned by the component: made once, closed when the component goes. */
+/**
+ * A controller owned by the component: made once, closed when the component goes. Its requests
+ * belong to the page: they are cancelled when it goes, so no late reply lands on a closed page.
+ */
 export function useOwnedBloc<B extends Closable>(make: () => B): B {
-  const ref = useRef<B | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = make();
-  const bloc = ref.current;
-  useEffect(() => () => bloc.close(), [bloc]);
+  const ref = useRef<{ bloc: B; page: AbortController } | null>(null);
+  if (ref.current === null || ref.current.bloc.isClosed) {
+    const page = new AbortController();
+    ref.current = { bloc: locator.within(page.signal, make), page };
+  }
+  const { bloc, page } = ref.current;
+  useEffect(
+    () => () => {
+      bloc.close();
+      page.abort();
+    },
+    [bloc, page],
+  );
   return bloc;
 }

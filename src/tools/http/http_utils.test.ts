@@ -1,6 +1,7 @@
 import net from 'node:net';
 import { type AddressInfo } from 'node:net';
 import { startRecordServer, json } from '../../../test/support/record_server';
+import { manualTimers, startHeldServer } from '../../../test/support/held_server';
 import { ErrorExceptions } from './error_handler';
 import { FailureKind, HttpFailure } from './http_failure';
 import { HttpUtils, buildUrl, segment } from './http_utils';
@@ -119,5 +120,92 @@ describe('HttpUtils failures with real sockets', () => {
     const error = await HttpUtils.forBaseUrl(srv.baseUrl).client.get('/index').catch((e: unknown) => e);
     await srv.close();
     expect(error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('time-outs by phase', () => {
+  // The client's clock is the test's: a phase runs out only when the test moves time on.
+  let srv: Awaited<ReturnType<typeof startHeldServer>>;
+  beforeAll(async () => {
+    srv = await startHeldServer();
+  });
+  afterAll(() => srv.close());
+
+  const setUp = () => {
+    const clock = manualTimers();
+    const client = HttpUtils.forBaseUrl(srv.baseUrl, { connectMs: 300, receiveMs: 200 }, clock.timers).client;
+    return { clock, client };
+  };
+  const failureOf = (p: Promise<unknown>) => p.then(() => undefined, (e: unknown) => (e as HttpFailure).kind);
+
+  test('the head may use the connect and the receive allowance together; not a moment more', async () => {
+    const { clock, client } = setUp();
+    const late = client.get('/late');
+    const first = await srv.next();
+    clock.advance(450);
+    first.res.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}');
+    expect((await late).data).toEqual({ ok: true });
+
+    const never = failureOf(client.get('/never'));
+    const second = await srv.next();
+    clock.advance(499);
+    clock.advance(1);
+    expect(await never).toBe(FailureKind.receiveTimeout);
+    await second.closed;
+  });
+
+  test('a body that keeps coming may take longer than the receive allowance in all', async () => {
+    const { clock, client } = setUp();
+    const reply = client.get('/slow-body');
+    const held = await srv.next();
+    let seen = clock.armed(2);
+    held.res.writeHead(200, { 'content-type': 'application/json' });
+    held.res.write('{"pieces":');
+    await seen;
+    clock.advance(150);
+    seen = clock.armed();
+    held.res.write('[1,2');
+    await seen;
+    clock.advance(150);
+    held.res.end(',3]}');
+    expect((await reply).data).toEqual({ pieces: [1, 2, 3] });
+  });
+
+  test('a body that stops for the receive allowance fails with the receive time-out', async () => {
+    const { clock, client } = setUp();
+    const reply = failureOf(client.get('/stalled'));
+    const held = await srv.next();
+    const seen = clock.armed(2);
+    held.res.writeHead(200, { 'content-type': 'application/json' });
+    held.res.write('{"pieces":');
+    await seen;
+    clock.advance(200);
+    expect(await reply).toBe(FailureKind.receiveTimeout);
+    await held.closed;
+  });
+});
+
+describe('a page\'s requests', () => {
+  let srv: Awaited<ReturnType<typeof startHeldServer>>;
+  beforeAll(async () => {
+    srv = await startHeldServer();
+  });
+  afterAll(() => srv.close());
+
+  test('are cancelled when the page is left: the connection closes and the caller hears "cancel"', async () => {
+    const page = new AbortController();
+    const utils = HttpUtils.forBaseUrl(srv.baseUrl).scopedTo(page.signal);
+    const reply = utils.client.get('/index').then(() => undefined, (e: unknown) => e as HttpFailure);
+    const held = await srv.next();
+    page.abort();
+    await held.closed;
+    expect((await reply)?.kind).toBe(FailureKind.cancel);
+    // Once the page is gone nothing more is sent for it; the process's own client is untouched.
+    await expect(utils.client.get('/after')).rejects.toMatchObject({ kind: FailureKind.cancel });
+    const other = HttpUtils.forBaseUrl(srv.baseUrl).client.get('/other');
+    const next = await srv.next();
+    expect(next.req.url).toBe('/api/other');
+    next.res.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+    expect((await other).status).toBe(200);
   });
 });

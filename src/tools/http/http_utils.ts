@@ -95,12 +95,52 @@ export interface Timeouts {
   sendMs: number;
 }
 
-/** The one HTTP client of the process: base URL, fixed content type, per-phase time-outs. */
+/** The timers a client arms for its time-outs; tests hand in a clock of their own. */
+export interface RequestTimers {
+  set(run: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const realTimers: RequestTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** The reply's body as UTF-8 text (malformed bytes replaced), calling `arrived` for every piece. */
+async function readBody(response: Response, arrived: () => void): Promise<string> {
+  const reader = response.body?.getReader?.();
+  // A fetch without body streams (older phone runtimes) hands the text over in one piece.
+  if (!reader) return response.text();
+  const decoder = new TextDecoder('utf-8');
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    arrived();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * The one HTTP client of the process: base URL, fixed content type, per-phase time-outs.
+ *
+ * fetch does not say when the connection is open or the request sent (every body is empty), so the
+ * reply's head may take the connect and the receive allowance together (30 + 20 s); once the head is
+ * in, the body must keep coming, no more than the receive allowance (20 s) between two pieces. The
+ * send allowance never applies: no request has a body to send.
+ */
 export class HttpClient {
   constructor(
     readonly baseUrl: string,
     readonly timeouts: Timeouts,
+    private readonly timers: RequestTimers = realTimers,
+    private readonly pageSignal?: AbortSignal,
   ) {}
+
+  /** The same client, its requests cancelled once `signal` aborts (the page that made them is left). */
+  withSignal(signal: AbortSignal): HttpClient {
+    return new HttpClient(this.baseUrl, this.timeouts, this.timers, signal);
+  }
 
   get(path: string): Promise<HttpReply> {
     return this.request('GET', path);
@@ -112,15 +152,22 @@ export class HttpClient {
 
   private async request(method: 'GET' | 'POST', path: string, params?: Params): Promise<HttpReply> {
     const url = buildUrl(this.baseUrl, path, params);
+    if (this.pageSignal?.aborted) throw new HttpFailure(FailureKind.cancel);
     const controller = new AbortController();
-    // fetch does not tell when the connection is open, so the receive time-out (the shorter of
-    // the two) bounds the whole wait; both map to the same sentence for the customer.
-    const limit = Math.min(this.timeouts.connectMs, this.timeouts.receiveMs);
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
+    let stopped: FailureKind | undefined;
+    const stop = (kind: FailureKind) => {
+      if (stopped !== undefined) return;
+      stopped = kind;
       controller.abort();
-    }, limit);
+    };
+    const pageLeft = () => stop(FailureKind.cancel);
+    this.pageSignal?.addEventListener('abort', pageLeft);
+    const { connectMs, receiveMs } = this.timeouts;
+    let timer = this.timers.set(() => stop(FailureKind.receiveTimeout), connectMs + receiveMs);
+    const arrived = () => {
+      this.timers.clear(timer);
+      timer = this.timers.set(() => stop(FailureKind.receiveTimeout), receiveMs);
+    };
     try {
       let response: Response;
       try {
@@ -131,13 +178,14 @@ export class HttpClient {
           signal: controller.signal,
         });
       } catch (cause) {
-        throw new HttpFailure(timedOut ? FailureKind.receiveTimeout : FailureKind.unknown, undefined, cause);
+        throw new HttpFailure(stopped ?? FailureKind.unknown, undefined, cause);
       }
+      arrived();
       let text: string;
       try {
-        text = await response.text();
+        text = await readBody(response, arrived);
       } catch (cause) {
-        throw new HttpFailure(timedOut ? FailureKind.receiveTimeout : FailureKind.unknown, undefined, cause);
+        throw new HttpFailure(stopped ?? FailureKind.unknown, undefined, cause);
       }
       const headers: Record<string, string> = {};
       response.headers.forEach((value, key) => {
@@ -159,7 +207,8 @@ export class HttpClient {
       }
       return reply;
     } finally {
-      clearTimeout(timer);
+      this.timers.clear(timer);
+      this.pageSignal?.removeEventListener('abort', pageLeft);
     }
   }
 }
@@ -171,23 +220,31 @@ export class HttpUtils {
   readonly connectTimeout = connectTimeoutMs;
   readonly receiveTimeout = receiveTimeoutMs;
   readonly sendTimeout = sendTimeoutMs;
-  readonly client: HttpClient;
 
-  private constructor(baseUrl: string, timeouts?: Partial<Timeouts>) {
-    this.client = new HttpClient(baseUrl, {
-      connectMs: timeouts?.connectMs ?? this.connectTimeout,
-      receiveMs: timeouts?.receiveMs ?? this.receiveTimeout,
-      sendMs: timeouts?.sendMs ?? this.sendTimeout,
-    });
+  private constructor(readonly client: HttpClient) {}
+
+  private static make(baseUrl: string, timeouts?: Partial<Timeouts>, timers?: RequestTimers): HttpUtils {
+    return new HttpUtils(
+      new HttpClient(
+        baseUrl,
+        { connectMs: timeouts?.connectMs ?? connectTimeoutMs, receiveMs: timeouts?.receiveMs ?? receiveTimeoutMs, sendMs: timeouts?.sendMs ?? sendTimeoutMs },
+        timers,
+      ),
+    );
   }
 
   static instance(): HttpUtils {
-    if (!HttpUtils.single) HttpUtils.single = new HttpUtils(apiBaseUrl);
+    if (!HttpUtils.single) HttpUtils.single = HttpUtils.make(apiBaseUrl);
     return HttpUtils.single;
   }
 
   /** A separate instance against another server (tests and tools); the app uses instance(). */
-  static forBaseUrl(baseUrl: string, timeouts?: Partial<Timeouts>): HttpUtils {
-    return new HttpUtils(baseUrl, timeouts);
+  static forBaseUrl(baseUrl: string, timeouts?: Partial<Timeouts>, timers?: RequestTimers): HttpUtils {
+    return HttpUtils.make(baseUrl, timeouts, timers);
+  }
+
+  /** This client for one page: its requests are cancelled when the page is left (see locator.within). */
+  scopedTo(signal: AbortSignal): HttpUtils {
+    return new HttpUtils(this.client.withSignal(signal));
   }
 }
