@@ -12,6 +12,16 @@ const activeDot = (page: Page) =>
 const sectionsNow = (page: Page) =>
   page.$$eval('[data-testid^="home-section-"]', (els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('home-section-', '')));
 
+/** The category menu's name for a category id (top level or sub-category). */
+async function menuName(id: string): Promise<string> {
+  type Entry = { id: unknown; title: string; sub_category?: Entry[] };
+  const menu = (await shopFetch('/get-menu-category')).data.category as Entry[];
+  const all = menu.flatMap((top) => [top, ...(top.sub_category ?? [])]);
+  const found = all.find((c) => String(c.id) === id);
+  if (!found) throw new Error(`the menu names no category ${id}`);
+  return found.title;
+}
+
 /** The sections a feed gives, in the order the home page draws them. */
 function expectedSections(feed: Record<string, unknown>): string[] {
   const has = (key: string) => feed[key] !== null && feed[key] !== undefined;
@@ -127,11 +137,11 @@ test('home: start, splash, every section of the feed, the carousel and where the
   expect(visitedAll).toBe(true);
   await scrollHome(page, 5000);
 
-  // A named row's see-all opens its category listing.
+  // A named row's see-all opens its category listing, headed by the menu's own name for the category.
   const lastRow = page.getByTestId('home-section-col_five');
   await lastRow.getByRole('button', { name: 'مشاهده همه >' }).click();
   await expect(page.getByTestId('cat-product-list')).toBeVisible();
-  await expect(page.getByText(String(feed.col_five_name)).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: await menuName(String(feed.col_five_id)) })).toBeVisible();
   await page.goBack();
   await expect(lastRow).toBeInViewport();
 
