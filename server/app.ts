@@ -4,8 +4,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { openStore, type Store } from './store';
 import { keyDeriver } from './lib/secrets';
+import { randomBytes } from 'node:crypto';
+import { viewWindowMs } from './lib/view_counter';
 import type { ShopContext } from './context';
-import { ConsoleSmsSender, MemorySmsSender, type SmsSender } from './sms/sms_sender';
+import { ConsoleSmsSender, type SmsSender } from './sms/sms_sender';
 import { WindowLimit } from './lib/rate_limit';
 import { Sessions } from './lib/sessions';
 import { SignInCodes } from './lib/sign_in_codes';
@@ -49,6 +51,8 @@ export interface ShopServerOptions {
   dbPath?: string;
   /** An open store, shared with the caller (not closed with the server); migrated and seeded when new. */
   store?: Store;
+  /** This instance's name in the request log and in the messages instances send each other (default: a random one). */
+  instance?: string;
   /** SHOP_SECRET: the source of every key the instances of one shop share (random per process without it). */
   secret?: string;
   smsSender?: SmsSender;
@@ -96,20 +100,32 @@ function fastifyTrustProxy(trust: TrustProxy): boolean | string[] | ((address: s
   return trust === false ? false : [...trust];
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** One round of the stale-order sweep now (the timer runs it every minute); false when another instance was sweeping. */
+    sweepStaleOrders(): Promise<boolean>;
+  }
+}
+
+const sweepEveryMs = 60_000;
+
 /** The shop server, routes registered and not listening: call listen() or inject(). */
 export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   const store = options.store ?? openStore({ sqlitePath: options.dbPath ?? ':memory:' });
   const limits = { ...defaultLoginLimits, ...options.loginLimits };
   const replies = options.replyCache ?? new ReplyCache();
   const deriveKey = keyDeriver(options.secret);
+  const instance = options.instance ?? `i-${randomBytes(3).toString('hex')}`;
+  const now = options.now ?? Date.now;
   const ctx: ShopContext = {
     store,
+    instance,
     deriveKey,
     now: options.now ?? Date.now,
     sessions: new Sessions(store.sessions, options.now ?? Date.now),
     codes: new SignInCodes(store, deriveKey('pending sign-in codes')),
     sms: options.smsSender ?? new ConsoleSmsSender(),
-    codeLog: options.testHooks ? new MemorySmsSender() : undefined,
+    codeLog: options.testHooks ? { sendCode: async (mobile, code) => void (await store.testCodes.record(mobile, code, now())) } : undefined,
     autoApproveComments: Boolean(options.autoApproveComments || options.testHooks),
     limits: {
       sendPerNumber: new WindowLimit(store.limits, 'send-number', limits.perNumber, limits.windowMs),
@@ -119,12 +135,14 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     origin: originResolver(options.publicOrigin, options.allowedHosts),
     replies,
     catalogueChanged: () => replies.drop(),
-    stock: new StockRelease(store, (options.unpaidOrderHoldHours ?? 48) * 3_600_000, () => replies.drop()),
+    stock: new StockRelease(store, (options.unpaidOrderHoldHours ?? 48) * 3_600_000, (t) => store.events.catalogueChanged('all', instance, t), () => replies.drop()),
     salesChanged: () => replies.drop(replyKeys.orderedBySales),
   };
 
   const log = options.requestLog;
-  const write = !log ? undefined : typeof log === 'function' ? log : (line: string) => process.stdout.write(`${line}\n`);
+  const out = !log ? undefined : typeof log === 'function' ? log : (line: string) => process.stdout.write(`${line}\n`);
+  // Each line names the instance that served it when one was named (several behind one proxy).
+  const write = out && options.instance !== undefined ? (line: string) => out(`${instance} ${line}`) : out;
   const front = options.frontHandler !== false && !log && !options.trustProxy ? frontServer(replies, ctx.origin) : undefined;
   const connections = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
@@ -141,8 +159,29 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
   });
   if (!options.trustProxy) capConnectionsPerAddress(app.server, connections.perAddress);
   // Migrations and the first seeding finish before the first request (inject and listen wait for it).
+  // Then this instance hears of catalogue changes made by the others, and sweeps once a minute (one
+  // instance a round: the sweep takes a lock that the others skip).
+  let stopListening: (() => Promise<void>) | undefined;
+  let sweeper: NodeJS.Timeout | undefined;
+  const sweep = async (): Promise<boolean> => {
+    const at = ctx.now();
+    const swept = await ctx.stock.sweep(at);
+    await store.views.forgetBefore(at - viewWindowMs);
+    return swept;
+  };
+  app.decorate('sweepStaleOrders', sweep);
   app.addHook('onReady', async () => {
-    await store.ready((options.now ?? Date.now)());
+    await store.ready(now());
+    stopListening = await store.events.onCatalogueChange(
+      (change, from) => {
+        if (from !== instance) replies.drop(change === 'sales' ? replyKeys.orderedBySales : undefined);
+      },
+      // Changes may have been missed while the listener was away: nothing cached can be trusted.
+      () => replies.drop(),
+    );
+    await sweep();
+    sweeper = setInterval(() => void sweep().catch(() => undefined), sweepEveryMs);
+    sweeper.unref();
   });
   // The first preClose hook runs in the same tick as fastify starts closing: from then on fastify's 503s.
   if (front) {
@@ -180,12 +219,6 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
-      // Stock held by stale orders comes back before anything reads it.
-      api.addHook('onRequest', (_request, _reply, done) => {
-        const sweeping = ctx.stock.sweep(ctx.now());
-        if (sweeping) sweeping.then(() => done(), done);
-        else done();
-      });
       authRoutes(api, ctx);
       catalogueRoutes(api, ctx);
       productRoutes(api, ctx);
@@ -198,9 +231,11 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
   pictureRoutes(app, store);
-  if (ctx.codeLog) testHookRoutes(app, ctx.codeLog);
+  if (ctx.codeLog) testHookRoutes(app, store);
   webRoutes(app, options.webDir);
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    await stopListening?.();
     if (!options.store) await store.close();
   });
   return app;

@@ -1,5 +1,5 @@
 import type { Store } from './store';
-import type { SmsSender, MemorySmsSender } from './sms/sms_sender';
+import type { SmsSender } from './sms/sms_sender';
 import type { WindowLimit } from './lib/rate_limit';
 import type { Sessions } from './lib/sessions';
 import type { SignInCodes } from './lib/sign_in_codes';
@@ -15,6 +15,8 @@ export interface OriginSource {
 /** What every route module shares. */
 export interface ShopContext {
   store: Store;
+  /** This instance's name (in the request log, and in the messages instances send each other). */
+  instance: string;
   /** A key shared by every instance of the shop (from SHOP_SECRET), one per purpose. */
   deriveKey: (purpose: string) => Buffer;
   now: () => number;
@@ -23,7 +25,7 @@ export interface ShopContext {
   codes: SignInCodes;
   sms: SmsSender;
   /** Set when test hooks are on: every code sent, for GET /__test/last-code. */
-  codeLog?: MemorySmsSender;
+  codeLog?: SmsSender;
   autoApproveComments: boolean;
   /** Shared by every instance (in the database). */
   limits: {

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { hostname } from 'node:os';
 import type { LoginLimits, TrustProxy } from './app';
 import { isPostgresUrl } from './store';
 
@@ -11,6 +12,8 @@ export interface StartSettings {
   databaseUrl?: string;
   /** Where every key the instances of one shop share comes from (at least 32 characters). */
   secret?: string;
+  /** This instance's name at the start of each request-log line. */
+  instance: string;
   publicOrigin?: string;
   allowedHosts: string[];
   apiBaseUrl: string;
@@ -79,6 +82,7 @@ export function readSettings(env: Env, projectRoot: string): StartSettings {
     host: env.HOST || '127.0.0.1',
     dataDir: env.SHOP_DATA_DIR || join(projectRoot, 'data'),
     ...storage(env),
+    instance: env.SHOP_INSTANCE || `${hostname()}-${process.pid}`,
     publicOrigin: env.SHOP_PUBLIC_ORIGIN || undefined,
     // The first is the origin any other Host gets.
     allowedHosts: [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`, ...list(env.SHOP_ALLOWED_HOSTS)],

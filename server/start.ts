@@ -28,6 +28,7 @@ async function main(): Promise<void> {
   const app = buildServer({
     store,
     secret: s.secret,
+    instance: s.instance,
     publicOrigin: s.publicOrigin,
     allowedHosts: s.allowedHosts,
     webDir: s.webDir,

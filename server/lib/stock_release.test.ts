@@ -43,9 +43,12 @@ describe('stock held by orders comes back', () => {
   test('when an unconfirmed pay-at-door order is older than the hold; the order is then closed', async () => {
     const shop = testShop({ unpaidOrderHoldHours: 48 });
     const { buyer, stocks, othersAdd } = await buyItAll(shop);
+    // The sweep runs from a timer; here one round is run at each moment.
     shop.clock.now += 47 * 3_600_000;
+    expect(await shop.app.sweepStaleOrders()).toBe(true);
     expect(await othersAdd()).toBe(409);
     shop.clock.now += 3_600_000;
+    expect(await shop.app.sweepStaleOrders()).toBe(true);
     expect(await othersAdd()).toBe(200);
     expect(await stocks()).toEqual({ product: 3, colour: 3, size: 3 });
     const [order] = (await shop.get(`/user-orders/${buyer}`)).body.orders as { status_send: string }[];

@@ -1,34 +1,36 @@
 import type { Store } from '../store';
+import type { Tx } from '../store/adapter';
 
 export { returnedStatus } from '../store/orders';
+
+/** The lock of the periodic sweep: one instance sweeps at a time, the others skip that round. */
+export const sweepLock = 22_0002;
 
 /**
  * Closes unconfirmed pay-at-door orders that have waited longer than the shop holds stock for them,
  * and puts their units back; returns give theirs back through the order store.
  */
 export class StockRelease {
-  private lastSweep = Number.NEGATIVE_INFINITY;
-
   constructor(
     private readonly store: Store,
     /** How long an unconfirmed pay-at-door order holds its stock. */
     private readonly holdMs: number,
-    private readonly changed: () => void,
+    /** Told inside the sweep's transaction that stock came back (every instance drops its replies). */
+    private readonly changed: (t: Tx) => Promise<void>,
+    /** Then, on this instance. */
+    private readonly changedHere: () => void,
   ) {}
 
-  /** Looks at most once a minute (undefined when it does not look now); resolves once the stale orders are closed. */
-  sweep(now: number): Promise<void> | undefined {
-    if (now - this.lastSweep < 60_000) return undefined;
-    this.lastSweep = now;
-    return this.closeStale(now);
-  }
-
-  private async closeStale(now: number): Promise<void> {
-    const ids = await this.store.orders.stale(now - this.holdMs, 500);
-    if (ids.length === 0) return;
-    await this.store.tx(async (t) => {
-      for (const id of ids) await this.store.orders.closeStale(id, t);
+  /** One round; false when another instance was sweeping. */
+  async sweep(now: number): Promise<boolean> {
+    let released = 0;
+    const done = await this.store.exclusive(sweepLock, async (t) => {
+      const ids = await this.store.orders.stale(now - this.holdMs, 500, t);
+      for (const id of ids) if (await this.store.orders.closeStale(id, t)) released += 1;
+      if (released > 0) await this.changed(t);
+      return true;
     });
-    this.changed();
+    if (released > 0) this.changedHere();
+    return done === true;
   }
 }

@@ -1,31 +1,38 @@
 import { isIPv6 } from 'node:net';
+import type { ViewStore } from '../store/views';
 
 /**
- * Whether a product view counts for "most viewed": once per client per product per hour. A client is
- * the signed-in customer, else the address (an IPv6 address by its /64, which one client holds whole).
- * In memory and bounded: past the cap, old entries go, and if that is not enough, all.
+ * Whether a product view counts for "most viewed": once per client per product per hour, across every
+ * instance (the last counted view of each is in the database). A client is the signed-in customer,
+ * else the address (an IPv6 address by its /64, which one client holds whole). Views this instance
+ * counted itself are remembered, bounded, so a client paging back and forth costs no write.
  */
+export const viewWindowMs = 3_600_000;
+
 export class ViewCounter {
-  private readonly seen = new Map<string, number>();
+  private readonly mine = new Map<string, number>();
 
   constructor(
-    private readonly windowMs = 3_600_000,
+    private readonly views: ViewStore,
+    readonly windowMs = viewWindowMs,
     private readonly maxEntries = 100_000,
   ) {}
 
-  counts(customer: number | undefined, address: string, productId: number, now: number): boolean {
+  /** Counts the view (and adds it to the product's views) when it counts. */
+  async counts(customer: number | undefined, address: string, productId: number, now: number): Promise<boolean> {
     const client = customer !== undefined ? `c${customer}` : `a${clientNetwork(address)}`;
     const key = `${client} ${productId}`;
-    const last = this.seen.get(key);
+    const last = this.mine.get(key);
     if (last !== undefined && now - last < this.windowMs) return false;
-    if (this.seen.size >= this.maxEntries) this.sweep(now);
-    this.seen.set(key, now);
+    if (!(await this.views.record(client, productId, now, now - this.windowMs))) return false;
+    if (this.mine.size >= this.maxEntries) this.sweep(now);
+    this.mine.set(key, now);
     return true;
   }
 
   private sweep(now: number): void {
-    for (const [key, at] of this.seen) if (now - at >= this.windowMs) this.seen.delete(key);
-    if (this.seen.size >= this.maxEntries) this.seen.clear();
+    for (const [key, at] of this.mine) if (now - at >= this.windowMs) this.mine.delete(key);
+    if (this.mine.size >= this.maxEntries) this.mine.clear();
   }
 }
 

@@ -63,7 +63,12 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
     const alreadyReturned = 'این سفارش قبلا مرجوع شده است';
     if (order.status_send === '5') throw badRequest(alreadyReturned);
     // Only one of two returns at once gives the units back.
-    if (!(await ctx.store.tx((t) => orders.markReturned(id, customer, t)))) throw badRequest(alreadyReturned);
+    const returned = await ctx.store.tx(async (t) => {
+      if (!(await orders.markReturned(id, customer, t))) return false;
+      await ctx.store.events.catalogueChanged('all', ctx.instance, t);
+      return true;
+    });
+    if (!returned) throw badRequest(alreadyReturned);
     ctx.catalogueChanged();
     return { status: 200, msg: 'درخواست مرجوعی سفارش ثبت شد' };
   });

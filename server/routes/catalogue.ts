@@ -51,7 +51,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const body = ctx.replies.fill(key, lifeMs, build);
     return body instanceof Promise ? body.then(send) : send(body);
   };
-  const forever = Number.POSITIVE_INFINITY;
+  // Until the catalogue changes, which every instance hears of; the cap heals a change missed anyway.
+  const untilChanged = 10 * 60_000;
   const listingLife = 15_000;
   const cachedPage = (request: Req, reply: FastifyReply, url: string, pageNo: number, rows: () => Promise<ListRow[]>) =>
     cached(replyKeys.page(ctx.origin(request), url), reply, listingLife, async () => paged(request, await rows(), pageNo));
@@ -60,12 +61,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ShopContext): void {
   // Plain (not async) handlers on the hot cached paths: no promise per request on a hit.
   app.get('/index', (request, reply) => {
     const origin = ctx.origin(request);
-    return cached(replyKeys.index(origin), reply, forever, () => feed(origin));
+    return cached(replyKeys.index(origin), reply, untilChanged, () => feed(origin));
   });
 
   app.get('/get-menu-category', (request, reply) => {
     const origin = ctx.origin(request);
-    return cached(replyKeys.menu(origin), reply, forever, async () => {
+    return cached(replyKeys.menu(origin), reply, untilChanged, async () => {
       const img = imageUrls(origin);
       const children = await catalogue.subCategories();
       const category = (await catalogue.topCategories()).map((t) => ({

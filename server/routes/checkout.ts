@@ -121,7 +121,10 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
         await hold.shown(customer, amount, t);
         return { refused: { msg: why, amount } };
       }
-      return { placed: await orders.place({ customer, checkout: row, cart, bank, discount: code, discountAmount: cart.total - amount, now: ctx.now() }, t) };
+      const placed = await orders.place({ customer, checkout: row, cart, bank, discount: code, discountAmount: cart.total - amount, now: ctx.now() }, t);
+      // Every other instance drops its replies ordered by sales once this order commits.
+      await ctx.store.events.catalogueChanged('sales', ctx.instance, t);
+      return { placed };
     });
     if ('refused' in outcome) {
       reply.code(409);

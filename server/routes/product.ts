@@ -14,7 +14,7 @@ type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }
 
 export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { catalogue, account, cart } = ctx.store;
-  const views = new ViewCounter();
+  const views = new ViewCounter(ctx.store.views);
   const guards = customerGuards(account);
 
   const findProduct = async (id: number): Promise<ProductRow> => {
@@ -28,7 +28,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const p = await findProduct(id);
     // A visitor's "false", or a token the server no longer accepts, simply shows no favourite mark.
     const customer = await ctx.sessions.customer(token);
-    if (views.counts(customer, request.ip, id, ctx.now())) await catalogue.addView(id);
+    await views.counts(customer, request.ip, id, ctx.now());
     const img = imageUrls(ctx.origin(request));
     const variant = (v: { id: number; title: string; price: number }) => ({ id: String(v.id), title: v.title, price: String(v.price) });
     const reply: Record<string, unknown> = {

@@ -22,6 +22,18 @@ export interface Adapter {
   tx<R>(fn: (t: Tx) => Promise<R>): Promise<R>;
   /** Like tx, holding the lock that migrations and the first seeding take (one instance at a time). */
   locked<R>(fn: (t: Tx) => Promise<R>): Promise<R>;
+  /**
+   * Like tx, when no other instance holds the named lock at the moment; undefined (fn not run) when
+   * one does. For work that one instance at a time should do (the periodic sweeps).
+   */
+  exclusive<R>(lock: number, fn: (t: Tx) => Promise<R>): Promise<R | undefined>;
+  /** A message to every instance listening on the channel, sent when the transaction commits. */
+  notify(channel: string, payload: string, t: Tx): Promise<void>;
+  /**
+   * Receives the channel's messages until stopped. `lost` is called when the connection that listens
+   * drops (messages may have been missed until it is back, which is tried again after a pause).
+   */
+  listen(channel: string, message: (payload: string) => void, lost: () => void): Promise<() => Promise<void>>;
   /** Whether an error is a unique or primary-key violation. */
   uniqueViolation(err: unknown): boolean;
   close(): Promise<void>;

@@ -12,6 +12,9 @@ import { cartStore } from './cart';
 import { checkoutStore } from './checkout';
 import { orderStore } from './orders';
 import { accountStore } from './account';
+import { eventStore } from './events';
+import { viewStore } from './views';
+import { testCodeStore } from './test_codes';
 
 export type { Tx } from './adapter';
 
@@ -64,6 +67,11 @@ export function storeOver(db: Adapter, options: StoreOptions = {}) {
     checkout: checkoutStore(db),
     orders: orderStore(db, options.orderCode),
     account: accountStore(db),
+    events: eventStore(db),
+    views: viewStore(db),
+    testCodes: testCodeStore(db),
+    /** Work for one instance at a time (PostgreSQL: a try-lock; skipped while another instance holds it). */
+    exclusive: <R>(lock: number, fn: (t: Tx) => Promise<R>): Promise<R | undefined> => db.exclusive(lock, fn),
     /** Plain SQL for tests and the bench only (setting up a case, looking at what was stored). */
     raw: db,
   };

@@ -43,7 +43,10 @@ export class PostgresAdapter implements Adapter {
   readonly pool: pg.Pool;
   private readonly texts = new Map<string, string>();
 
-  constructor(connectionString: string, poolSize = 20) {
+  constructor(
+    private readonly connectionString: string,
+    poolSize = 20,
+  ) {
     this.pool = new pg.Pool({ connectionString, max: poolSize, types });
     // An idle connection that the server drops must not take the process down; the pool makes a new one.
     this.pool.on('error', () => undefined);
@@ -108,6 +111,73 @@ export class PostgresAdapter implements Adapter {
   /** pg_advisory_xact_lock: released by the COMMIT or ROLLBACK, also when the connection dies. */
   locked<R>(fn: (t: Tx) => Promise<R>): Promise<R> {
     return this.tx(fn, `SELECT pg_advisory_xact_lock(${migrationLock})`);
+  }
+
+  async exclusive<R>(lock: number, fn: (t: Tx) => Promise<R>): Promise<R | undefined> {
+    const skipped = Symbol('skipped');
+    const result = await this.tx(async (t) => {
+      const got = await this.get<{ ok: boolean }>(`SELECT pg_try_advisory_xact_lock(${Math.trunc(lock)}) AS ok`, [], t);
+      return got?.ok ? fn(t) : skipped;
+    });
+    return result === skipped ? undefined : (result as R);
+  }
+
+  async notify(channel: string, payload: string, t: Tx): Promise<void> {
+    await this.get('SELECT pg_notify(?, ?)', [channel, payload], t);
+  }
+
+  /** A connection of its own (not the pool's), made again after a pause when it drops. */
+  async listen(channel: string, message: (payload: string) => void, lost: () => void): Promise<() => Promise<void>> {
+    let stopped = false;
+    let client: pg.Client | undefined;
+    let retry: NodeJS.Timeout | undefined;
+    let pause = 250;
+    const connect = async (): Promise<void> => {
+      const c = new pg.Client({ connectionString: this.connectionString, types });
+      let dropped = false;
+      const drop = () => {
+        if (dropped || stopped) return;
+        dropped = true;
+        client = undefined;
+        c.end().catch(() => undefined);
+        lost();
+        retry = setTimeout(() => void connect().catch(() => undefined), pause);
+        retry.unref();
+        pause = Math.min(pause * 2, 30_000);
+      };
+      c.on('error', drop);
+      c.on('end', drop);
+      c.on('notification', (n) => {
+        if (n.channel === channel) message(n.payload ?? '');
+      });
+      try {
+        await c.connect();
+        await c.query(`LISTEN ${pg.Client.prototype.escapeIdentifier(channel)}`);
+      } catch (err) {
+        drop();
+        throw err;
+      }
+      if (stopped) {
+        await c.end();
+        return;
+      }
+      // Back after a drop: what was sent meanwhile was missed.
+      if (client === undefined && pause > 250) lost();
+      client = c;
+      pause = 250;
+    };
+    try {
+      await connect();
+    } catch (err) {
+      stopped = true;
+      if (retry) clearTimeout(retry);
+      throw err;
+    }
+    return async () => {
+      stopped = true;
+      if (retry) clearTimeout(retry);
+      await client?.end().catch(() => undefined);
+    };
   }
 
   uniqueViolation(err: unknown): boolean {

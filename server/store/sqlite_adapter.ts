@@ -126,6 +126,18 @@ export class SqliteAdapter implements Adapter {
     return this.tx(fn);
   }
 
+  /** One process per SQLite file: its transaction is already the only one. */
+  exclusive<R>(_lock: number, fn: (t: Tx) => Promise<R>): Promise<R | undefined> {
+    return this.tx(fn);
+  }
+
+  /** Nobody else to tell: one process serves a SQLite file. */
+  async notify(): Promise<void> {}
+
+  async listen(): Promise<() => Promise<void>> {
+    return async () => undefined;
+  }
+
   uniqueViolation(err: unknown): boolean {
     const code = errorCode(err);
     return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';

@@ -12,7 +12,7 @@ const delivery = (token: string) => ({
 const statuses = (replies: { status: number }[]) => replies.map((r) => r.status).sort();
 
 /** A product without colours or sizes, with the given stock. */
-async function plainProduct(shop: TestShop, stock: number, skip = 0): Promise<number> {
+export async function plainProduct(shop: TestShop, stock: number, skip = 0): Promise<number> {
   const row = await shop.row<{ id: number }>(
     `SELECT id FROM products p WHERE NOT EXISTS (SELECT 1 FROM product_colors c WHERE c.product_id = p.id)
       AND NOT EXISTS (SELECT 1 FROM product_sizes s WHERE s.product_id = p.id) ORDER BY id LIMIT 1 OFFSET ?`,
@@ -24,14 +24,14 @@ async function plainProduct(shop: TestShop, stock: number, skip = 0): Promise<nu
 }
 
 /** A signed-in customer whose cart holds one unit of the product, delivery details saved. */
-async function readyToOrder(shop: TestShop, mobile: string, product: number): Promise<string> {
+export async function readyToOrder(shop: TestShop, mobile: string, product: number): Promise<string> {
   const token = await shop.signIn(mobile);
   expect((await shop.get(`/add-to-cart/${product}/0/0/${token}`)).status).toBe(200);
   expect((await shop.post('/cart/save-address', delivery(token))).status).toBe(200);
   return token;
 }
 
-const place = (shop: TestShop, token: string) => shop.post('/to-paypment', { token, bank: 'pay_home' });
+export const place = (shop: TestShop, token: string) => shop.post('/to-paypment', { token, bank: 'pay_home' });
 
 /**
  * Runs the requests at once. A pool opens its connections as they are asked for, and a request that

@@ -50,6 +50,18 @@ class DeferredAdapter implements Adapter {
     return (await this.on()).locked(fn);
   }
 
+  async exclusive<R>(lock: number, fn: (t: Tx) => Promise<R>): Promise<R | undefined> {
+    return (await this.on()).exclusive(lock, fn);
+  }
+
+  async notify(channel: string, payload: string, t: Tx): Promise<void> {
+    return (await this.on()).notify(channel, payload, t);
+  }
+
+  async listen(channel: string, message: (payload: string) => void, lost: () => void): Promise<() => Promise<void>> {
+    return (await this.on()).listen(channel, message, lost);
+  }
+
   uniqueViolation(err: unknown): boolean {
     // Only asked about an error a statement gave, so the real adapter is there by then.
     return this.real?.uniqueViolation(err) ?? false;
