@@ -1,28 +1,74 @@
-import { expect, test } from '@playwright/test';
-import { baseURL } from './support/shop';
-import { button, findProduct, openProduct, tab, text, visible } from './support/shopper';
+import { expect, test, type Page } from '@playwright/test';
+import { baseURL, signInCode } from './support/shop';
+import { button, field, findProduct, freshMobile, openProduct, tab, text, visible } from './support/shopper';
 
-test.use({ viewport: { width: 1280, height: 800 } });
+/** The page's main screens as a desktop draws them, saved for review (and the README's copies). */
+async function shoot(page: Page, name: string): Promise<void> {
+  const { width } = page.viewportSize() ?? { width: 0 };
+  await page.screenshot({ path: `e2e/screenshots/desktop_${width}_${name}.png` });
+}
 
-test('a desktop page: the header with search and tabs, the listing as a grid, the product and the guest cart', async ({ page }) => {
-  const item = await findProduct((d) => d.sizes.length >= 2);
-  await page.goto(`${baseURL}/`);
-  // The tabs sit in the header across the top; no bottom bar.
-  await expect(tab(page, 'سبد خرید')).toBeVisible();
-  const cartTab = await tab(page, 'سبد خرید').boundingBox();
-  expect(cartTab?.y ?? 999).toBeLessThan(100);
-  await expect(visible(page.getByRole('button', { name: 'جستجو' })).first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/desktop_home.png' });
+for (const viewport of [{ width: 1280, height: 800 }, { width: 1920, height: 1080 }]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
 
-  await tab(page, 'دسته بندی').click();
-  await page.screenshot({ path: 'e2e/screenshots/desktop_categories.png' });
+    test('the header, home, a listing as a grid, the product in two columns and the cart beside its summary', async ({ page }) => {
+      const item = await findProduct((d) => d.sizes.length >= 2);
+      await page.goto(`${baseURL}/`);
+      // The tabs sit in the header across the top; no bottom bar.
+      await expect(tab(page, 'سبد خرید')).toBeVisible();
+      expect((await tab(page, 'سبد خرید').boundingBox())?.y ?? 999).toBeLessThan(100);
+      // The offers' row uses the width: at least five whole cards in view.
+      const offers = page.getByTestId('amazing-card');
+      await expect(offers.first()).toBeVisible();
+      const inView = await offers.evaluateAll((els) =>
+        els.filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.left >= 0 && r.right <= window.innerWidth && r.width > 0;
+        }).length,
+      );
+      expect(inView).toBeGreaterThanOrEqual(5);
+      await shoot(page, 'home');
 
-  await tab(page, 'صفحه اصلی').click();
-  await openProduct(page, item);
-  await page.screenshot({ path: 'e2e/screenshots/desktop_product.png' });
-  await button(page, 'افزودن به سبد خرید').click();
-  await expect(text(page, 'محصول به سبد خرید اضافه شد')).toBeVisible();
-  await button(page, 'سبد خرید').first().click();
-  await expect(text(page, item.product.title)).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/desktop_cart.png' });
-});
+      // A listing: cards in a grid of 4 to 6 columns.
+      await tab(page, 'دسته بندی').click();
+      await button(page, 'لپ تاپ').click();
+      const cards = visible(page.getByRole('button', { name: /تومان/ }));
+      await expect(cards.first()).toBeVisible();
+      const tops = await cards.evaluateAll((els) => els.slice(0, 8).map((e) => Math.round(e.getBoundingClientRect().top)));
+      const perRow = tops.filter((t) => t === tops[0]).length;
+      expect(perRow).toBeGreaterThanOrEqual(4);
+      expect(perRow).toBeLessThanOrEqual(6);
+      await shoot(page, 'listing');
+      await button(page, 'بازگشت').click();
+
+      // The product: the gallery beside the name, the picks and the add button.
+      await tab(page, 'صفحه اصلی').click();
+      await openProduct(page, item);
+      const gallery = await visible(page.getByLabel('تصویر محصول')).first().boundingBox();
+      const add = await button(page, 'افزودن به سبد خرید').boundingBox();
+      expect(add && gallery && add.x + add.width <= gallery.x).toBe(true);
+      await shoot(page, 'product');
+      await button(page, 'افزودن به سبد خرید').click();
+      await expect(text(page, 'محصول به سبد خرید اضافه شد')).toBeVisible();
+
+      // The cart: the lines beside the summary card.
+      await button(page, 'سبد خرید').first().click();
+      await expect(text(page, item.product.title)).toBeVisible();
+      const total = await text(page, 'جمع سبد خرید').boundingBox();
+      const title = await text(page, item.product.title).boundingBox();
+      expect(total && title && total.x + total.width <= title.x).toBe(true);
+      await shoot(page, 'cart');
+
+      // Checkout after the sign-in: the delivery step.
+      const mobile = freshMobile(viewport.width === 1280 ? '0938' : '0939');
+      await button(page, 'ادامه خرید').click();
+      await field(page, 'شماره موبایل').fill(mobile);
+      await button(page, 'دریافت کد امنیتی').click();
+      await field(page, 'کد امنیتی').fill(await signInCode(mobile));
+      await button(page, 'ورود به نواریس').click();
+      await expect(text(page, 'اطلاعات خرید')).toBeVisible();
+      await shoot(page, 'delivery');
+    });
+  });
+}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { MAX_COLUMN_WIDTH } from '@/tools/widget/platform_flags';
 
@@ -30,8 +30,16 @@ export function screenFrom(width: number, height: number): Screen {
 export function useScreen(): Screen {
   const { width, height } = useWindowDimensions();
   const columnWidth = Math.min(width, MAX_COLUMN_WIDTH);
-  return useMemo(() => screenFrom(columnWidth, height), [columnWidth, height]);
+  const given = useContext(ScreenWidthContext);
+  return useMemo(() => {
+    const phone = screenFrom(columnWidth, height);
+    // A wide page's piece laid out across `given`: widths follow it, type and corners stay a phone's.
+    return given === undefined ? phone : { ...phone, width: given };
+  }, [columnWidth, height, given]);
 }
+
+/** Hands the pieces inside a width of their own on a wide page (the banners across the page). */
+export const ScreenWidthContext = createContext<number | undefined>(undefined);
 
 export function getWidth(s: Screen, fraction: number): number {
   return s.width * fraction;

@@ -14,17 +14,31 @@ export function TotalBar({
   onPress,
   buttonWidth,
   style,
+  side,
   children,
 }: {
   title: string;
   onPress: () => void;
   buttonWidth: number;
   style?: StyleProp<ViewStyle>;
+  /** On a wide page: a summary card beside the list (the total above the button), not a bar. */
+  side?: boolean;
   children: ReactNode;
 }) {
   const s = useScreen();
   const theme = useAppTheme();
   const tablet = Responsive.isTablet(s);
+  if (side) {
+    return (
+      <View style={styles.card}>
+        <View style={styles.cardTotal}>
+          <Text style={theme.text.bodyMedium}>جمع سبد خرید</Text>
+          {children}
+        </View>
+        <RaisedButton title={title} onPress={onPress} style={styles.cardButton} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.bar, { paddingHorizontal: getWidth(s, 0.04) }, style]}>
       <RaisedButton title={title} onPress={onPress} style={{ width: getWidth(s, buttonWidth), height: tablet ? 60 : 45 }} />
@@ -50,4 +64,17 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   total: { alignItems: 'flex-end', flexShrink: 1, marginStart: 12 },
+  card: {
+    width: 320,
+    alignSelf: 'flex-start',
+    margin: 16,
+    padding: 20,
+    gap: 20,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.white,
+  },
+  cardTotal: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  cardButton: { alignSelf: 'stretch', height: 48 },
 });

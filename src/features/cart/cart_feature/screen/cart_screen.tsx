@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SearchBarWidget } from '@/tools/widget/search_bar_widget';
 import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocState } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { getSnackBarWidget } from '@/tools/widget/popup';
-import { colors } from '@/tools/theme/theme';
+import { colors, useAppTheme } from '@/tools/theme/theme';
+import { useWideLayout } from '@/tools/theme/wide_layout';
 import { CartBloc, CompletedDeleteCartEvent, ErrorSnackCartEvent, FetchCartEvent } from '../logic/cart_bloc';
 import { CartArea } from '../widget/cart_area';
 import { DeleteAllButtonWidget } from '../widget/delete_all_button_widget';
@@ -16,6 +17,8 @@ export const DELETED_TEXT = 'محصول از سبد خرید حذف شد';
 export function CartScreen() {
   const bloc = useAppController(CartBloc);
   const s = useScreen();
+  const theme = useAppTheme();
+  const { wide } = useWideLayout();
   // The top row follows every state: the delete-all button shows only while the copy has lines.
   useBlocState(bloc);
   const hasLines = (bloc.cartModel.cart?.length ?? 0) > 0;
@@ -35,10 +38,9 @@ export function CartScreen() {
     // Drawn inside the shell, which keeps clear of the status bar.
     <View style={styles.page}>
       <View style={[styles.top, { padding: getWidth(s, 0.02) }]}>
-        <View style={styles.search}>
-          <SearchBarWidget />
-        </View>
-        <View style={styles.deleteAll}>{hasLines && <DeleteAllButtonWidget />}</View>
+        {/* A wide page has the search field in its header: the row names the page instead. */}
+        <View style={styles.search}>{wide ? <Text style={theme.text.titleMedium} accessibilityRole="header">سبد خرید</Text> : <SearchBarWidget />}</View>
+        <View style={[styles.deleteAll, wide && styles.wideDeleteAll]}>{hasLines && <DeleteAllButtonWidget />}</View>
       </View>
       <CartArea bloc={bloc} />
     </View>
@@ -50,4 +52,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, gap: 6 },
   search: { flex: 3 },
   deleteAll: { flex: 1 },
+  wideDeleteAll: { flex: 0, width: 200 },
 });

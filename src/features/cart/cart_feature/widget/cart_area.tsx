@@ -5,6 +5,7 @@ import { WithWebRefresh } from '@/tools/widget/web_refresh';
 import { getAllWidth, getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
 import { Responsive } from '@/tools/theme/responsive';
 import { colors } from '@/tools/theme/theme';
+import { useWideLayout } from '@/tools/theme/wide_layout';
 import { Divider } from '@/tools/widget/divider';
 import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
@@ -28,6 +29,7 @@ async function forgetRefused(bloc: CartBloc): Promise<void> {
 /** The cart area, drawn from the controller's status. */
 export function CartArea({ bloc }: { bloc: CartBloc }) {
   const s = useScreen();
+  const { wide } = useWideLayout();
   const { status } = useBlocState(bloc);
   // The hook only reads the failure counter; the state type does not matter to it.
   const reading = useReadingFailure(bloc);
@@ -67,10 +69,13 @@ export function CartArea({ bloc }: { bloc: CartBloc }) {
   const shown = loaded ?? lastDrawn.current;
   if (!shown) return null;
   return (
-    <View style={styles.fill}>
-      <GuestRefusalsNotice refusals={bloc.guestRefusals} onDismiss={() => void forgetRefused(bloc)} />
-      <CartLines cartModel={shown} onRefresh={refresh} />
-      <PriceAndAddToCartSection cartModel={shown} />
+    // A wide page: the lines beside the summary card.
+    <View style={[styles.fill, wide && styles.wideRow]}>
+      <View style={[styles.fill, wide && styles.wideLines]}>
+        <GuestRefusalsNotice refusals={bloc.guestRefusals} onDismiss={() => void forgetRefused(bloc)} />
+        <CartLines cartModel={shown} onRefresh={refresh} />
+      </View>
+      <PriceAndAddToCartSection cartModel={shown} side={wide} />
     </View>
   );
 }
@@ -115,6 +120,8 @@ function CartLines({ cartModel, onRefresh }: { cartModel: CartModel; onRefresh: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  wideRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  wideLines: { alignSelf: 'stretch', maxWidth: 860 },
   grow: { flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { TotalPriceWidget } from '@/tools/widget/total_price_widget';
 export const CONTINUE_TEXT = 'ادامه خرید';
 
 /** The bar over the list's lower edge: go on to the delivery details, and the cart's total. */
-export function PriceAndAddToCartSection({ cartModel }: { cartModel: CartModel }) {
+export function PriceAndAddToCartSection({ cartModel, side }: { cartModel: CartModel; side?: boolean }) {
   const s = useScreen();
   const signedIn = useBlocSelector(useAppController(TokenCheckerCubit), (t) => t.isLoggedIn);
   if (!cartModel.cart || cartModel.cart.length === 0) return null;
@@ -23,6 +23,7 @@ export function PriceAndAddToCartSection({ cartModel }: { cartModel: CartModel }
       // sign-in comes first and then the delivery step.
       onPress={() => (signedIn ? clearStackTo('/cart_info_screen', [cartModel]) : openSignIn({ name: '/cart_info_screen', arg: [cartModel] }))}
       buttonWidth={0.4}
+      side={side}
       style={{ height: Responsive.isTablet(s) ? 100 : 70 }}
     >
       <TotalPriceWidget total={cartModel.cartTotal ?? 0} />

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, type RefreshControlProps, View } from 'react-native';
-import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { FlatList, type ListRenderItem, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { getWidth, ScreenWidthContext, useScreen } from '@/tools/theme/media_query';
+import { useWideLayout } from '@/tools/theme/wide_layout';
 import { renderKeptPlaceScroller } from '@/tools/widget/kept_place_scroller';
 import { type HomeModel } from '../model/home_model';
 import { AmazingProductsWidget } from './amazing_products_widget';
@@ -36,6 +37,36 @@ function Section({ section, model }: { section: HomeSection; model: HomeModel })
 
 const keyOf = (section: HomeSection) => section.key;
 
+/** Sections drawn across a wide page's width; the rest keep a phone's widths (rows scroll across). */
+const acrossThePage = new Set<HomeSection['kind']>(['categoryBanners', 'bannerColumn', 'wide', 'asideBanners', 'seeAll']);
+/** The brand grid beside the carousel on a wide page. */
+const BRANDS_WIDTH = 440;
+
+function WideSection({ section, model, sections, width }: { section: HomeSection; model: HomeModel; sections: readonly HomeSection[]; width: number }) {
+  const brands = sections.find((x) => x.kind === 'brands');
+  if (section.kind === 'brands') return null;
+  if (section.kind === 'carousel') {
+    return (
+      <View style={styles.hero}>
+        <ScreenWidthContext.Provider value={brands ? width - BRANDS_WIDTH : width}>
+          <Section section={section} model={model} />
+        </ScreenWidthContext.Provider>
+        {brands && (
+          <ScreenWidthContext.Provider value={BRANDS_WIDTH}>
+            <Section section={brands} model={model} />
+          </ScreenWidthContext.Provider>
+        )}
+      </View>
+    );
+  }
+  if (!acrossThePage.has(section.kind)) return <Section section={section} model={model} />;
+  return (
+    <ScreenWidthContext.Provider value={width}>
+      <Section section={section} model={model} />
+    </ScreenWidthContext.Provider>
+  );
+}
+
 /**
  * The feed's sections in one virtualised column. Takes the pull-to-refresh control from the screen
  * so the page can always be pulled.
@@ -48,21 +79,23 @@ export const CompleteIndexWidget = memo(function CompleteIndexWidget({
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const s = useScreen();
+  const { wide, contentWidth } = useWideLayout();
   const sections = useMemo(() => homeSections(model), [model]);
-  const gap = getWidth(s, 0.035);
+  const shown = useMemo(() => (wide ? sections.filter((x) => x.kind !== 'brands' || !sections.some((y) => y.kind === 'carousel')) : sections), [sections, wide]);
+  const gap = wide ? 24 : getWidth(s, 0.035);
   const renderItem: ListRenderItem<HomeSection> = useCallback(
     ({ item }) => (
       <View testID={`home-section-${item.key}`}>
-        <Section section={item} model={model} />
+        {wide ? <WideSection section={item} model={model} sections={sections} width={contentWidth} /> : <Section section={item} model={model} />}
       </View>
     ),
-    [model],
+    [model, wide, sections, contentWidth],
   );
   const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   return (
     <FlatList
       testID="home-sections"
-      data={sections}
+      data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
@@ -80,4 +113,8 @@ export const CompleteIndexWidget = memo(function CompleteIndexWidget({
       windowSize={7}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  hero: { flexDirection: 'row', alignItems: 'center' },
 });

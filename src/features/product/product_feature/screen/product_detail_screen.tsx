@@ -17,6 +17,7 @@ import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { productAddress } from '@/tools/navigation/addresses';
 import { sharePage } from '@/tools/navigation/share_page';
 import { usePageName } from '@/tools/navigation/use_address_query';
+import { CONTENT_MAX, useWideLayout } from '@/tools/theme/wide_layout';
 import { ProductBloc } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
 import {
@@ -104,6 +105,7 @@ export const HOME_TEXT = 'بازگشت به صفحه اصلی';
 
 export function ProductDetailView({ productId, backRoute, picks, bloc }: ProductDetailProps & { bloc: ProductBloc }) {
   const s = useScreen();
+  const { wide, contentWidth } = useWideLayout();
   const insets = useSafeAreaInsets();
   const goBack = useBackByOrigin(backRoute);
   const signedIn = useBlocSelector(useAppController(TokenCheckerCubit), (t) => t.isLoggedIn);
@@ -189,11 +191,13 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
     if (product?.id !== undefined) void bloc.add(new CallAddToCartEvent(product.id, productCubit.colorId, productCubit.sizeId));
   };
 
+  const addSection = (inline: boolean) => <AddToCartSection model={model} isLoading={isLoading} onAdd={onAdd} inline={inline} />;
   return page(
     <>
       <ScrollView
         key={generation}
         style={styles.page}
+        contentContainerStyle={wide && styles.wideBody}
         refreshControl={<RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} tintColor={colors.primary} />}
       >
         <DetailAppBarWidget
@@ -204,21 +208,19 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
           onFavorite={onFavorite}
           onShare={onShare}
         />
-        <FirstSectionWidget completed={status} />
+        {/* A wide page: the gallery beside the name, the picks, the price and the add button. */}
+        <FirstSectionWidget completed={status} galleryWidth={wide ? Math.min(560, contentWidth * 0.45) : undefined} aside={wide ? addSection(true) : undefined} />
         <ProductOptionWidget options={model.options} />
         <DescriptionWidget body={product?.productBody} />
         <CommentSectionWidget productId={model.product?.id} comments={model.comments ?? []} count={model.commentsCount} />
-        <View style={{ height: getWidth(s, 0.25) + insets.bottom }} />
+        <View style={{ height: (wide ? 32 : getWidth(s, 0.25)) + insets.bottom }} />
       </ScrollView>
-      <AddToCartSection
-        model={model}
-        isLoading={isLoading}
-        onAdd={onAdd}
-      />
+      {!wide && addSection(false)}
     </>,
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  wideBody: { width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center', paddingHorizontal: 24 },
 });

@@ -19,6 +19,8 @@ export const OUT_OF_STOCK = 'اتمام موجودی';
 export interface AddToCartProps {
   model: ProductModel;
   isLoading: boolean;
+  /** On a wide page: a box in the page beside the gallery, not a bar over the lower edge. */
+  inline?: boolean;
   /** Signed in into the server's cart, signed out into the one kept on the device. */
   onAdd: () => void;
 }
@@ -26,9 +28,9 @@ export interface AddToCartProps {
 /** The bar fixed to the bottom: the button at the start, discount and price at the end. */
 export function AddToCartSection(props: AddToCartProps) {
   const s = useScreen();
-  const { model } = props;
+  const { model, inline } = props;
   return (
-    <View style={[styles.bar, { height: getWidth(s, 0.2), paddingHorizontal: getWidth(s, 0.04) }]}>
+    <View style={inline ? styles.inline : [styles.bar, { height: getWidth(s, 0.2), paddingHorizontal: getWidth(s, 0.04) }]}>
       <AddToCartButton {...props} />
       <View style={styles.prices}>
         {model.totalPrice !== undefined && <DiscountLine percent={model.percent} totalPrice={model.totalPrice} />}
@@ -92,6 +94,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)',
     elevation: 8,
+  },
+  inline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginHorizontal: 12,
+    padding: 20,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.white,
   },
   prices: { alignItems: 'flex-end', justifyContent: 'center', gap: 4 },
   discount: { flexDirection: 'row', alignItems: 'center' },

@@ -9,16 +9,11 @@ const HEIGHT = 0.65;
 /** Dark grey at 30 %. */
 const DOT_IDLE = 'rgba(97, 97, 97, 0.3)';
 
-/** One picture, the full width wide and 65 % of it high. */
-export function DetailImageWidget({ image }: { image: string }) {
+/** One picture, the full width wide (or `width` on a wide page) and 65 % of it high. */
+export function DetailImageWidget({ image, width: given }: { image: string; width?: number }) {
   const s = useScreen();
-  return (
-    <NetworkImage
-      uri={image}
-      accessibilityLabel="تصویر محصول"
-      style={{ width: getAllWidth(s), height: getWidth(s, HEIGHT) }}
-    />
-  );
+  const width = given ?? getAllWidth(s);
+  return <NetworkImage uri={image} accessibilityLabel="تصویر محصول" style={{ width, height: width * HEIGHT }} />;
 }
 
 const GalleryPage = memo(function GalleryPage({ uri, width, height }: { uri: string; width: number; height: number }) {
@@ -26,11 +21,11 @@ const GalleryPage = memo(function GalleryPage({ uri, width, height }: { uri: str
 });
 
 /** Swipeable, wrapping both ways, never paging by itself; dots over the lower left corner. */
-export function CarouselDetailWidget({ images }: { images: readonly string[] }) {
+export function CarouselDetailWidget({ images, width: given }: { images: readonly string[]; width?: number }) {
   const s = useScreen();
   const [current, setCurrent] = useState(0);
-  const width = getAllWidth(s);
-  const height = getWidth(s, HEIGHT);
+  const width = given ?? getAllWidth(s);
+  const height = width * HEIGHT;
   const renderItem = useCallback(
     (uri: string) => <GalleryPage uri={uri} width={width * 0.98} height={height} />,
     [width, height],
