@@ -5,6 +5,7 @@ import { kb, mb, ms, verdict, type Row } from './lib/table';
 import type { LighthouseFigures, LighthouseRun } from './measure/lighthouse';
 import { med, type PageLoads } from './measure/page_loads';
 import type { Paging } from './measure/paging';
+import type { BackendFigure } from './measure/backends';
 import type { ServerFigure, UnderOrders } from './measure/server_figures';
 
 /** The budgets, as the Performance section of the design states them. */
@@ -18,6 +19,9 @@ export const budgets = {
   heapGrowthBytes: 30 * 1024 * 1024,
   throughputTimesBare: 0.5,
   p99Ms: 50,
+  /** PostgreSQL against SQLite, same run: cached reads (answered before the database) and the rest. */
+  postgresCachedTimesSqlite: 0.9,
+  postgresTimesSqlite: 0.5,
   ordersPerSecond: 300,
   lighthousePerformance: 0.8,
   lighthouseAccessibility: 1,
@@ -146,6 +150,34 @@ export function underOrdersRow(u: UnderOrders): Row {
     budget: `p99 < ${budgets.p99Ms} ms with ≥ 95 % of the orders placed`,
     result: verdict(p99 < budgets.p99Ms && enough && u.orders.every((f) => f.failed === 0)),
   };
+}
+
+export function backendRows(figures: readonly BackendFigure[], windows: number): Row[] {
+  return figures.map(({ name, unit, sqlite, postgres }) => {
+    const per = unit === 'order' ? (f: LoadFigures) => f.roundsPerSecond : (f: LoadFigures) => f.requestsPerSecond;
+    const what = unit === 'order' ? 'orders' : 'req';
+    const ratio = median(postgres.map(per)) / median(sqlite.map(per));
+    const p99 = median(postgres.map((f) => f.p99));
+    const failed = postgres.some((f) => f.failed > 0);
+    const cached = /cached\)/.test(name) && !/not cached/.test(name);
+    const bounded = /not cached|^whole order/.test(name);
+    const side = (w: readonly LoadFigures[]) => `${rate(w, what, per)}, p99 ${spread(w.map((f) => f.p99), (x) => x.toFixed(1))} ms${failures(w)}`;
+    return {
+      figure: `PostgreSQL: ${name}, 50 keep-alive connections, ${windows} windows`,
+      measured: `${side(postgres)} (${ratio.toFixed(2)} × SQLite)`,
+      reference: `the same on SQLite, windows in turn: ${side(sqlite)}`,
+      budget: cached
+        ? `≥ ${budgets.postgresCachedTimesSqlite} × SQLite`
+        : bounded
+          ? `≥ ${budgets.postgresTimesSqlite} × SQLite, p99 < ${budgets.p99Ms} ms`
+          : '(information)',
+      result: cached
+        ? verdict(!failed && ratio >= budgets.postgresCachedTimesSqlite)
+        : bounded
+          ? verdict(!failed && ratio >= budgets.postgresTimesSqlite && p99 < budgets.p99Ms)
+          : failed ? 'FAIL' : 'PASS',
+    };
+  });
 }
 
 const lh = (runs: readonly LighthouseRun[], f: (r: LighthouseRun) => number, fmt: (x: number) => string) => spread(runs.map(f), fmt);

@@ -14,15 +14,16 @@ import { machine } from './lib/machine';
 import { startShop, type ShopProcess } from './lib/shop_process';
 import { errorRow, markdownTable, type Row } from './lib/table';
 import { exportWeb } from './lib/web_export';
-import { lighthouseRows, pagingRow, paintRows, serverRows, underOrdersRow, wireRows } from './rows';
+import { backendRows, lighthouseRows, pagingRow, paintRows, serverRows, underOrdersRow, wireRows } from './rows';
 import { measureLighthouse } from './measure/lighthouse';
 import { measurePageLoads } from './measure/page_loads';
 import { measurePaging } from './measure/paging';
+import { compareBackends } from './measure/backends';
 import { measureServer } from './measure/server_figures';
 import { bareServer, type BareServer } from './measure/throughput';
 
 const projectRoot = resolve(__dirname, '..');
-const ports = { shop: 8711, blank: 8712, bare: 8713 };
+const ports = { shop: 8711, blank: 8712, bare: 8713, sqlite: 8714, postgres: 8715 };
 const dirs = { web: '/tmp/bench-web', blankApp: '/tmp/bench-blank', blankWeb: '/tmp/bench-blank-web' };
 const pagedProducts = 2000;
 
@@ -34,9 +35,13 @@ const runs = option('runs', 5);
 const windows = option('windows', 5);
 const lighthouseRuns = option('lighthouse-runs', 3);
 const windowMs = 3000;
-/** --only=browser,paging,lighthouse,server: some of the parts (for working on the bench itself). */
+/** --only=browser,paging,lighthouse,server,postgres: some of the parts (for working on the bench itself). */
 const only = [...args].find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
-const part = (name: 'browser' | 'paging' | 'lighthouse' | 'server') => !only || only.includes(name);
+const part = (name: 'browser' | 'paging' | 'lighthouse' | 'server' | 'postgres') => !only || only.includes(name);
+// The PostgreSQL figures use this server when given (a database is made on it and dropped), else a
+// throwaway cluster; the other shops must not see it, or they would run on PostgreSQL too.
+const givenDatabaseUrl = process.env.DATABASE_URL;
+delete process.env.DATABASE_URL;
 
 const log = (line: string) => process.stderr.write(`[bench] ${line}\n`);
 const load = () => loadavg().map((x) => x.toFixed(1)).join(' / ');
@@ -146,6 +151,15 @@ async function main(): Promise<number> {
           log,
         });
         return [...serverRows(s.figures, windows), underOrdersRow(s.underOrders)];
+      })) && ok;
+
+    loads.push(`PostgreSQL figures ${load()}`);
+    if (part('postgres'))
+    ok =
+      (await step(rows, 'the API on PostgreSQL beside SQLite', async () => {
+        const c = await compareBackends({ projectRoot, webDir: dirs.web, env, ports, given: givenDatabaseUrl, products: pagedProducts, windows, durationMs: windowMs, log });
+        notes.push(`PostgreSQL figures: two fresh shops seeded alike, one on SQLite and one on ${c.where} (pool of 20), windows on each in turn, the same requests but for the customers' tokens.`);
+        return backendRows(c.figures, windows);
       })) && ok;
     loads.push(`end ${load()}`);
   } catch (err) {

@@ -1,4 +1,4 @@
-import { openStore } from '../../server/store';
+import { openStore, type StoreConfig } from '../../server/store';
 
 export interface DeepCategory {
   id: number;
@@ -11,13 +11,13 @@ export interface DeepCategory {
 const productColumns = 'category_id, brand_id, title, en_name, body, price, list_price, percent, deliver_price, stock, sell, views, color_hex, gallery_count, created_at, search_key';
 
 /**
- * Seeds a new database file with the demo catalogue, then copies the products of its largest
+ * Seeds a new database (a SQLite file, or a store's settings: PostgreSQL) with the demo catalogue, then copies the products of its largest
  * sub-category (new ids, same category) until it holds at least `atLeast` products: the paging
  * figure needs a long listing, and the demo catalogue has about a hundred in its deepest one.
  * Stock is made plentiful for the write figures.
  */
-export async function seedDeepCatalogue(dbPath: string, atLeast: number): Promise<DeepCategory> {
-  const store = openStore({ sqlitePath: dbPath });
+export async function seedDeepCatalogue(where: string | StoreConfig, atLeast: number): Promise<DeepCategory> {
+  const store = openStore(typeof where === 'string' ? { sqlitePath: where } : where);
   const db = store.raw;
   try {
     await store.ready();

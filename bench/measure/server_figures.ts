@@ -13,7 +13,7 @@ async function call(origin: string, method: 'GET' | 'POST', path: string): Promi
 }
 
 /** Signs a customer in through the test hook that reads the code sent (the shop runs with SHOP_TEST_HOOKS). */
-async function signIn(origin: string, mobile: string): Promise<string> {
+export async function signIn(origin: string, mobile: string): Promise<string> {
   await call(origin, 'POST', `/api/login?mobile=${mobile}`);
   const { code } = await call(origin, 'GET', `/__test/last-code?mobile=${mobile}`);
   const { token } = await call(origin, 'POST', `/api/verify-code?mobile=${mobile}&code=${String(code)}`);
@@ -25,7 +25,7 @@ const query = (params: Record<string, string | number>) =>
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
     .join('&');
 
-function orderScript(token: string, productId: number, n: number): LoadRequest[] {
+export function orderScript(token: string, productId: number, n: number): LoadRequest[] {
   const mobile = `0912${String(5000000 + n).padStart(7, '0')}`;
   const address = { select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '', mobile_address: mobile, address_new: 'تهران، خیابان آزادی', fullname_address: 'مریم احمدی', zipcode: '1234567890' };
   return [
