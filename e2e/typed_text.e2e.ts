@@ -1,7 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { button, field, freshMobile, signInThroughTheApp, tab, visible } from './support/shopper';
 
-test('a surname typed in two goes, the field left and entered again at its start, is saved as typed', async ({ page }) => {
+/** Clicks a right-to-left field at its right-hand edge (where its text starts) or its left-hand one (past the text's end). */
+async function clickAt(input: Locator, edge: 'start' | 'end'): Promise<void> {
+  const box = await input.boundingBox();
+  const width = box?.width ?? 10;
+  await input.click({ position: { x: edge === 'start' ? width - 2 : 2, y: (box?.height ?? 10) / 2 } });
+}
+
+test('a click puts the caret where the shopper clicked: text typed after it lands there, and is saved as typed', async ({ page }) => {
   const mobile = freshMobile('0935');
   await page.goto('/');
   await signInThroughTheApp(page, mobile);
@@ -9,15 +16,19 @@ test('a surname typed in two goes, the field left and entered again at its start
   await button(page, 'اطلاعات حساب کاربری').click();
   await button(page, 'نام و نام خانوادگی').click();
 
-  await field(page, 'نام').fill('مریم');
+  // Clicked at its start, the name takes the letter in front of what is there.
+  const name = field(page, 'نام');
+  await name.fill('ریم');
+  await clickAt(name, 'start');
+  await name.pressSequentially('م');
+  await expect(name).toHaveValue('مریم');
+
+  // The surname typed in two goes, the field left and clicked again past its end: it goes on there.
   const surname = field(page, 'نام خانوادگی');
   await surname.click();
   await surname.pressSequentially('مح');
-  await field(page, 'نام').click();
-  // Back in at the text's start (its right-hand edge): the cursor goes to the end, the text stays.
-  const box = await surname.boundingBox();
-  await surname.click({ position: { x: (box?.width ?? 10) - 2, y: (box?.height ?? 10) / 2 } });
-  await expect(surname).toHaveValue('مح');
+  await name.click();
+  await clickAt(surname, 'end');
   await surname.pressSequentially('مدی');
   await expect(surname).toHaveValue('محمدی');
 

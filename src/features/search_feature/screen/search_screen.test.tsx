@@ -36,18 +36,13 @@ describe('SearchScreen', () => {
     expect(search.mock.calls).toEqual([[' کف ']]);
   });
 
-  it('takes at most 25 characters, and a tap appends a space only within that limit', () => {
+  it('takes at most 25 characters; a tap leaves the query as typed', () => {
     const { field } = shown();
     expect(field.props.maxLength).toBe(25);
     fireEvent.changeText(field, 'کفش');
     fireEvent.press(field);
-    expect(field.props.value).toBe('کفش ');
-    fireEvent.press(field);
-    expect(field.props.value).toBe('کفش ');
-    const full = 'ک'.repeat(25);
-    fireEvent.changeText(field, full);
-    fireEvent.press(field);
-    expect(field.props.value).toBe(full);
+    fireEvent(field, 'focus');
+    expect(field.props.value).toBe('کفش');
   });
 
   it('lists the matches with their prices; a tap opens the product, which returns to the search', async () => {

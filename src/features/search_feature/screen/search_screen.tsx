@@ -7,9 +7,8 @@ import { useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/h
 import { useAddressQuery, useAskedAddressQuery } from '@/tools/navigation/use_address_query';
 import { popRoute } from '@/tools/navigation/navigation';
 import { colors } from '@/tools/theme/theme';
-import { moveCursorToEnd, textAfterTap } from '@/tools/widget/text_form_fileds/field_frame';
 import { CallSearchEvent, SearchBloc } from '../logic/search_bloc';
-import { queryToSubmit, SEARCH_MAX_LENGTH } from '../logic/search_query';
+import { queryToSubmit } from '../logic/search_query';
 import { SearchQueryField } from '../widget/search_query_field';
 import { SearchResults } from '../widget/search_results';
 
@@ -51,13 +50,6 @@ export function SearchScreen({ bloc: given }: { bloc?: SearchBloc } = {}) {
     const query = queryToSubmit(text);
     if (query !== undefined) send(query);
   };
-  const tap = () => {
-    const next = textAfterTap(text);
-    // The appended space must not take the text past the field's limit.
-    if (next === undefined || next.length > SEARCH_MAX_LENGTH) return;
-    setText(next);
-    moveCursorToEnd(input.current, next.length);
-  };
   const leave = () => {
     Keyboard.dismiss();
     popRoute();
@@ -65,7 +57,7 @@ export function SearchScreen({ bloc: given }: { bloc?: SearchBloc } = {}) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <SearchQueryField ref={input} value={text} onChangeText={setText} onSubmit={submit} onTap={tap} onBack={leave} />
+      <SearchQueryField ref={input} value={text} onChangeText={setText} onSubmit={submit} onBack={leave} />
       <View style={styles.results}>
         <SearchResults status={status} readingFailed={reading.failed} onRetry={() => send(text)} />
       </View>

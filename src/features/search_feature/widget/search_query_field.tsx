@@ -14,20 +14,17 @@ export interface SearchQueryFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
-  onTap: () => void;
   onBack: () => void;
 }
 
 /** The arrow that closes the keyboard and leaves the page, then the query field. */
 export const SearchQueryField = forwardRef<TextInput, SearchQueryFieldProps>(function SearchQueryField(
-  { value, onChangeText, onSubmit, onTap, onBack },
+  { value, onChangeText, onSubmit, onBack },
   ref,
 ) {
   const s = useScreen();
   const theme = useAppTheme();
   const height = Responsive.isTablet(s) ? 65 : 50;
-  // RN's TextInput reports a tap as onPress; react-native-web only forwards onClick.
-  const tap = { onPress: onTap, onClick: onTap } as object;
   return (
     <View style={[styles.row, { paddingHorizontal: getWidth(s, 0.03), paddingVertical: getWidth(s, 0.02) }]}>
       {/* At the start, where every other page's top bar has its back button. */}
@@ -50,7 +47,6 @@ export const SearchQueryField = forwardRef<TextInput, SearchQueryFieldProps>(fun
           cursorColor={colors.primary}
           selectionColor={colors.primary}
           style={[theme.text.bodyMedium, styles.input]}
-          {...tap}
         />
       </View>
     </View>

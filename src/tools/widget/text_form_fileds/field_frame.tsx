@@ -1,5 +1,5 @@
 import Ionicons from '@/tools/widget/ionicons';
-import { forwardRef, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { forwardRef, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { useAppTheme } from '@/tools/theme/theme';
 import { type IoniconName } from '@/tools/widget/buttons';
@@ -34,11 +34,6 @@ export function useFieldError(form: Form | undefined, name: string | undefined, 
   return error ?? (form !== undefined && name !== undefined ? form.errors[name] : undefined);
 }
 
-/** The search field's tap: a filled text that does not end with a space gets one (cursor to the end). */
-export function textAfterTap(text: string): string | undefined {
-  return text !== '' && !text.endsWith(' ') ? `${text} ` : undefined;
-}
-
 /** Places the cursor once the new text has been drawn (a controlled input otherwise jumps to the end). */
 export function moveCursor(input: TextInput | null, start: number, end = start): void {
   // Phones expose setSelection on the ref; react-native-web hands back the DOM input itself.
@@ -49,54 +44,17 @@ export function moveCursor(input: TextInput | null, start: number, end = start):
   }, 0);
 }
 
-export function moveCursorToEnd(input: TextInput | null, length: number): void {
-  moveCursor(input, length);
-}
-
 /** The props every field hands on to its input as they are; `submits` false where return makes a new line. */
 export function passedProps(props: CommonFieldProps, submits = true): Pick<TextInputProps, 'editable' | 'autoFocus' | 'onSubmitEditing' | 'testID'> {
   const passed = { editable: props.editable, autoFocus: props.autoFocus, testID: props.testID };
   return submits ? { ...passed, onSubmitEditing: props.onSubmitEditing } : passed;
 }
 
-interface CursorNode {
-  setSelection?: (start: number, end: number) => void;
-  setSelectionRange?: (start: number, end: number) => void;
-  selectionStart?: number | null;
-  selectionEnd?: number | null;
-  value?: string;
-}
-
-/**
- * Once the field has taken the focus, its cursor goes to the end of the text as it is then, unless
- * a stretch of it is selected (a keyboard focus or an autofill selects it all).
+/*
+ * The caret is the platform's: a click or a tap puts it where the shopper pointed, and a keyboard
+ * focus or an autofill does what the browser or the phone does. No field moves it after the focus,
+ * so nothing races the platform's own placement.
  */
-export function cursorToEndAfterFocus(input: TextInput | null, latestText: () => string): void {
-  // Phones expose setSelection on the ref; react-native-web hands back the DOM input itself.
-  const node = input as unknown as CursorNode | null;
-  setTimeout(() => {
-    if (node === null) return;
-    if (typeof node.setSelectionRange === 'function') {
-      if (node.selectionStart !== node.selectionEnd) return;
-      const end = (node.value ?? latestText()).length;
-      node.setSelectionRange(end, end);
-    } else if (typeof node.setSelection === 'function') {
-      const end = latestText().length;
-      node.setSelection(end, end);
-    }
-  }, 0);
-}
-
-/**
- * The input's ref and a focus handler that puts the cursor at the end of the text when the field is
- * entered. A tap never changes the text itself: what is saved is exactly what was typed.
- */
-export function useCursorToEndOnFocus(value: string): { input: RefObject<TextInput | null>; focus: { onFocus: () => void } } {
-  const input = useRef<TextInput>(null);
-  const latest = useRef(value);
-  latest.current = value;
-  return { input, focus: { onFocus: () => cursorToEndAfterFocus(input.current, () => latest.current) } };
-}
 
 type FrameProps = TextInputProps & {
   label: string;

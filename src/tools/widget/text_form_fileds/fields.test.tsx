@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { cursorToEndAfterFocus } from '@/tools/widget/text_form_fileds/field_frame';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
 import { TextFormFieldMobileWidget } from '@/tools/widget/text_form_fileds/text_form_field_mobile_widget';
 import { TextFormFieldMultiLine } from '@/tools/widget/text_form_fileds/text_form_field_multi_line';
@@ -57,26 +56,6 @@ describe('a tap on a field', () => {
     fireEvent.changeText(field(), `${field().props.value as string}مدی`);
     expect(field().props.value).toBe('محمدی');
     expect(changes).toEqual(['مح', 'محمدی']);
-  });
-});
-
-describe('the cursor after entering a field', () => {
-  /** The browser's input as the page sees it once the focus has been taken. */
-  const node = (value: string, start: number, end: number) => {
-    const input = { value, selectionStart: start, selectionEnd: end, setSelectionRange: jest.fn() };
-    input.setSelectionRange.mockImplementation((s: number, e: number) => Object.assign(input, { selectionStart: s, selectionEnd: e }));
-    return input;
-  };
-
-  test.each([
-    ['a caret somewhere goes to the end of the text as it is then', node('novaris10', 2, 2), [9, 9]],
-    ['a selected stretch (keyboard focus, a fill about to replace it) is left alone', node('USED20', 0, 6), [0, 6]],
-  ])('%s', (_name, input, selection) => {
-    jest.useFakeTimers();
-    cursorToEndAfterFocus(input as never, () => 'old');
-    jest.runAllTimers();
-    jest.useRealTimers();
-    expect([input.selectionStart, input.selectionEnd]).toEqual(selection);
   });
 });
 

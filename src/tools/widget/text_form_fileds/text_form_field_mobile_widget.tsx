@@ -7,7 +7,7 @@
 import { type ReturnKeyTypeOptions } from 'react-native';
 import { digitsOnly } from '@/tools/format';
 import { type IoniconName } from '@/tools/widget/buttons';
-import { type CommonFieldProps, FieldFrame, type FloatingLabel, passedProps, useFieldError, useCursorToEndOnFocus } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, type FloatingLabel, passedProps, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
 import { mobileValidator } from '@/tools/widget/text_form_fileds/validators';
 
 export const MOBILE_MAX_LENGTH = 11;
@@ -24,11 +24,9 @@ export interface TextFormFieldMobileProps extends CommonFieldProps {
 
 export function TextFormFieldMobileWidget(props: TextFormFieldMobileProps) {
   const { label, value, onChangeText, form, name, error, prefixIcon, returnKeyType, floatingLabel } = props;
-  const { input, focus } = useCursorToEndOnFocus(value);
   const message = useFieldError(form, name, value, mobileValidator, error);
   return (
     <FieldFrame
-      ref={input}
       label={label}
       value={value}
       onChangeText={(text) => onChangeText(filterMobile(text))}
@@ -42,7 +40,6 @@ export function TextFormFieldMobileWidget(props: TextFormFieldMobileProps) {
       maxLength={MOBILE_MAX_LENGTH}
       returnKeyType={returnKeyType}
       {...passedProps(props)}
-      {...focus}
     />
   );
 }

@@ -4,7 +4,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useAppTheme } from '@/tools/theme/theme';
-import { type CommonFieldProps, FieldFrame, passedProps, useFieldError, useCursorToEndOnFocus } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, passedProps, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
 import { multiLineValidator } from '@/tools/widget/text_form_fileds/validators';
 
 export interface TextFormFieldMultiLineProps extends CommonFieldProps {
@@ -16,12 +16,10 @@ export interface TextFormFieldMultiLineProps extends CommonFieldProps {
 export function TextFormFieldMultiLine(props: TextFormFieldMultiLineProps) {
   const { label, value, onChangeText, form, name, error, minLines = 3, maxLines = 6, maxLength } = props;
   const theme = useAppTheme();
-  const { input, focus } = useCursorToEndOnFocus(value);
   const message = useFieldError(form, name, value, multiLineValidator, error);
   const line = (theme.field.input.fontSize ?? 12) * 1.7;
   return (
     <FieldFrame
-      ref={input}
       label={label}
       value={value}
       onChangeText={onChangeText}
@@ -33,7 +31,6 @@ export function TextFormFieldMultiLine(props: TextFormFieldMultiLineProps) {
       style={[styles.multi, { lineHeight: line, minHeight: line * minLines, maxHeight: line * maxLines }]}
       // Return makes a new line here; it does not submit.
       {...passedProps(props, false)}
-      {...focus}
     />
   );
 }

@@ -3,7 +3,7 @@
  * Props (besides CommonFieldProps): maxLength, floatingLabel. Removes every denied character
  * (digits, punctuation, vowel signs...: see filterName). Checked with nameValidator.
  */
-import { type CommonFieldProps, FieldFrame, type FloatingLabel, passedProps, useFieldError, useCursorToEndOnFocus } from '@/tools/widget/text_form_fileds/field_frame';
+import { type CommonFieldProps, FieldFrame, type FloatingLabel, passedProps, useFieldError } from '@/tools/widget/text_form_fileds/field_frame';
 import { filterName, nameValidator } from '@/tools/widget/text_form_fileds/validators';
 
 export interface TextFormFieldNameProps extends CommonFieldProps {
@@ -13,11 +13,9 @@ export interface TextFormFieldNameProps extends CommonFieldProps {
 
 export function TextFormFieldNameWidget(props: TextFormFieldNameProps) {
   const { label, value, onChangeText, form, name, error, maxLength, floatingLabel } = props;
-  const { input, focus } = useCursorToEndOnFocus(value);
   const message = useFieldError(form, name, value, nameValidator, error);
   return (
     <FieldFrame
-      ref={input}
       label={label}
       value={value}
       onChangeText={(text) => onChangeText(filterName(text))}
@@ -29,7 +27,6 @@ export function TextFormFieldNameWidget(props: TextFormFieldNameProps) {
       autoCorrect={false}
       returnKeyType="next"
       {...passedProps(props)}
-      {...focus}
     />
   );
 }
