@@ -7,7 +7,8 @@ import { type PlaceholderName, placeholderImage } from '@/tools/widget/images';
 /**
  * A picture from the network over a bundled placeholder.
  * Props: uri (empty or absent shows the fallback), style (the box: give it a size), placeholder
- * ('white' by default), contentFit ('cover'), fallback (default ErrorImageWidget, centred in the box).
+ * ('white' by default), contentFit ('contain': a shop's pictures are shown whole, on the
+ * background behind them, in whatever box they are given), fallback (default ErrorImageWidget, centred in the box).
  */
 export interface NetworkImageProps {
   uri: string | undefined | null;
@@ -18,7 +19,7 @@ export interface NetworkImageProps {
   accessibilityLabel?: string;
 }
 
-export function NetworkImage({ uri, style, placeholder = 'white', contentFit = 'cover', fallback, accessibilityLabel }: NetworkImageProps) {
+export function NetworkImage({ uri, style, placeholder = 'white', contentFit = 'contain', fallback, accessibilityLabel }: NetworkImageProps) {
   // expo-image has no error fallback of its own: remember which address failed and draw ours.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const address = uri ?? '';

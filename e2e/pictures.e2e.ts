@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { baseURL } from './support/shop';
+import { findProduct, openProduct, visible } from './support/shopper';
+
+interface Cut {
+  src: string;
+  fit: string;
+  box: number;
+  picture: number;
+}
+
+/**
+ * Every loaded picture on screen that the browser draws cut: fitted by "cover" (or stretched) into
+ * a box whose shape is not the picture's own. A picture shown whole ("contain") or in a box of its
+ * own aspect passes.
+ */
+async function cutPictures(page: Page): Promise<Cut[]> {
+  return page.evaluate(() => {
+    const cut: Cut[] = [];
+    for (const img of Array.from(document.querySelectorAll('img'))) {
+      if (!img.complete || img.naturalWidth === 0 || !img.checkVisibility()) continue;
+      const rect = img.getBoundingClientRect();
+      if (rect.width < 8 || rect.height < 8 || rect.bottom < 0 || rect.top > window.innerHeight) continue;
+      const fit = getComputedStyle(img).objectFit;
+      if (fit === 'contain' || fit === 'scale-down') continue;
+      const box = rect.width / rect.height;
+      const picture = img.naturalWidth / img.naturalHeight;
+      if (Math.abs(box / picture - 1) > 0.02) cut.push({ src: img.src.replace(location.origin, ''), fit, box: Number(box.toFixed(2)), picture: Number(picture.toFixed(2)) });
+    }
+    return cut;
+  });
+}
+
+/** Judges each screenful once its pictures have arrived, wheeling down the page between them. */
+async function scrollThrough(page: Page, at: string): Promise<void> {
+  await page.mouse.move((page.viewportSize()?.width ?? 390) / 2, 400);
+  for (let step = 0; step < 8; step++) {
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).every((img) => {
+        const r = img.getBoundingClientRect();
+        return img.complete || r.bottom < 0 || r.top > window.innerHeight || !img.checkVisibility();
+      }),
+    );
+    expect(await cutPictures(page), `${at}, screen ${step}`).toEqual([]);
+    await page.mouse.wheel(0, 600);
+  }
+}
+
+test('no picture is cut: home\'s slides, banners and cards, and a product\'s gallery, at 390 and 1280 wide', async ({ page }) => {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto(`${baseURL}/`);
+    await expect(visible(page.getByRole('button', { name: 'جستجو' })).first()).toBeVisible();
+    await scrollThrough(page, `home at ${width}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${baseURL}/`);
+  await openProduct(page, await findProduct((d) => ((d as unknown as { gallerys: unknown[] }).gallerys ?? []).length > 1));
+  await expect(visible(page.getByRole('img', { name: 'تصویر محصول' })).first()).toBeVisible();
+  await scrollThrough(page, 'product');
+});
