@@ -29,4 +29,6 @@ export const navigationDouble = {
   popRoute: jest.fn(),
   // Tests that need an empty stack say so with mockReturnValueOnce(false).
   canPop: jest.fn(() => true),
+  // The stack as a test lays it out: empty unless it says otherwise (mockReturnValue).
+  currentStack: jest.fn((): Navigation.StackEntry[] => []),
 } satisfies typeof Navigation;

@@ -47,3 +47,18 @@ export function popRoute(): void {
 export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
+
+/** A route of the stack as it stands: its name, argument and key (a page's own state goes by the key). */
+export interface StackEntry {
+  request: RouteRequest;
+  key: string;
+}
+
+/** The stack from the bottom up, as the navigator holds it now; empty before it is ready. */
+export function currentStack(): StackEntry[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+    request: { name: r.name, arg: (r.params as { arg?: unknown } | undefined)?.arg } as RouteRequest,
+    key: r.key,
+  }));
+}

@@ -1,4 +1,5 @@
-import { clearStackTo, resetStack } from '@/tools/navigation/navigation';
+import { clearStackTo, currentStack, resetStack } from '@/tools/navigation/navigation';
+import { askedAddressQuery, forgetAskedAddressQuery, showAddressQuery } from '@/tools/navigation/address_query';
 import { appSignInEffects } from './complete_sign_in';
 import { leaveSignIn, openShellOrReturn, openSignIn, type SignInReturn } from './sign_in_return';
 
@@ -29,6 +30,35 @@ describe('the place a sign-in returns to', () => {
     appSignInEffects(product).openShell();
     expect(resetStack).toHaveBeenCalledWith([{ name: '/bottom_nav_bar' }, product]);
     expect(clearStackTo).not.toHaveBeenCalled();
+  });
+
+  test('the pages under the asking one come back under it, each with what its address said', () => {
+    showAddressQuery('search-key', { q: 'پیراهن' });
+    jest.mocked(currentStack).mockReturnValueOnce([
+      { request: { name: '/bottom_nav_bar' }, key: 'shell-key' },
+      { request: { name: 'search_screen' }, key: 'search-key' },
+      { request: { name: '/product_detail', arg: [7, 'search_screen'] }, key: 'product-key' },
+    ]);
+    const picked: SignInReturn = { name: '/product_detail', arg: [7, 'search_screen', { sizeId: 2, colorId: 5 }] };
+    openSignIn(picked);
+    appSignInEffects(picked).openShell();
+    expect(resetStack).toHaveBeenLastCalledWith([{ name: '/bottom_nav_bar' }, { name: 'search_screen' }, picked]);
+    expect(askedAddressQuery('search_screen')).toEqual({ q: 'پیراهن' });
+    forgetAskedAddressQuery('search_screen');
+    // Kept once: a later sign-in from nowhere in particular does not bring them back.
+    openShellOrReturn(picked);
+    expect(resetStack).toHaveBeenLastCalledWith([{ name: '/bottom_nav_bar' }, picked]);
+  });
+
+  test('closing the sign-in page also goes back over the kept pages', () => {
+    jest.mocked(currentStack).mockReturnValueOnce([
+      { request: { name: '/bottom_nav_bar' }, key: 'shell-key' },
+      { request: { name: 'search_screen' }, key: 'search-key' },
+      { request: product, key: 'product-key' },
+    ]);
+    openSignIn(product);
+    leaveSignIn(product);
+    expect(resetStack).toHaveBeenLastCalledWith([{ name: '/bottom_nav_bar' }, { name: 'search_screen' }, product]);
   });
 
   test('leaving the sign-in page returns to a page anyone may see, but not to an account page', () => {
