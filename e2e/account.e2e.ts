@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fadesDone } from './support/settle';
-import { baseURL, shopFetch, signInByApi, signInCode } from './support/shop';
+import { baseURL, setOrderStatus, shopFetch, signInByApi, signInCode } from './support/shop';
 
 interface Detail {
   product: { id: number; title: string; en_name: string; stock: string };
@@ -50,7 +50,7 @@ async function signInThroughTheApp(page: Page, mobile: string): Promise<void> {
 }
 
 /** A purchase placed through the shop's API, paid at the door: the journey starts after it. */
-async function placeOrder(token: string, productId: number): Promise<void> {
+async function placeOrder(token: string, productId: number): Promise<number> {
   expect((await shopFetch(`/add-to-cart/${productId}/0/0/${token}`)).status).toBe(200);
   const details = {
     select_address: '1',
@@ -64,21 +64,29 @@ async function placeOrder(token: string, productId: number): Promise<void> {
     token,
   };
   expect((await shopFetch('/cart/save-address', { method: 'POST', params: details })).status).toBe(200);
-  expect((await shopFetch('/to-paypment', { method: 'POST', params: { bank: 'pay_home', token } })).status).toBe(200);
+  const placed = await shopFetch('/to-paypment', { method: 'POST', params: { bank: 'pay_home', token } });
+  expect(placed.status).toBe(200);
+  return Number(placed.data.order_id);
 }
 
-test('orders: the placed order, its return, and "مرجوع شده" once the list is fetched again', async ({ page }) => {
+test('orders: no return while awaiting confirmation; once delivered, its return, and "مرجوع شده" once fetched again', async ({ page }) => {
   const mobile = freshMobile();
   const [product] = await products(1);
-  await placeOrder(await signInByApi(mobile), product?.product.id ?? 0);
+  const orderId = await placeOrder(await signInByApi(mobile), product?.product.id ?? 0);
   await signInThroughTheApp(page, mobile);
 
   await button(page, 'سفارشات من').click();
   await expect(shown(page, product?.product.title ?? '')).toBeVisible();
   await expect(shown(page, 'مبلغ سفارش')).toBeVisible();
   await expect(page.getByText('وضعیت سفارش: در انتظار تایید').filter({ visible: true })).toBeVisible();
+  await expect(button(page, 'مرجوع')).toHaveCount(0);
   await snapshot(page, 'orders');
 
+  // Delivered: the list, fetched again, offers the return.
+  await setOrderStatus(orderId, '4');
+  await button(page, 'بازگشت').click();
+  await button(page, 'سفارشات من').click();
+  await expect(page.getByText('وضعیت سفارش: تحویل مرسوله').filter({ visible: true })).toBeVisible();
   await button(page, 'مرجوع').click();
   await expect(page.getByText('آیا مرجوع کردن این سفارش اطمینان دارید؟')).toBeVisible();
   await page.getByRole('button', { name: 'بله', exact: true }).click();

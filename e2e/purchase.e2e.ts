@@ -216,4 +216,17 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   const byTitle = Object.fromEntries(lines.map((l) => [l.title, l]));
   expect(byTitle[dressed.product.title]).toMatchObject({ count: 1, size_title: size, color_title: colour });
   expect(byTitle[limited.product.title]).toMatchObject({ count: 2 });
+
+  // The order's own page explains what was charged: lines − discount + delivery = the total.
+  const listed = placed as unknown as { id: number; discount: string; delivery: string; carts: { price: string }[] };
+  const lineSum = listed.carts.reduce((sum, l) => sum + Number(l.price), 0);
+  expect(lineSum - Number(listed.discount) + Number(listed.delivery)).toBe(payable);
+  await page.goto(`/orders/${listed.id}`);
+  const amount = (label: string) => visible(page.getByText(label, { exact: true })).locator('xpath=following-sibling::*[1]');
+  await expect(amount('مبلغ کالاها (3)')).toHaveText(`${lineSum.toLocaleString('en-US')} تومان`);
+  await expect(amount('تخفیف')).toHaveText(`− ${Number(listed.discount).toLocaleString('en-US')} تومان`);
+  if (Number(listed.delivery) !== 0) await expect(amount('هزینه ارسال')).toHaveText(`${Number(listed.delivery).toLocaleString('en-US')} تومان`);
+  await expect(amount('مبلغ سفارش')).toHaveText(`${payable.toLocaleString('en-US')} تومان`);
+  await expect(text(page, 'اقلام سفارش (3)')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/order_detail_figures.png' });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ioniconGlyphs } from '../src/tools/widget/ionicon_glyphs';
-import { baseURL, shopFetch, signInByApi, signInCode } from './support/shop';
+import { baseURL, setOrderStatus, shopFetch, signInByApi, signInCode } from './support/shop';
 
 interface Arrow {
   name: string;
@@ -120,7 +120,9 @@ test('every drawn arrow points the way the page runs (back to the right, see all
     method: 'POST',
     params: { select_address: 1, fname: 'آرش', lname: 'نیکو', codemeli: '0012345679', token, address: '', mobile_address: '09120000000', address_new: 'شیراز، خیابان زند', fullname_address: 'آرش نیکو', zipcode: '1234567890' },
   });
-  expect((await shopFetch('/to-paypment', { method: 'POST', params: { token, bank: 'pay_home' } })).status).toBe(200);
+  const placed = await shopFetch('/to-paypment', { method: 'POST', params: { token, bank: 'pay_home' } });
+  expect(placed.status).toBe(200);
+  await setOrderStatus(Number(placed.data.order_id), '4');
   await button(page, 'به‌روزرسانی').click();
   await expect(button(page, 'مرجوع')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/orders_web_refresh.png' });

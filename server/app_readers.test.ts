@@ -22,7 +22,7 @@ beforeAll(async () => {
   await shop.get(`/add-to-cart/10/0/0/${token}`);
   await shop.post('/save-address', { fullname: 'علی رضایی', mobile: '09122222222', address: 'اصفهان', zipcode: '8134567890', token });
   await shop.post('/cart/save-address', {
-    select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '1', token, address: '', mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم', zipcode: '1',
+    select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '', mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم', zipcode: '1234567890',
   });
 });
 afterAll(() => shop.app.close());

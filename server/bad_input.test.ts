@@ -20,8 +20,8 @@ afterAll(() => shop.app.close());
 
 const long = (n: number) => 'ب'.repeat(n);
 const address = (over: Record<string, string>) => ({ fullname: 'علی رضایی', mobile: '09122222222', address: 'اصفهان', zipcode: '8134567890', token: '', ...over });
-const profile = (over: Record<string, string>) => ({ firstname: 'مریم', lastname: 'احمدی', codemeli: '1', mobile: '09120000000', cartnumber: '', account_number: '', token: '', ...over });
-const delivery = (over: Record<string, string>) => ({ select_address: '1', fname: 'مریم', lname: 'احمدی', codemeli: '1', token: '', address: '', mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم', zipcode: '1', ...over });
+const profile = (over: Record<string, string>) => ({ firstname: 'مریم', lastname: 'احمدی', codemeli: '0012345679', mobile: '09120000000', cartnumber: '', account_number: '', token: '', ...over });
+const delivery = (over: Record<string, string>) => ({ select_address: '1', fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token: '', address: '', mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم', zipcode: '1234567890', ...over });
 
 type Case = [string, () => Promise<Reply>];
 const withToken = <T extends Record<string, string>>(p: T) => ({ ...p, token: p.token || token });
@@ -55,9 +55,12 @@ const cases: Case[] = [
   ['address with a bad mobile', () => shop.post('/save-address', withToken(address({ mobile: '12345' })))],
   ['address name over 100 characters', () => shop.post('/save-address', withToken(address({ fullname: long(101) })))],
   ['address zip code with letters', () => shop.post('/save-address', withToken(address({ zipcode: '12ab' })))],
+  ['address postal code of 9 digits', () => shop.post('/save-address', withToken(address({ zipcode: '813456789' })))],
+  ['address postal code of 11 digits', () => shop.post('/save-address', withToken(address({ zipcode: '81345678901' })))],
   ['address text blank', () => shop.post('/save-address', withToken(address({ address: ' ' })))],
   ['profile name over 50 characters', () => shop.post('/update-user-info', withToken(profile({ firstname: long(51) })))],
-  ['profile without a mobile', () => shop.post('/update-user-info', { firstname: 'مریم', lastname: 'احمدی', codemeli: '1', cartnumber: '', account_number: '', token })],
+  ['profile without a mobile', () => shop.post('/update-user-info', { firstname: 'مریم', lastname: 'احمدی', codemeli: '0012345679', cartnumber: '', account_number: '', token })],
+  ['profile national code with a wrong check digit', () => shop.post('/update-user-info', withToken(profile({ codemeli: '1234567890' })))],
   ['profile card number with letters', () => shop.post('/update-user-info', withToken(profile({ cartnumber: '6037-abcd' })))],
   ['password too short', () => shop.post('/change-password', { token, password: '12345' })],
   ['password missing', () => shop.post('/change-password', { token })],
@@ -67,6 +70,10 @@ const cases: Case[] = [
   ['delivery details, unknown address kind', () => shop.post('/cart/save-address', withToken(delivery({ select_address: '2' })))],
   ['delivery details, blank first name', () => shop.post('/cart/save-address', withToken(delivery({ fname: '' })))],
   ['delivery details, national code with letters', () => shop.post('/cart/save-address', withToken(delivery({ codemeli: 'x1' })))],
+  ['delivery details, national code with a wrong check digit', () => shop.post('/cart/save-address', withToken(delivery({ codemeli: '1234567890' })))],
+  ['delivery details, national code of 9 digits', () => shop.post('/cart/save-address', withToken(delivery({ codemeli: '001234567' })))],
+  ['delivery details, ten equal digits', () => shop.post('/cart/save-address', withToken(delivery({ codemeli: '1111111111' })))],
+  ['delivery details, postal code of 9 digits', () => shop.post('/cart/save-address', withToken(delivery({ zipcode: '123456789' })))],
   ['payment without a method', () => shop.post('/to-paypment', { token })],
 ];
 
@@ -87,8 +94,8 @@ describe('Persian and emoji texts are kept exactly', () => {
     expect((await shop.post('/save-comment', { token, comment, type: 'product', pid: 2 })).status).toBe(200);
     const listed = (await shop.get('/comment/product/2')).body.all_comments as { comment: string }[];
     expect(listed.map((c) => c.comment)).toContain(comment);
-    expect((await shop.post('/update-user-info', withToken(profile({ firstname: ' زهرا ', lastname: 'محمدی‌نژاد', codemeli: '۰۰۱۲۳۴۵۶۷۸' })))).status).toBe(200);
-    expect((await shop.row('SELECT firstname, lastname, codemeli FROM customers WHERE mobile = ?', '09120000000'))).toEqual({ firstname: ' زهرا ', lastname: 'محمدی‌نژاد', codemeli: '0012345678' });
+    expect((await shop.post('/update-user-info', withToken(profile({ firstname: ' زهرا ', lastname: 'محمدی‌نژاد', codemeli: '۰۰۱۲۳۴۵۶۷۹' })))).status).toBe(200);
+    expect((await shop.row('SELECT firstname, lastname, codemeli FROM customers WHERE mobile = ?', '09120000000'))).toEqual({ firstname: ' زهرا ', lastname: 'محمدی‌نژاد', codemeli: '0012345679' });
   });
 
   test('an emoji-only search is a valid query that finds nothing', async () => {

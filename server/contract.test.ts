@@ -6,7 +6,15 @@ describe('reply contract: keys and JSON types of every endpoint', () => {
   contractTests(
     () => {
       shop = testShop();
-      return { get: shop.get, post: shop.post, signIn: shop.signIn, lastCode: async (mobile) => shop.sms.lastCode(mobile) ?? '' };
+      return {
+        get: shop.get,
+        post: shop.post,
+        signIn: shop.signIn,
+        lastCode: async (mobile) => shop.sms.lastCode(mobile) ?? '',
+        setOrderStatus: async (id, status) => {
+          await shop.exec('UPDATE orders SET status_send = ? WHERE id = ?', status, id);
+        },
+      };
     },
     () => shop.app.close(),
   );

@@ -71,7 +71,7 @@ maybe('two instances on one PostgreSQL behind a round-robin proxy', () => {
       const steps = [
         () => shop.get(`/add-to-cart/${products[c].id}/0/0/${token}`),
         () => shop.post('/cart/save-address', {
-          select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '',
+          select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '',
           mobile_address: '09120000000', address_new: 'تهران، خیابان آزادی، پلاک ۱۲', fullname_address: 'مریم احمدی', zipcode: '1234567890',
         }),
         () => shop.post('/to-paypment', { token, bank: 'pay_home' }),

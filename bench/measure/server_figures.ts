@@ -27,7 +27,7 @@ const query = (params: Record<string, string | number>) =>
 
 export function orderScript(token: string, productId: number, n: number): LoadRequest[] {
   const mobile = `0912${String(5000000 + n).padStart(7, '0')}`;
-  const address = { select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '', mobile_address: mobile, address_new: 'تهران، خیابان آزادی', fullname_address: 'مریم احمدی', zipcode: '1234567890' };
+  const address = { select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '', mobile_address: mobile, address_new: 'تهران، خیابان آزادی', fullname_address: 'مریم احمدی', zipcode: '1234567890' };
   return [
     { method: 'GET', path: `/api/add-to-cart/${productId}/0/0/${token}` },
     { method: 'POST', path: `/api/cart/save-address?${query(address)}` },

@@ -37,6 +37,12 @@ export async function signInCode(mobile: string, timeoutMs = 5000): Promise<stri
 }
 
 /** Signs a customer in through the API alone and returns the session token. */
+/** Moves an order along its delivery statuses as the shop's staff would ("4": delivered). */
+export async function setOrderStatus(orderId: number, status: string): Promise<void> {
+  const res = await fetch(`${baseURL}/__test/order-status?order=${orderId}&status=${status}`);
+  if (!res.ok) throw new Error(`order ${orderId} not moved to ${status}: ${res.status}`);
+}
+
 export async function signInByApi(mobile: string): Promise<string> {
   await shopFetch('/login', { method: 'POST', params: { mobile } });
   const reply = await shopFetch('/verify-code', { method: 'POST', params: { mobile, code: await signInCode(mobile) } });

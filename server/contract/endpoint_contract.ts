@@ -8,6 +8,8 @@ export interface ContractShop {
   signIn(mobile: string): Promise<string>;
   /** The sign-in code last sent to the number. */
   lastCode(mobile: string): Promise<string>;
+  /** Moves an order along as the shop's staff would (over HTTP: the test hook /__test/order-status). */
+  setOrderStatus(orderId: number, status: string): Promise<void>;
 }
 
 const banner = { link: 'text', image: 'text', type: 'text' } as const;
@@ -42,7 +44,7 @@ async function cartLine(f: Fixture, productId: number): Promise<number> {
 
 async function checkoutReady(f: Fixture): Promise<void> {
   await f.shop.post('/cart/save-address', {
-    select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token: f.token, address: '',
+    select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token: f.token, address: '',
     mobile_address: '09120000000', address_new: 'تهران، خیابان آزادی، پلاک ۱۲', fullname_address: 'مریم احمدی', zipcode: '1234567890',
   });
 }
@@ -92,7 +94,7 @@ const table: [string, (f: Fixture) => Promise<Reply>, Shape][] = [
   ['POST /cart/save-address', async (f) => {
     await checkoutReady(f);
     return f.shop.post('/cart/save-address', {
-      select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token: f.token, address: '',
+      select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token: f.token, address: '',
       mobile_address: '09120000000', address_new: 'شیراز', fullname_address: 'مریم احمدی', zipcode: '7134567890',
     });
   }, done],
@@ -125,11 +127,13 @@ const table: [string, (f: Fixture) => Promise<Reply>, Shape][] = [
     status: 'int', all_cart: [orderCart],
     orders: [{
       id: 'int', total_price: 'text', status_code: 'text', status_send: 'text', carts: [orderedLine],
-      date: 'text', fullname_address: 'text', mobile_address: 'text', address: 'text', zipcode: 'text',
+      date: 'text', fullname_address: 'text', mobile_address: 'text', address: 'text', zipcode: 'text', discount: 'text', delivery: 'text',
     }],
   }],
   ['GET /user-return-send/', async (f) => {
     const orders = (await f.shop.get(`/user-orders/${f.token}`)).body.orders as { id: number }[];
+    // A return is asked for once the order is delivered.
+    await f.shop.setOrderStatus(orders[0]?.id ?? 0, '4');
     return f.shop.get(`/user-return-send/${orders[0]?.id}/${f.token}`);
   }, done],
   ['POST /login', (f) => f.shop.post('/login', { mobile: '09350000001' }), { status: 'int', token: opt('text'), msg: opt('text') }],
@@ -143,7 +147,7 @@ const table: [string, (f: Fixture) => Promise<Reply>, Shape][] = [
   ['GET /check-token/', (f) => f.shop.get(`/check-token/${f.token}`), { status: 'int' }],
   ['GET /logout/', async (f) => f.shop.get(`/logout/${await f.shop.signIn('09350000003')}`), done],
   ['POST /update-user-info', (f) => f.shop.post('/update-user-info', {
-    firstname: 'مریم', lastname: 'احمدی', codemeli: '0012345678', mobile: '09120000000', cartnumber: '6037991234567890', account_number: '', token: f.token,
+    firstname: 'مریم', lastname: 'احمدی', codemeli: '0012345679', mobile: '09120000000', cartnumber: '6037991234567890', account_number: '', token: f.token,
   }), done],
   ['POST /change-mobile', (f) => f.shop.post('/change-mobile', { mobile: '09121111111', token: f.token }), done],
   ['POST /verify-mobile', async (f) => f.shop.post('/verify-mobile', { mobile: '09121111111', code: await f.shop.lastCode('09121111111'), token: f.token }), {

@@ -2,7 +2,7 @@ import { testShop, type TestShop } from '../test_support/shop_test_client';
 import { customerLimits } from './customer_limits';
 
 const delivery = (token: string) => ({
-  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '',
+  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '',
   mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم احمدی', zipcode: '1234567890',
 });
 
@@ -23,7 +23,10 @@ describe('what one customer may make', () => {
     expect(statuses.at(-1)).toBe(429);
     const returnAll = async () => {
       for (const o of (await shop.get(`/user-orders/${token}`)).body.orders as { id: number; status_send: string }[]) {
-        if (o.status_send === '0') await shop.get(`/user-return-send/${o.id}/${token}`);
+        if (o.status_send !== '0') continue;
+        // Delivered first: only a delivered order can be returned.
+        await shop.exec("UPDATE orders SET status_send = '4' WHERE id = ?", o.id);
+        await shop.get(`/user-return-send/${o.id}/${token}`);
       }
     };
     await returnAll();

@@ -1,5 +1,6 @@
 import { badRequest } from './shop_error';
 import { latinDigits } from './persian_text';
+import { isNationalCode, isPostalCode } from '../../src/tools/national_code';
 
 export type Query = Record<string, string | string[] | undefined>;
 
@@ -62,4 +63,24 @@ export function mobileNumber(value: string | undefined, label = 'شماره هم
   const digits = latinDigits(value).trim();
   if (!/^09\d{9}$/.test(digits)) throw badRequest(`${label} نادرست می باشد`);
   return digits;
+}
+
+export const nationalCodeMessage = 'کد ملی نادرست می باشد';
+export const postalCodeMessage = 'کد پستی باید 10 رقم باشد';
+
+/**
+ * A national code of 10 digits with its check digit. `keep` is a code the account already holds:
+ * it is taken as it is, so an edit of another field never fails on a code stored before the rule.
+ */
+export function nationalCode(query: Query, name: string, rule: { required: boolean; keep?: string }): string {
+  const value = digitText(query, name, { label: 'کد ملی', max: 20, required: rule.required });
+  if (value === '' || value === rule.keep || isNationalCode(value)) return value;
+  throw badRequest(nationalCodeMessage);
+}
+
+/** A postal code of 10 digits. */
+export function postalCode(query: Query, name: string): string {
+  const value = digitText(query, name, { label: 'کد پستی', max: 20, required: true });
+  if (!isPostalCode(value)) throw badRequest(postalCodeMessage);
+  return value;
 }

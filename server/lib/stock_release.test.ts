@@ -1,7 +1,7 @@
 import { testShop, type TestShop } from '../test_support/shop_test_client';
 
 const delivery = (token: string) => ({
-  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '',
+  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '',
   mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم احمدی', zipcode: '1234567890',
 });
 
@@ -32,6 +32,7 @@ describe('stock held by orders comes back', () => {
   test('when the order is returned, once', async () => {
     const shop = testShop();
     const { buyer, orderId, stocks, othersAdd } = await buyItAll(shop);
+    await shop.exec("UPDATE orders SET status_send = '4' WHERE id = ?", orderId);
     expect((await shop.get(`/user-return-send/${orderId}/${buyer}`)).status).toBe(200);
     expect(await stocks()).toEqual({ product: 3, colour: 3, size: 3 });
     expect((await shop.get(`/user-return-send/${orderId}/${buyer}`)).status).toBe(400);

@@ -14,7 +14,7 @@ beforeAll(async () => {
   await shop.post('/save-address', { fullname: 'آلیس', mobile: '09121111111', address: 'تهران', zipcode: '1111111111', token: alice });
   ids.address = first<{ id: number }>((await shop.get(`/user-address/${alice}`)).body.address).id;
   await shop.get(`/add-to-cart/10/0/0/${alice}`);
-  await shop.post('/cart/save-address', { select_address: 0, fname: 'آلیس', lname: 'الف', codemeli: '1', token: alice, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' });
+  await shop.post('/cart/save-address', { select_address: 0, fname: 'آلیس', lname: 'الف', codemeli: '0012345679', token: alice, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' });
   ids.order = Number((await shop.post('/to-paypment', { token: alice, bank: 'pay_home' })).body.order_id);
   await shop.get(`/add-to-cart/11/0/0/${alice}`);
   ids.line = first<{ cart_id: number }>((await shop.get(`/show-cart/${alice}`)).body.cart).cart_id;
@@ -42,7 +42,7 @@ describe('one customer cannot reach another customer\'s things', () => {
   });
 
   test('a refused delete of someone else\'s address writes nothing: their checkout keeps it', async () => {
-    const chosen = { select_address: 0, fname: 'آلیس', lname: 'الف', codemeli: '1', token: alice, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' };
+    const chosen = { select_address: 0, fname: 'آلیس', lname: 'الف', codemeli: '0012345679', token: alice, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' };
     expect((await shop.post('/cart/save-address', chosen)).status).toBe(200);
     expect((await shop.get(`/del-address/${ids.address}/${bob}`)).status).toBe(404);
     expect((await shop.rows('SELECT address_id FROM checkouts WHERE address_id IS NOT NULL'))).toEqual([{ address_id: ids.address }]);
@@ -50,7 +50,7 @@ describe('one customer cannot reach another customer\'s things', () => {
 
   test('a saved address of someone else cannot be used for delivery', async () => {
     await shop.get(`/add-to-cart/12/0/0/${bob}`);
-    const reply = await shop.post('/cart/save-address', { select_address: 0, fname: 'باب', lname: 'ب', codemeli: '2', token: bob, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' });
+    const reply = await shop.post('/cart/save-address', { select_address: 0, fname: 'باب', lname: 'ب', codemeli: '0012345679', token: bob, address: String(ids.address), mobile_address: '', address_new: '', fullname_address: '', zipcode: '' });
     expect(reply.status).toBe(404);
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../context';
-import { digitText, mobileNumber, positiveId, queryValue, text, type Query } from '../lib/params';
+import { digitText, mobileNumber, nationalCode, positiveId, postalCode, queryValue, text, type Query } from '../lib/params';
 import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { hashPassword } from '../lib/secrets';
 import { tokenRoute } from './token_route';
@@ -15,16 +15,18 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/update-user-info', async (request: Req) => {
     const q = request.query;
     const id = await ctx.sessions.require(queryValue(q, 'token'));
+    const held = await customers.byId(id);
     const values = {
       firstname: text(q, 'firstname', { label: 'نام', max: 50 }),
       lastname: text(q, 'lastname', { label: 'نام خانوادگی', max: 50 }),
-      codemeli: digitText(q, 'codemeli', { label: 'کد ملی', max: 20 }),
+      // Empty (not given yet) or a valid code; the one the account holds passes unchanged.
+      codemeli: nationalCode(q, 'codemeli', { required: false, keep: held?.codemeli }),
       mobile: mobileNumber(queryValue(q, 'mobile')),
       cartnumber: digitText(q, 'cartnumber', { label: 'شماره کارت', max: 19 }),
       account_number: digitText(q, 'account_number', { label: 'شماره حساب', max: 30 }),
     };
     // The number itself changes only through /change-mobile and /verify-mobile.
-    if ((await customers.byId(id))?.mobile !== values.mobile) throw new ShopError(403, mobileNeedsCode);
+    if (held?.mobile !== values.mobile) throw new ShopError(403, mobileNeedsCode);
     await customers.updateInfo(id, values);
     return { status: 200, msg: 'اطلاعات با موفقیت ویرایش شد' };
   });
@@ -45,7 +47,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const fullname = text(q, 'fullname', { label: 'نام کامل تحویل گیرنده', max: 100, required: true });
     const mobile = mobileNumber(queryValue(q, 'mobile'));
     const address = text(q, 'address', { label: 'آدرس', max: 500, required: true });
-    const zipcode = digitText(q, 'zipcode', { label: 'کد پستی', max: 20, required: true });
+    const zipcode = postalCode(q, 'zipcode');
     await ctx.store.tx(async (t) => {
       await customers.lock(id, t);
       if ((await account.addressCount(id, t)) >= maxAddresses) throw badRequest(`بیش از ${maxAddresses} آدرس نمی توان ثبت کرد`);

@@ -5,7 +5,7 @@ import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { jalaliDate } from '../lib/jalali';
 import { tokenRoute } from './token_route';
 import { customerLimits } from '../lib/customer_limits';
-import type { OrderLineRow } from '../store/orders';
+import { type OrderLineRow, returnableStatus, returnedStatus } from '../store/orders';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
 
@@ -42,6 +42,9 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
       orders: list.map((o) => ({
         id: o.id,
         total_price: String(o.total),
+        // What explains the total: lines − discount + delivery.
+        discount: String(o.discount),
+        delivery: String(o.delivery),
         status_code: o.code,
         status_send: o.status_send,
         carts: (linesOf.get(o.id) ?? []).map(orderedLine),
@@ -61,7 +64,8 @@ export function accountListRoutes(app: FastifyInstance, ctx: ShopContext): void 
     const order = await orders.statusOf(id, customer);
     if (!order) throw notFound('این سفارش پیدا نشد');
     const alreadyReturned = 'این سفارش قبلا مرجوع شده است';
-    if (order.status_send === '5') throw badRequest(alreadyReturned);
+    if (order.status_send === returnedStatus) throw badRequest(alreadyReturned);
+    if (order.status_send !== returnableStatus) throw badRequest('مرجوعی پس از تحویل سفارش ممکن است');
     // Only one of two returns at once gives the units back.
     const returned = await ctx.store.tx(async (t) => {
       if (!(await orders.markReturned(id, customer, t))) return false;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { imageUrls, type ShopContext } from '../context';
-import { digitText, mobileNumber, positiveId, queryValue, text, type Query } from '../lib/params';
+import { mobileNumber, nationalCode, positiveId, postalCode, queryValue, text, type Query } from '../lib/params';
 import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { checkoutHold } from '../lib/checkout_hold';
 import { noColour, noSize } from '../store/orders';
@@ -94,7 +94,7 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
     if (select !== '0' && select !== '1') throw badRequest('نوع آدرس نادرست است');
     const fname = text(q, 'fname', { label: 'نام', max: 50, required: true });
     const lname = text(q, 'lname', { label: 'نام خانوادگی', max: 50, required: true });
-    const codemeli = digitText(q, 'codemeli', { label: 'کد ملی', max: 20, required: true });
+    const codemeli = nationalCode(q, 'codemeli', { required: true });
     let delivery: { fullname: string; mobile: string; address: string; zipcode: string };
     let addressId: number | null = null;
     if (select === '0') {
@@ -107,11 +107,14 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
         fullname: text(q, 'fullname_address', { label: 'نام کامل تحویل گیرنده', max: 100, required: true }),
         mobile: mobileNumber(queryValue(q, 'mobile_address')),
         address: text(q, 'address_new', { label: 'آدرس', max: 500, required: true }),
-        zipcode: digitText(q, 'zipcode', { label: 'کد پستی', max: 20, required: true }),
+        zipcode: postalCode(q, 'zipcode'),
       };
     }
     if ((await readCart(customer)).lines.length === 0) throw badRequest(emptyCart);
-    await checkout.save({ customer, select: Number(select), fname, lname, codemeli, addressId, ...delivery, now: ctx.now() });
+    await ctx.store.tx(async (t) => {
+      await checkout.save({ customer, select: Number(select), fname, lname, codemeli, addressId, ...delivery, now: ctx.now() }, t);
+      await ctx.store.customers.fillEmpty(customer, { firstname: fname.trim(), lastname: lname.trim(), codemeli }, t);
+    });
     return { status: 200, msg: 'اطلاعات ارسال ثبت شد' };
   });
 }

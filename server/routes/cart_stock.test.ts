@@ -1,7 +1,7 @@
 import { testShop } from '../test_support/shop_test_client';
 
 const delivery = (token: string) => ({
-  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '',
+  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '',
   mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم احمدی', zipcode: '1234567890',
 });
 

@@ -125,7 +125,7 @@ describe('home feed', () => {
     const inStock = (await shop.row('SELECT id FROM products WHERE stock > 5 AND category_id = 12 LIMIT 1')) as { id: number };
     await shop.get(`/add-to-cart/${inStock.id}/0/0/${token}`);
     await shop.post('/cart/save-address', {
-      select_address: 1, fname: 'علی', lname: 'رضایی', codemeli: '1', token, address: '', mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'علی', zipcode: '1',
+      select_address: 1, fname: 'علی', lname: 'رضایی', codemeli: '0012345679', token, address: '', mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'علی', zipcode: '1234567890',
     });
     expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(200);
     expect(((await shop.get('/index')).body.col_one as { id: number }[])[0]?.id).toBe(last?.id);

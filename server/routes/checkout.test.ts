@@ -10,7 +10,7 @@ interface Line {
 }
 
 const newAddress = (token: string) => ({
-  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '',
+  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '',
   mobile_address: '09120000000', address_new: 'تهران، خیابان آزادی', fullname_address: 'مریم احمدی', zipcode: '1234567890',
 });
 
@@ -97,6 +97,9 @@ describe('checkout', () => {
     expect((await shop.post('/cart/save-address', newAddress(token))).status).toBe(200);
     const summary = await shop.get(`/cart/shopping/${token}`);
     expect(summary.body).toMatchObject({ cart_total: total, count: 2, info: { fullname_address: 'مریم احمدی', zipcode: '1234567890' } });
+    // Each line as it will be ordered, and the delivery within the total.
+    expect(summary.body.carts).toEqual([expect.objectContaining({ count: 2, product_size: null, product_color: null, price: twoUnits?.product_price })]);
+    expect(summary.body.delivery).toBe(total - (twoUnits?.product_price ?? 0));
     expect((await shop.get(`/cart/add-factor/0/${token}`)).status).toBe(200);
     const discount = await shop.get(`/set-discount/${discountCodes.valid}/${token}`);
     expect(discount.status).toBe(200);
@@ -120,6 +123,10 @@ describe('checkout', () => {
     expect(order).toEqual({ total: discount.body.total_price, factor: 0, status_send: '0' });
 
     const listed = (await shop.get(`/user-orders/${token}`)).body.orders as { id: number; status_send: string; total_price: string }[];
+    // The order explains its total: lines − discount + delivery.
+    const [{ discount: off, delivery, carts: [ordered] }] = listed as unknown as { discount: string; delivery: string; carts: { price: string }[] }[];
+    expect(Number(off)).toBe(total - Number(discount.body.total_price));
+    expect(Number(ordered?.price) - Number(off) + Number(delivery)).toBe(discount.body.total_price);
     expect(listed).toEqual([
       expect.objectContaining({
         id: placed.body.order_id,
@@ -144,9 +151,35 @@ describe('checkout', () => {
         ],
       }),
     ]);
+    // A return is asked for once the order is delivered, not while it awaits confirmation.
+    const early = await shop.get(`/user-return-send/${placed.body.order_id}/${token}`);
+    expect([early.status, early.body.msg]).toEqual([400, 'مرجوعی پس از تحویل سفارش ممکن است']);
+    await shop.exec("UPDATE orders SET status_send = '4' WHERE id = ?", placed.body.order_id as number);
     expect((await shop.get(`/user-return-send/${placed.body.order_id}/${token}`)).status).toBe(200);
     expect(((await shop.get(`/user-orders/${token}`)).body.orders as { status_send: string }[])[0]?.status_send).toBe('5');
     expect((await shop.get(`/user-return-send/${placed.body.order_id}/${token}`)).status).toBe(400);
+  });
+
+  test('the delivery details fill the account\'s empty fields, trimmed, and never overwrite a filled one', async () => {
+    const account = () => shop.row('SELECT firstname, lastname, codemeli FROM customers WHERE mobile = ?', '09120000000');
+    await shop.get(`/add-to-cart/10/0/0/${token}`);
+    await shop.exec("UPDATE customers SET lastname = 'کریمی' WHERE mobile = ?", '09120000000');
+    expect((await shop.post('/cart/save-address', { ...newAddress(token), fname: ' مریم ' })).status).toBe(200);
+    expect(await account()).toEqual({ firstname: 'مریم', lastname: 'کریمی', codemeli: '0012345679' });
+    expect((await shop.post('/cart/save-address', { ...newAddress(token), fname: 'سارا', lname: 'رضایی', codemeli: '0499370899' })).status).toBe(200);
+    expect(await account()).toEqual({ firstname: 'مریم', lastname: 'کریمی', codemeli: '0012345679' });
+    // A refused save fills nothing.
+    await shop.exec("UPDATE customers SET firstname = '' WHERE mobile = ?", '09120000000');
+    expect((await shop.post('/cart/save-address', { ...newAddress(token), zipcode: '123' })).status).toBe(400);
+    expect(await account()).toMatchObject({ firstname: '' });
+  });
+
+  test('a profile edit keeps a national code stored before the check digit was asked for; a new one must pass it', async () => {
+    await shop.exec("UPDATE customers SET codemeli = '1234567890' WHERE mobile = ?", '09120000000');
+    const edit = (codemeli: string) => shop.post('/update-user-info', { firstname: 'مریم', lastname: 'احمدی', codemeli, mobile: '09120000000', cartnumber: '', account_number: '', token });
+    expect((await edit('1234567890')).status).toBe(200);
+    expect(await edit('1234567892')).toMatchObject({ status: 400, body: { msg: 'کد ملی نادرست می باشد' } });
+    expect((await edit('')).status).toBe(200);
   });
 
   test('discount codes: unknown 404, used 403, expired 402; the valid one once per customer', async () => {

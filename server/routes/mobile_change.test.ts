@@ -4,7 +4,7 @@ const alice = '09121111111';
 const stranger = '09352222222';
 const wrongFor = (code: unknown) => (code === '000000' ? '111111' : '000000');
 
-const profile = (mobile: string, token: string) => ({ firstname: 'آلیس', lastname: 'الف', codemeli: '1', mobile, cartnumber: '', account_number: '', token });
+const profile = (mobile: string, token: string) => ({ firstname: 'آلیس', lastname: 'الف', codemeli: '0012345679', mobile, cartnumber: '', account_number: '', token });
 const idOf = (reply: { body: Record<string, unknown> }) => (reply.body.user_info as { id: number }).id;
 
 describe('changing the mobile number', () => {

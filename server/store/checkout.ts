@@ -20,7 +20,7 @@ export function checkoutStore(db: Adapter) {
   return {
     get: (customer: number, t?: Tx) => db.get<CheckoutRow>('SELECT * FROM checkouts WHERE customer_id = ?', [customer], t),
     /** Saving the details again keeps the checkout's discount. */
-    save: (d: CheckoutDetails) =>
+    save: (d: CheckoutDetails, t?: Tx) =>
       db.run(
         `INSERT INTO checkouts (customer_id, select_address, fname, lname, codemeli, address_id, fullname_address, mobile_address, address, zipcode, factor, discount_id, updated_at)
         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, NULL, ?)
@@ -28,6 +28,7 @@ export function checkoutStore(db: Adapter) {
           codemeli = excluded.codemeli, address_id = excluded.address_id, fullname_address = excluded.fullname_address, mobile_address = excluded.mobile_address,
           address = excluded.address, zipcode = excluded.zipcode, factor = 1, updated_at = excluded.updated_at`,
         [d.customer, d.select, d.fname, d.lname, d.codemeli, d.addressId, d.fullname, d.mobile, d.address, d.zipcode, d.now],
+        t,
       ),
     setFactor: (customer: number, factor: number, now: number) => db.run('UPDATE checkouts SET factor = ?, updated_at = ? WHERE customer_id = ?', [factor, now, customer]),
     setDiscount: (customer: number, discount: number, now: number, t?: Tx) =>

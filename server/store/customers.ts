@@ -47,6 +47,15 @@ export function customerStore(db: Adapter) {
       db.run('UPDATE customers SET firstname = ?, lastname = ?, codemeli = ?, cartnumber = ?, account_number = ? WHERE id = ?', [
         v.firstname, v.lastname, v.codemeli, v.cartnumber, v.account_number, id,
       ]),
+    /** What the shopper gave at checkout fills the account's empty fields; a filled one is kept. */
+    fillEmpty: (id: number, v: { firstname: string; lastname: string; codemeli: string }, t?: Tx) =>
+      db.run(
+        `UPDATE customers SET firstname = CASE WHEN trim(firstname) = '' THEN ? ELSE firstname END,
+          lastname = CASE WHEN trim(lastname) = '' THEN ? ELSE lastname END,
+          codemeli = CASE WHEN trim(codemeli) = '' THEN ? ELSE codemeli END WHERE id = ?`,
+        [v.firstname, v.lastname, v.codemeli, id],
+        t,
+      ),
     setPassword: (id: number, hash: string) => db.run('UPDATE customers SET password_hash = ? WHERE id = ?', [hash, id]),
     setMobile: (id: number, mobile: string, t?: Tx) => db.run('UPDATE customers SET mobile = ? WHERE id = ?', [mobile, id], t),
     name: (id: number, t?: Tx) => db.get<{ firstname: string; lastname: string }>('SELECT firstname, lastname FROM customers WHERE id = ?', [id], t),

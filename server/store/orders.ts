@@ -5,6 +5,8 @@ import type { CheckoutRow, DiscountRow } from '../lib/checkout_rows';
 import { ShopError } from '../lib/shop_error';
 
 export const returnedStatus = '5';
+/** A return can be asked for once the order has been delivered. */
+export const returnableStatus = '4';
 export const noColour = 'رنگ ندارد';
 export const noSize = 'سایز ندارد';
 
@@ -23,6 +25,8 @@ export interface OrderRow {
   code: string;
   status_send: string;
   total: number;
+  delivery: number;
+  discount: number;
   created_at: number;
   fullname_address: string;
   mobile_address: string;
@@ -129,7 +133,7 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
       ),
     newestOf: (customer: number, limit: number) =>
       db.all<OrderRow>(
-        `SELECT id, code, status_send, total, created_at, fullname_address, mobile_address, address, zipcode
+        `SELECT id, code, status_send, total, delivery, discount, created_at, fullname_address, mobile_address, address, zipcode
         FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ?`,
         [customer, limit],
       ),
@@ -139,6 +143,8 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
         WHERE l.order_id IN (SELECT id FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ?) ORDER BY l.order_id DESC, l.id`,
         [customer, limit],
       ),
+    /** Test hooks only: moves an order along, as the shop's staff would. */
+    setStatus: (id: number, status: string) => db.run('UPDATE orders SET status_send = ? WHERE id = ?', [status, id]),
     statusOf: (id: number, customer: number, t?: Tx) => db.get<{ status_send: string }>('SELECT status_send FROM orders WHERE id = ? AND customer_id = ?', [id, customer], t),
     /** Marks the order returned and gives its units back, once; false when it already was. */
     async markReturned(id: number, customer: number, t: Tx): Promise<boolean> {

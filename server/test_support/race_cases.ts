@@ -5,7 +5,7 @@ import type { TestShop } from './shop_test_client';
 export type OpenShop = (options?: StoreOptions) => Promise<TestShop>;
 
 const delivery = (token: string) => ({
-  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345678', token, address: '',
+  select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '',
   mobile_address: '09120000000', address_new: 'تهران، خیابان آزادی', fullname_address: 'مریم احمدی', zipcode: '1234567890',
 });
 

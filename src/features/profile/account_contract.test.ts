@@ -75,7 +75,7 @@ test('orders: none is the empty list; a placed order is listed, returned once, a
   expect((bloc.state.status as CompletedOrderEvent).orderModel.orders).toEqual([]);
 
   expect((await call(`/add-to-cart/7/0/0/${token}`)).status).toBe(200);
-  const details = 'select_address=1&fname=%D8%B3%D8%A7%D8%B1%D8%A7&lname=%D8%A7%D8%AD%D9%85%D8%AF%DB%8C&codemeli=0012345678'
+  const details = 'select_address=1&fname=%D8%B3%D8%A7%D8%B1%D8%A7&lname=%D8%A7%D8%AD%D9%85%D8%AF%DB%8C&codemeli=0012345679'
     + `&fullname_address=x&mobile_address=09121234567&address_new=addr&zipcode=1234567890&token=${token}`;
   expect((await call(`/cart/save-address?${details}`, 'POST')).status).toBe(200);
   expect((await call(`/to-paypment?bank=pay_home&token=${token}`, 'POST')).status).toBe(200);
@@ -84,7 +84,14 @@ test('orders: none is the empty list; a placed order is listed, returned once, a
   const [order] = bloc.orderModel.orders ?? [];
   expect(order?.statusSend).toBe('0');
   expect(order?.carts?.[0]?.products?.image).toMatch(/^http/);
+  // The figures that explain the total come with it.
+  expect([order?.discount, order?.delivery].every((v) => v !== undefined && /^\d+$/.test(v))).toBe(true);
 
+  // Not delivered yet: nothing to return.
+  seen.length = 0;
+  await bloc.add(new CallReturnOrder(order?.id));
+  expect(seen[1]).toBeInstanceOf(ErrorReturnOrderEvent);
+  expect((await fetch(`${api.replace(/\/api$/, '')}/__test/order-status?order=${order?.id}&status=4`)).status).toBe(200);
   seen.length = 0;
   await bloc.add(new CallReturnOrder(order?.id));
   expect(seen[1]).toBeInstanceOf(CompletedReturnOrderEvent);
@@ -125,7 +132,7 @@ test('profile edits: an accepted profile is cached; a short password is refused,
   await openUserBox();
   await storeSignedInProfile(new UserInfo({ id: 1, mobile: '09351112299' }));
   const bloc = new EditProfileBloc(new EditProfileRepository(new EditProfileApiServices(tokens, http)));
-  await bloc.add(new SendEditPEvent('سارا', 'احمدی', '0012345678', '09351112299', '6037997512345678', '12345'));
+  await bloc.add(new SendEditPEvent('سارا', 'احمدی', '0012345679', '09351112299', '6037997512345678', '12345'));
   expect(bloc.state.status).toBeInstanceOf(CompletedEditPEvent);
   expect(cachedProfile()?.cartnumber).toBe('6037997512345678');
   await bloc.add(new CallEditPassword('12345'));

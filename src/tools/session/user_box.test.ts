@@ -26,7 +26,7 @@ describe('userBox', () => {
   it('reads back field by field after a restart, edits included', async () => {
     await storeSignedInProfile(new UserInfo({ id: 9, firstname: 'a', lastname: 'b', mobile: 'c', codemeli: 'd', cartnumber: 'e', accountNumber: 'f' }));
     const profile = cachedProfile() ?? new UserInfo();
-    await userBox().putAt(0, profile.copyWith({ codemeli: '0012345678' }));
+    await userBox().putAt(0, profile.copyWith({ codemeli: '0012345679' }));
 
     installMemoryFiles(files); // a new process over the same file
     await openUserBox();
@@ -37,7 +37,7 @@ describe('userBox', () => {
       firstname: 'a',
       lastname: 'b',
       mobile: 'c',
-      codemeli: '0012345678',
+      codemeli: '0012345679',
       cartnumber: 'e',
       account_number: 'f',
     });

@@ -5,7 +5,7 @@ const full = {
   firstname: 'علی',
   lastname: 'رضایی',
   mobile: '09120000000',
-  codemeli: '0012345678',
+  codemeli: '0012345679',
   cartnumber: '6037990000000000',
   account_number: '123-456',
 };
@@ -18,7 +18,7 @@ describe('UserInfo.fromJson', () => {
         firstname: 'علی',
         lastname: 'رضایی',
         mobile: '09120000000',
-        codemeli: '0012345678',
+        codemeli: '0012345679',
         cartnumber: '6037990000000000',
         accountNumber: '123-456',
       }),

@@ -31,8 +31,8 @@ describe('price and body texts', () => {
   });
 
   test('body text is the label then the value', () => {
-    render(<BodyText label="کد ملی: " value="0012345678" />);
-    expect(screen.getByText('کد ملی: 0012345678')).toBeTruthy();
+    render(<BodyText label="کد ملی: " value="0012345679" />);
+    expect(screen.getByText('کد ملی: 0012345679')).toBeTruthy();
   });
 });
 

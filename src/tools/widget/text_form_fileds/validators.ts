@@ -1,4 +1,5 @@
 import { toLatinDigits } from '@/tools/format';
+import { isNationalCode, isPostalCode } from '@/tools/national_code';
 
 /** Validators return the Persian message, or undefined when the text is acceptable. */
 export type Validator = (value: string) => string | undefined;
@@ -25,20 +26,6 @@ export const NATIONAL_CODE_LENGTH_MESSAGE = 'کد ملی باید 10 رقم با
 export const NATIONAL_CODE_MESSAGE = 'کد ملی نادرست می باشد';
 export const POSTAL_CODE_MESSAGE = 'کد پستی باید 10 رقم باشد';
 
-/**
- * The national code's check digit: the first nine digits weighted 10 down to 2, summed, modulo 11;
- * a remainder under 2 is the check digit itself, any other is 11 less it. Ten equal digits pass
- * that sum but are never issued.
- */
-export function isNationalCode(code: string): boolean {
-  if (!/^\d{10}$/.test(code) || /^(\d)\1{9}$/.test(code)) return false;
-  let sum = 0;
-  for (let i = 0; i < 9; i++) sum += Number(code[i]) * (10 - i);
-  const remainder = sum % 11;
-  const check = Number(code[9]);
-  return remainder < 2 ? check === remainder : check === 11 - remainder;
-}
-
 /** Persian and Arabic digits are read as the Latin ones they stand for. */
 const digitsOf = (value: string): string => toLatinDigits(value.trim());
 
@@ -52,7 +39,7 @@ export const nationalCodeValidator: Validator = (value) => {
 export const postalCodeValidator: Validator = (value) => {
   const code = digitsOf(value);
   if (code === '') return EMPTY_MESSAGE;
-  return /^\d{10}$/.test(code) ? undefined : POSTAL_CODE_MESSAGE;
+  return isPostalCode(code) ? undefined : POSTAL_CODE_MESSAGE;
 };
 
 /** The multi-line field only has to be filled in. */

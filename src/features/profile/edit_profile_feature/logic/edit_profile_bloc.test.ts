@@ -16,7 +16,7 @@ import {
 } from './edit_profile_bloc';
 import { refused } from '../../../../../test/support/http_failures';
 
-const cached = new UserInfo({ id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345678', cartnumber: '6037997512345678', accountNumber: '' });
+const cached = new UserInfo({ id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345679', cartnumber: '6037997512345678', accountNumber: '' });
 
 function fakeRepo(over: Partial<EditProfileSource> = {}): EditProfileSource {
   return {
@@ -36,7 +36,7 @@ function watched(repo: EditProfileSource) {
 }
 
 const names = (seen: EditProfileEvent[]) => seen.map((s) => s.constructor.name);
-const edit = new SendEditPEvent('مریم', 'رضایی ', '0012345678', '09351112233', '5022291012345678', '');
+const edit = new SendEditPEvent('مریم', 'رضایی ', '0012345679', '09351112233', '5022291012345678', '');
 
 beforeEach(async () => {
   setReadingFailureReporter(() => undefined);
@@ -51,14 +51,14 @@ describe('EditProfileBloc: the profile', () => {
     const { bloc, seen } = watched(repo);
     await bloc.add(edit);
     expect(names(seen)).toEqual(['LoadingEditPEvent', 'CompletedEditPEvent']);
-    expect(repo.sendEditProfile).toHaveBeenCalledWith('مریم', 'رضایی ', '0012345678', '09351112233', '5022291012345678', '');
+    expect(repo.sendEditProfile).toHaveBeenCalledWith('مریم', 'رضایی ', '0012345679', '09351112233', '5022291012345678', '');
     expect(userBox().length).toBe(1);
     expect(cachedProfile()?.toJson()).toEqual({
       id: 41,
       firstname: 'مریم',
       lastname: 'رضایی ',
       mobile: '09351112233',
-      codemeli: '0012345678',
+      codemeli: '0012345679',
       cartnumber: '5022291012345678',
       account_number: '',
     });

@@ -25,7 +25,7 @@ jest.mock('@/tools/widget/ionicons', () => require('../../../../../test/doubles/
 // The screen's controller is made over this stand-in instead of the real repository.
 const fake = fakeOf(EditProfileRepository);
 
-const cached = { id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345678', cartnumber: '6037997512345678', accountNumber: '' };
+const cached = { id: 41, firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', codemeli: '0012345679', cartnumber: '6037997512345678', accountNumber: '' };
 
 let sendEditProfile: jest.SpyInstance;
 let changePassword: jest.SpyInstance;
@@ -57,7 +57,7 @@ describe('PrivateProfileScreen', () => {
     expect(line('/edit_username_screen')).toBe('سارا احمدی');
     expect(line('/edit_number_screen')).toBe('09121234567');
     expect(line('/edit_bank_screen')).toBe('6037-9975-1234-56780101');
-    expect(line('/edit_codeMeli_screen')).toBe('0012345678');
+    expect(line('/edit_codeMeli_screen')).toBe('0012345679');
     expect(line('/edit_pass_screen')).toBe('**********');
   });
 
@@ -92,7 +92,7 @@ describe('edit screens', () => {
     type('نام خانوادگی', 'رضایی ');
     confirm();
     await waitFor(() => expect(replaceRoute).toHaveBeenCalledWith('/private_info_screen'));
-    expect(sendEditProfile).toHaveBeenCalledWith('مریم', 'رضایی ', '0012345678', '09121234567', '6037997512345678', '');
+    expect(sendEditProfile).toHaveBeenCalledWith('مریم', 'رضایی ', '0012345679', '09121234567', '6037997512345678', '');
     expect(snackBarStore.current?.message).toBe('اطلاعات با موفقیت ویرایش شد');
     expect(cachedProfile()).toEqual(new UserInfo({ ...cached, firstname: 'مریم', lastname: 'رضایی ' }));
   });
@@ -160,7 +160,7 @@ describe('edit screens', () => {
     }
     expect(text).toBe('5022-2910-1234-5678');
     confirm();
-    await waitFor(() => expect(sendEditProfile).toHaveBeenCalledWith('سارا', 'احمدی', '0012345678', '09121234567', '5022291012345678', ''));
+    await waitFor(() => expect(sendEditProfile).toHaveBeenCalledWith('سارا', 'احمدی', '0012345679', '09121234567', '5022291012345678', ''));
     await waitFor(() => expect(cachedProfile()?.cartnumber).toBe('5022291012345678'));
     expect(cachedProfile()?.mobile).toBe('09121234567');
   });

@@ -26,7 +26,7 @@ describe('profile edits on the wire', () => {
   };
 
   it('the profile goes as six query parameters and the token, in order, with no body', async () => {
-    await repo.sendEditProfile('مریم', ' رضایی', '0012345678', '09351112233', '6037997512345678', '');
+    await repo.sendEditProfile('مریم', ' رضایی', '0012345679', '09351112233', '6037997512345678', '');
     const req = srv.requests.at(-1);
     expect(req?.method).toBe('POST');
     expect(req?.body).toBe('');
@@ -36,7 +36,7 @@ describe('profile edits on the wire', () => {
       params: [
         ['firstname', 'مریم'],
         ['lastname', ' رضایی'],
-        ['codemeli', '0012345678'],
+        ['codemeli', '0012345679'],
         ['mobile', '09351112233'],
         ['cartnumber', '6037997512345678'],
         ['account_number', ''],

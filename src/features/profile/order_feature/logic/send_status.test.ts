@@ -1,4 +1,4 @@
-import { sendStatusConverter } from './send_status';
+import { canAskReturn, sendStatusConverter } from './send_status';
 
 describe('sendStatusConverter', () => {
   test.each([
@@ -16,5 +16,20 @@ describe('sendStatusConverter', () => {
     [undefined, ''],
   ])('status_send %p reads %p', (status, text) => {
     expect(sendStatusConverter(status)).toBe(text);
+  });
+});
+
+describe('canAskReturn', () => {
+  test.each([
+    ['0', false],
+    ['1', false],
+    ['2', false],
+    ['3', false],
+    ['4', true],
+    ['5', false],
+    ['', false],
+    [undefined, false],
+  ])('status_send %p: %p', (status, offered) => {
+    expect(canAskReturn(status)).toBe(offered);
   });
 });

@@ -37,12 +37,12 @@ describe('MyOrdersScreen', () => {
     expect(screen.getByText('سفارش \u2066A-1001\u2069')).toBeTruthy();
     expect(screen.getByText('1403/05/12')).toBeTruthy();
     expect(screen.getAllByTestId('order-heading')).toHaveLength(2);
-    expect(screen.getByText('در حال ارسال مرسوله')).toBeTruthy();
+    expect(screen.getByText('تحویل مرسوله')).toBeTruthy();
     expect(screen.getByText('مرجوع شده')).toBeTruthy();
     // The line without product data and the one without a picture both show the fallback.
     expect(screen.getAllByTestId('error-image')).toHaveLength(2);
-    // Orders 12 ("2") and 7 (absent status) can be returned; 9 ("5") cannot.
-    expect(screen.getAllByRole('button', { name: 'مرجوع' })).toHaveLength(2);
+    // Only order 12, delivered ("4"), offers a return; 9 ("5") and 7 (no status) do not.
+    expect(screen.getAllByRole('button', { name: 'مرجوع' })).toHaveLength(1);
   });
 
   it.each([
@@ -82,14 +82,14 @@ describe('MyOrdersScreen', () => {
     callReturnOrder.mockRejectedValue(refused(400));
     render(<MyOrdersScreen />);
     await shown('کفش ورزشی مردانه');
-    fireEvent.press(screen.getAllByRole('button', { name: 'مرجوع' })[1] as never);
+    fireEvent.press(screen.getByRole('button', { name: 'مرجوع' }));
     fireEvent.press(within(screen.getByTestId('return-dialog')).getByRole('button', { name: 'بازگشت' }));
     await waitFor(() => expect(screen.queryByTestId('return-dialog')).toBeNull());
     expect(callReturnOrder).not.toHaveBeenCalled();
-    fireEvent.press(screen.getAllByRole('button', { name: 'مرجوع' })[1] as never);
+    fireEvent.press(screen.getByRole('button', { name: 'مرجوع' }));
     fireEvent.press(within(screen.getByTestId('return-dialog')).getByRole('button', { name: 'بله' }));
     await waitFor(() => expect(snackBarStore.current?.message).toBe('درخواست ارسال شده به سرور نادرست می باشد'));
-    expect(callReturnOrder).toHaveBeenCalledWith(7);
+    expect(callReturnOrder).toHaveBeenCalledWith(12);
     expect(await shown('کفش ورزشی مردانه')).toBeTruthy();
     expect(popRoute).not.toHaveBeenCalled();
   });

@@ -32,7 +32,7 @@ describe('OrderDetailScreen', () => {
     render(<OrderDetailScreen orderId={12} />);
     expect(await shown('A-1001')).toBeTruthy();
     expect(screen.getByText('1403/05/12')).toBeTruthy();
-    expect(screen.getByText('در حال ارسال مرسوله')).toBeTruthy();
+    expect(screen.getByText('تحویل مرسوله')).toBeTruthy();
     expect(screen.getByText('1,250,000 تومان')).toBeTruthy();
     expect(screen.getByText('مریم رضایی')).toBeTruthy();
     expect(screen.getByText('تهران، خیابان آزادی، پلاک ۱۲')).toBeTruthy();
@@ -76,6 +76,8 @@ describe('OrderDetailScreen', () => {
     expect(await shown('مبلغ کالاها (1)')).toBeTruthy();
     expect(screen.queryByText('تخفیف')).toBeNull();
     expect(screen.queryByText('هزینه ارسال')).toBeNull();
+    // Still awaiting confirmation: nothing to return yet.
+    expect(screen.queryByRole('button', { name: 'مرجوع' })).toBeNull();
   });
 
   it('an order from a server that sends no details still shows its status and total; a returned one has no return button', async () => {

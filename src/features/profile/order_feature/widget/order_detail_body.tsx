@@ -21,7 +21,7 @@ import {
   LoadingOrderEvent,
   type OrderBloc,
 } from '../logic/order_bloc';
-import { RETURNED_STATUS } from '../logic/send_status';
+import { canAskReturn } from '../logic/send_status';
 import { OrderAddressSection, OrderLinesSection, OrderSummarySection } from './order_detail_sections';
 import { ReturnOrderDialog } from './return_order_dialog';
 
@@ -72,7 +72,7 @@ export function OrderDetailBody({ bloc, orderId }: { bloc: OrderBloc; orderId: n
         <OrderAddressSection order={order} />
         {order.address !== undefined && <Divider />}
         <OrderLinesSection order={order} />
-        {order.statusSend !== RETURNED_STATUS && (
+        {canAskReturn(order.statusSend) && (
           <View style={[styles.actions, { paddingHorizontal: getWidth(s, 0.05) }]}>
             <TextButton title="مرجوع" onPress={() => setAsking(true)} />
           </View>

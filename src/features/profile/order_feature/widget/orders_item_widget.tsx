@@ -9,7 +9,7 @@ import { Divider } from '@/tools/widget/divider';
 import { ErrorImageWidget } from '@/tools/widget/error_image_widget';
 import { NetworkImage } from '@/tools/widget/network_image';
 import { getBodyText, getPriceText } from '@/tools/widget/price_text';
-import { RETURNED_STATUS, sendStatusConverter } from '../logic/send_status';
+import { canAskReturn, sendStatusConverter } from '../logic/send_status';
 import { shownDate } from './order_detail_sections';
 import { type Carts, type OrderModel } from '../model/order_model';
 
@@ -91,7 +91,7 @@ export const OrdersItemWidget = memo(function OrdersItemWidget({
       </Pressable>
       <View style={styles.row}>
         {getBodyText(s, 'وضعیت سفارش: ', sendStatusConverter(order.statusSend))}
-        {order.statusSend !== RETURNED_STATUS && <TextButton title="مرجوع" onPress={() => onReturn(index)} />}
+        {canAskReturn(order.statusSend) && <TextButton title="مرجوع" onPress={() => onReturn(index)} />}
       </View>
     </View>
   );
