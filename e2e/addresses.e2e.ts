@@ -47,6 +47,25 @@ test('a product address opened cold: session check, splash, the product over the
   expect(path(page)).toBe('/');
 });
 
+test('back across tabs to home, then forward, shows the tab left again; back and forward go on between them', async ({ page }) => {
+  await page.goto(`${baseURL}/`);
+  await selected(page, 'صفحه اصلی');
+  await tab(page, 'دسته بندی').click();
+  await selected(page, 'دسته بندی');
+  const categories = path(page);
+  await page.goBack();
+  await selected(page, 'صفحه اصلی');
+  expect(path(page)).toBe('/');
+  await page.goForward();
+  await selected(page, 'دسته بندی');
+  expect(path(page)).toBe(categories);
+  await page.goBack();
+  await selected(page, 'صفحه اصلی');
+  // Within the shell's tab, the stack's own forward still works after it.
+  await page.goForward();
+  await selected(page, 'دسته بندی');
+});
+
 test('a listing address names its category as the menu does, whatever its ?title= says', async ({ page }) => {
   const menu = (await shopFetch('/get-menu-category')).data.category as { sub_category: { id: number; title: string }[] }[];
   const sub = menu[0]?.sub_category[0];

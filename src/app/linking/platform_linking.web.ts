@@ -27,16 +27,20 @@ const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 interface Mark {
   run: string;
   depth: number;
+  /** On an entry of the shell left by a step back across tabs: the tab a step forward shows again. */
+  tab?: number;
 }
 
-function depthOf(state: unknown): number | undefined {
+function markOf(state: unknown): Mark | undefined {
   const mark = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[KEY] : undefined;
   if (typeof mark !== 'object' || mark === null) return undefined;
   const { run: of, depth } = mark as Mark;
-  return of === run && typeof depth === 'number' ? depth : undefined;
+  return of === run && typeof depth === 'number' ? (mark as Mark) : undefined;
 }
 
-const entry = (depth: number) => ({ [KEY]: { run, depth } satisfies Mark });
+const depthOf = (state: unknown): number | undefined => markOf(state)?.depth;
+
+const entry = (depth: number, tab?: number) => ({ [KEY]: { run, depth, ...(tab === undefined ? {} : { tab }) } satisfies Mark });
 const here = () => window.location.pathname + window.location.search;
 
 let stepping: (() => void) | undefined;
@@ -46,6 +50,8 @@ let stepping: (() => void) | undefined;
  * are never brought back.
  */
 let forwardAlive = false;
+/** The tab a step back on the shell has just left (the shell's back rule): kept as the entry forward. */
+let tabLeft: number | undefined;
 
 /** Moves through the history and waits for the browser to arrive (it reports the move later). */
 function step(delta: number): Promise<void> {
@@ -91,6 +97,15 @@ async function syncHistory(): Promise<void> {
   const address = (d: number) => addressFor(routes[Math.max(d - 1, 0)]);
   if (address(at) !== here() || depthOf(window.history.state) !== at) window.history.replaceState(entry(at), '', address(at));
   for (let d = at + 1; d <= depth; d += 1) window.history.pushState(entry(d), '', address(d));
+  const left = tabLeft;
+  tabLeft = undefined;
+  if (left !== undefined && depth === 1 && top.name === '/bottom_nav_bar' && left !== selectedTab.get()) {
+    // The tab left stays one step forward, as a page left by back does.
+    window.history.replaceState(entry(depth, selectedTab.get()), '', address(depth));
+    window.history.pushState(entry(depth, left), '', addressOf('/bottom_nav_bar', undefined, left) ?? '/');
+    await step(-1);
+    forwardAlive = true;
+  }
   document.title = pageTitle(top.name as RouteName, (top.params as { arg?: unknown } | undefined)?.arg, selectedTab.get(), shownPageName(top.key));
 }
 
@@ -110,13 +125,19 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const routes = shownRoutes();
-  const depth = depthOf(event.state) ?? 0;
+  const mark = markOf(event.state);
+  const depth = mark?.depth ?? 0;
   if (depth < routes.length) {
     // A step back: what the system back does on a phone.
     forwardAlive = true;
+    const tabBefore = selectedTab.get();
     if (!dispatchSystemBack() && navigationRef.canGoBack()) {
       navigationRef.dispatch(StackActions.pop(Math.min(routes.length - depth, routes.length - 1)));
     }
+    if (routes.length === 1 && shownRoutes().length === 1 && selectedTab.get() !== tabBefore) tabLeft = tabBefore;
+  } else if (depth === routes.length && routes.length === 1 && mark?.tab !== undefined && forwardAlive) {
+    // Back and forth between the shell's entries: each shows its own tab.
+    if (mark.tab !== selectedTab.get()) selectedTab.set(mark.tab);
   } else if (depth > routes.length && forwardAlive) {
     const address = here();
     inTurn(() => openAddress(address));
