@@ -18,9 +18,10 @@ async function cutPictures(page: Page): Promise<Cut[]> {
   return page.evaluate(() => {
     const cut: Cut[] = [];
     for (const img of Array.from(document.querySelectorAll('img'))) {
-      if (!img.complete || img.naturalWidth === 0 || !img.checkVisibility()) continue;
+      // A placeholder is a plain colour: it has nothing to cut.
+      if (!img.complete || img.naturalWidth === 0 || !img.checkVisibility() || img.src.includes('_background')) continue;
       const rect = img.getBoundingClientRect();
-      if (rect.width < 8 || rect.height < 8 || rect.bottom < 0 || rect.top > window.innerHeight) continue;
+      if (rect.width < 8 || rect.height < 8 || rect.bottom <= 0 || rect.top >= window.innerHeight || rect.right <= 0 || rect.left >= window.innerWidth) continue;
       const fit = getComputedStyle(img).objectFit;
       if (fit === 'contain' || fit === 'scale-down') continue;
       const box = rect.width / rect.height;
@@ -35,10 +36,12 @@ async function cutPictures(page: Page): Promise<Cut[]> {
 async function scrollThrough(page: Page, at: string): Promise<void> {
   await page.mouse.move((page.viewportSize()?.width ?? 390) / 2, 400);
   for (let step = 0; step < 8; step++) {
+    // Every picture on screen has arrived: its placeholder gone, the picture itself loaded.
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('img')).every((img) => {
         const r = img.getBoundingClientRect();
-        return img.complete || r.bottom < 0 || r.top > window.innerHeight || !img.checkVisibility();
+        const away = r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth || !img.checkVisibility();
+        return away || (img.complete && !img.src.includes('_background'));
       }),
     );
     expect(await cutPictures(page), `${at}, screen ${step}`).toEqual([]);
