@@ -2,8 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 /** A fresh number per run: a new customer with an empty cart and no addresses. */
 const mobile = `0936${String(Date.now()).slice(-7)}`;
-/** Seeded stock rule: every 20th product from id 7 has exactly 2 units. */
-const twoInStock = 7;
+/** A product of the seeded catalogue with 35 units and no sizes. */
+const roomy = 5;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -33,11 +33,12 @@ async function signInThroughTheApp(page: Page): Promise<void> {
   await expect(page.getByText('با موفقیت وارد شدید')).toBeVisible();
 }
 
-test('the cart: counts up to the stock limit, then the address book', async ({ page, request }) => {
+test('the cart: counts up to what one customer may order, then the address book', async ({ page, request }) => {
   const token = await apiToken(request);
-  expect((await request.get(`/api/add-to-cart/${twoInStock}/0/0/${token}`)).ok()).toBe(true);
-  const shown = (await (await request.get(`/api/show-cart/${token}`)).json()) as { cart: { product_title: string }[] };
+  expect((await request.get(`/api/add-to-cart/${roomy}/0/0/${token}`)).ok()).toBe(true);
+  const shown = (await (await request.get(`/api/show-cart/${token}`)).json()) as { cart: { product_title: string; stock: number }[] };
   const title = shown.cart[0]?.product_title ?? '';
+  expect(shown.cart[0]?.stock).toBe(10);
 
   await signInThroughTheApp(page);
   await tab(page, 'سبد خرید').click();
@@ -45,7 +46,7 @@ test('the cart: counts up to the stock limit, then the address book', async ({ p
   await expect(page.getByLabel('تعداد 1', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ادامه خرید' })).toBeVisible();
 
-  // 2 of 2: the server takes it, and the line shows it at once, with the price and total it holds.
+  // 2: the server takes it, and the line shows it at once, with the price and total it holds.
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
   await expect(page.getByTestId('wave-spinner')).toHaveCount(0);
   await expect(page.getByLabel('تعداد 2', { exact: true })).toBeVisible();
@@ -53,10 +54,14 @@ test('the cart: counts up to the stock limit, then the address book', async ({ p
   await expect(page.getByText(`${(held.cart[0]?.product_price ?? 0).toLocaleString('en-US')} تومان`, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(`${held.cart_total.toLocaleString('en-US')} تومان`, { exact: true }).first()).toBeVisible();
 
-  // 3 of 2: refused.
+  // Up to 10, the most one customer's waiting orders may hold of a product; the 11th is refused with the reason.
+  for (let count = 3; count <= 10; count++) {
+    await page.getByRole('button', { name: 'افزودن', exact: true }).click();
+    await expect(page.getByLabel(`تعداد ${count}`, { exact: true })).toBeVisible();
+  }
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
-  await expect(page.getByText('محصول به حداکثر رسیده')).toBeVisible();
-  await expect(page.getByLabel('تعداد 2', { exact: true })).toBeVisible();
+  await expect(page.getByText(/حداکثر 10 عدد می توان سفارش داد/)).toBeVisible();
+  await expect(page.getByLabel('تعداد 10', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/cart.png' });
 
   // The address book, from the profile hub.

@@ -46,7 +46,8 @@ test('the price a product page shows is the price its cart line charges, whichev
 test('a count lowered and its line deleted: the cart shows the server\'s figures all the way', async ({ page }) => {
   const mobile = freshMobile('0939');
   const token = await signInByApi(mobile);
-  const many = await findProduct((d) => d.sizes.length === 0 && d.colors.length === 0 && Number(d.product.stock) >= 10);
+  // Ten units in one cart line need a stock of 20: a waiting order holds at most half of it.
+  const many = await findProduct((d) => d.sizes.length === 0 && d.colors.length === 0 && Number(d.product.stock) >= 20);
   const other = await findProduct((d) => d.sizes.length === 0 && d.colors.length === 0, [many.product.id]);
   for (const d of [many, other]) expect((await shopFetch(`/add-to-cart/${d.product.id}/0/0/${token}`)).status).toBe(200);
   const cart = async () => (await shopFetch(`/show-cart/${token}`)).data as { cart: { cart_id: number; product_title: string; product_price: number }[]; cart_total: number };

@@ -41,7 +41,7 @@ async function findProduct(fits: (d: Detail) => boolean): Promise<Detail> {
 
 test('a placed order: the sheet with its amount and address, then its own page with every line', async ({ page }) => {
   const dressed = await findProduct((d) => d.sizes.length > 0 && d.colors.length > 0);
-  const plain = await findProduct((d) => d.sizes.length === 0 && d.colors.length === 0 && d.product.id !== dressed.product.id);
+  const plain = await findProduct((d) => d.sizes.length === 0 && d.colors.length === 0 && Number(d.product.stock) >= 4 && d.product.id !== dressed.product.id);
   const [size, colour] = [dressed.sizes[0] as Variant, dressed.colors[0] as Variant];
 
   // The cart filled through the API (its journey is elsewhere): one dressed line, two plain units.

@@ -87,7 +87,7 @@ const table: [string, (f: Fixture) => Promise<Reply>, Shape][] = [
     }],
   }],
   ['GET /cart-number/', (f) => f.shop.get(`/cart-number/${f.token}`), { status: 'int', number: 'int' }],
-  ['GET /cart/change-count/', (f) => f.shop.get(`/cart/change-count/10/${f.lineId}/2/${f.token}`), {
+  ['GET /cart/change-count/', (f) => f.shop.get(`/cart/change-count/5/${f.lineId}/2/${f.token}`), {
     status: 'int', total_cart: 'int', color_stock: 'text', size_stock: 'text', stock: 'text',
   }],
   ['GET /cart/delete-one/', async (f) => f.shop.get(`/cart/delete-one/${await cartLine(f, 30)}`), done],
@@ -117,7 +117,7 @@ const table: [string, (f: Fixture) => Promise<Reply>, Shape][] = [
   ['POST /to-paypment', async (f) => {
     await checkoutReady(f);
     const reply = await f.shop.post('/to-paypment', { token: f.token, bank: 'pay_home' });
-    f.lineId = await cartLine(f, 10);
+    f.lineId = await cartLine(f, 5);
     return reply;
   }, {
     status: 'int', msg: 'text', order_id: 'int', order_code: 'text', order_date: 'text', total_price: 'int',
@@ -191,7 +191,7 @@ export function contractTests(open: () => ContractShop | Promise<ContractShop>, 
   beforeAll(async () => {
     fixture.shop = await open();
     fixture.token = await fixture.shop.signIn('09120000000');
-    fixture.lineId = await cartLine(fixture, 10);
+    fixture.lineId = await cartLine(fixture, 5);
   });
   afterAll(close);
 

@@ -93,10 +93,9 @@ describe('the guest cart against the shop server', () => {
 
   test('a line the server refuses stays on the device with its reason; the others move', async () => {
     token = await shop.signIn('09121110002');
-    // The customer's cart already takes both units of the product.
+    // The customer's cart already takes the product's last unit.
+    await shop.exec('UPDATE products SET stock = 1 WHERE id = ?', twoInStock);
     await shop.get(`/add-to-cart/${twoInStock}/0/0/${token}`);
-    const line = ((await shop.get(`/show-cart/${token}`)).body.cart as { cart_id: number }[])[0]?.cart_id;
-    expect((await shop.get(`/cart/change-count/${twoInStock}/${line}/2/${token}`)).status).toBe(200);
     const other = await findProduct((d) => d.product.id !== twoInStock);
     const colour = (await detail(twoInStock)).colors[0];
     const customer = token;
@@ -114,6 +113,7 @@ describe('the guest cart against the shop server', () => {
     await bloc.add(new FetchCartEvent());
     expect(shownLines()).toHaveLength(2);
     expect(bloc.guestRefusals).toHaveLength(1);
+    await shop.exec('UPDATE products SET stock = 2 WHERE id = ?', twoInStock);
   });
 
   test('signed out, a count above the shop\'s stock is refused like the server\'s cart refuses it', async () => {

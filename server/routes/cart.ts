@@ -3,6 +3,7 @@ import { imageUrls, type ShopContext } from '../context';
 import { mobileNumber, nationalCode, positiveId, postalCode, queryValue, text, type Query } from '../lib/params';
 import { ShopError, badRequest, notFound } from '../lib/shop_error';
 import { checkoutHold } from '../lib/checkout_hold';
+import { cartAllowances, holdRefusal } from '../lib/hoarding';
 import { noColour, noSize } from '../store/orders';
 import { tokenRoute } from './token_route';
 
@@ -12,13 +13,16 @@ export { noColour, noSize };
 const emptyCart = 'سبد خرید شما خالی است';
 
 export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
-  const { cart: carts, checkout, account } = ctx.store;
+  const { cart: carts, checkout, account, orders } = ctx.store;
   const readCart = carts.read;
   // Saving the delivery details again keeps the checkout's discount; changing the cart drops it.
   const hold = checkoutHold(ctx.store);
 
   tokenRoute(app, '/show-cart/', async (token, request) => {
-    const cart = await readCart(await ctx.sessions.require(token));
+    const customer = await ctx.sessions.require(token);
+    const cart = await readCart(customer);
+    // The count a line can be raised to also keeps within what the customer's waiting orders may hold.
+    const allowed = cartAllowances(cart, await orders.heldUnits(customer));
     const img = imageUrls(ctx.origin(request));
     return {
       status: 200,
@@ -33,7 +37,8 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
           product_size: l.sizeTitle ?? noSize,
         };
         if (l.deliveryPrice > 0) line.delivery_price = l.deliveryPrice;
-        line.stock = l.limit;
+        const others = cart.lines.filter((o) => o.productId === l.productId && o.id !== l.id).reduce((sum, o) => sum + o.count, 0);
+        line.stock = Math.max(0, Math.min(l.limit, (allowed.get(l.productId) ?? l.limit) - others));
         line.count = String(l.count);
         return line;
       }),
@@ -51,9 +56,14 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const customer = await ctx.sessions.require(request.params.token);
     const { line, total } = await ctx.store.tx(async (t) => {
       await ctx.store.customers.lock(customer, t);
-      const found = (await readCart(customer, t)).lines.find((l) => l.id === lineId && l.productId === pid);
+      const cart = await readCart(customer, t);
+      const found = cart.lines.find((l) => l.id === lineId && l.productId === pid);
       if (!found) throw notFound('این ردیف در سبد خرید شما نیست');
       if (count > found.limit) throw new ShopError(403, 'محصول به حداکثر رسیده');
+      const others = cart.lines.filter((l) => l.productId === pid && l.id !== lineId).reduce((sum, l) => sum + l.count, 0);
+      const held = await orders.heldUnits(customer, t);
+      const allowance = cartAllowances(cart, held).get(pid) ?? 0;
+      if (count + others > allowance) throw new ShopError(409, holdRefusal(found.title, allowance, held.get(pid) ?? 0));
       await carts.setCount(lineId, count, t);
       await hold.cartChanged(customer, t);
       return { line: found, total: (await readCart(customer, t)).total };

@@ -34,15 +34,17 @@ describe('cart', () => {
     expect((await cart()).cart).toHaveLength(1);
   });
 
-  test('a count above the stock is refused with 403; the count stays', async () => {
-    // Products 7, 27, 47 ... hold two units (see the seed).
+  test('a count above the stock is refused with 403, above what waiting orders may hold with 409 and why; the count stays', async () => {
+    // Products 7, 27, 47 ... hold two units (see the seed): one customer may order one of them.
     expect((await stockOf(7)).stock).toBe(2);
     await shop.get(`/add-to-cart/7/0/0/${token}`);
     const [line] = (await cart()).cart;
-    const two = await shop.get(`/cart/change-count/7/${line?.cart_id}/2/${token}`);
-    expect(two.body).toMatchObject({ status: 200, stock: '2' });
+    expect(line).toMatchObject({ count: '1', stock: 1 });
     expect(await shop.get(`/cart/change-count/7/${line?.cart_id}/3/${token}`)).toMatchObject({ status: 403, body: { msg: 'محصول به حداکثر رسیده' } });
-    expect((await cart()).cart[0]?.count).toBe('2');
+    const two = await shop.get(`/cart/change-count/7/${line?.cart_id}/2/${token}`);
+    expect(two.status).toBe(409);
+    expect(two.body.msg).toMatch(/^از «.+» حداکثر 1 عدد می توان سفارش داد؛ .*نیمی از موجودی/);
+    expect((await cart()).cart[0]?.count).toBe('1');
   });
 
   test('an out-of-stock product cannot be added', async () => {
@@ -294,5 +296,51 @@ describe('a held discount and the amount charged', () => {
     const { cart_total: three } = await cart();
     expect(await place()).toMatchObject({ status: 409, body: { msg: 'مبلغ سفارش تغییر کرده است؛ مبلغ تازه را ببینید و دوباره ثبت کنید', total_price: three } });
     expect((await orderTotal((await place()).body.order_id)).total).toBe(three);
+  });
+});
+
+describe('no hoarding: waiting pay-at-door orders hold at most 10 units of a product and never more than half its stock', () => {
+  const order = async () => {
+    await shop.post('/cart/save-address', newAddress(token));
+    return shop.post('/to-paypment', { token, bank: 'pay_home' });
+  };
+  const lineOf = async (product: number) => (await cart()).cart.find((l) => l.product_id === String(product));
+
+  test('a whole stock in one order is refused before the cart can even hold it, saying why; half of it is placed', async () => {
+    const [id = 0] = await roomy();
+    const { stock } = await stockOf(id);
+    await shop.get(`/add-to-cart/${id}/0/0/${token}`);
+    const line = await lineOf(id);
+    const allowed = Math.min(10, Math.floor(stock / 2));
+    // The cart's "+" stops at what may be ordered; asking for more says why.
+    expect(line).toMatchObject({ stock: allowed });
+    const refused = await shop.get(`/cart/change-count/${id}/${line?.cart_id}/${stock}/${token}`);
+    expect(refused.status).toBe(409);
+    expect(refused.body.msg).toMatch(new RegExp(`حداکثر ${allowed} عدد می توان سفارش داد`));
+    expect((await shop.get(`/cart/change-count/${id}/${line?.cart_id}/${allowed}/${token}`)).status).toBe(200);
+    expect((await order()).status).toBe(200);
+    expect((await stockOf(id)).stock).toBe(stock - allowed);
+  });
+
+  test('the cap counts every waiting order of the customer, and a counted order that ends gives the room back', async () => {
+    const [id = 0] = await roomy();
+    await shop.exec('UPDATE products SET stock = 100 WHERE id = ?', id);
+    for (const count of [6, 4]) {
+      await shop.get(`/add-to-cart/${id}/0/0/${token}`);
+      await shop.get(`/cart/change-count/${id}/${(await lineOf(id))?.cart_id}/${count}/${token}`);
+      expect((await order()).status).toBe(200);
+    }
+    // Ten units wait now: one more is refused, in the cart and at the order (a cart filled before the orders).
+    await shop.get(`/add-to-cart/${id}/0/0/${token}`);
+    expect(await lineOf(id)).toMatchObject({ count: '1', stock: 0 });
+    const placed = await order();
+    expect(placed.status).toBe(409);
+    expect(placed.body.msg).toMatch(/تا تایید سفارش های در انتظارتان نمی توان بیشتر سفارش داد/);
+    expect((await shop.row('SELECT count(*) AS n FROM orders'))).toEqual({ n: 2 });
+    expect((await stockOf(id)).stock).toBe(90);
+    // A return ends one of them: its units are free to order again.
+    const [latest] = (await shop.get(`/user-orders/${token}`)).body.orders as { id: number }[];
+    expect((await shop.get(`/user-return-send/${latest?.id}/${token}`)).status).toBe(200);
+    expect((await order()).status).toBe(200);
   });
 });

@@ -8,6 +8,7 @@ import type { Tx } from '../store/adapter';
 import { latinDigits } from '../lib/persian_text';
 import { checkoutHold, totalChangedText } from '../lib/checkout_hold';
 import { customerGuards } from '../lib/customer_limits';
+import { overAllowance } from '../lib/hoarding';
 import { discountAmount, type CheckoutRow, type DiscountRow } from '../lib/checkout_rows';
 
 type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }>;
@@ -114,6 +115,8 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
       await ctx.store.customers.lock(customer, t);
       await guards.order(customer, ctx.now(), t);
       const { row, cart } = await details(customer, t);
+      const hoarded = overAllowance(cart, await orders.heldUnits(customer, t));
+      if (hoarded !== undefined) throw new ShopError(409, hoarded);
       const { code, amount } = await payable(row, cart, t);
       // Nothing is charged but what the shopper was last told: a changed amount is told first.
       if (row.shown_total !== null && row.shown_total !== amount) {

@@ -81,6 +81,16 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
   };
 
   return {
+    /** Units per product in the customer's pay-at-door orders still waiting for confirmation (their stock held). */
+    heldUnits: async (customer: number, t?: Tx): Promise<Map<number, number>> => {
+      const rows = await db.all<{ product_id: number; units: number }>(
+        `SELECT l.product_id, SUM(l.count) AS units FROM order_lines l JOIN orders o ON o.id = l.order_id
+        WHERE o.customer_id = ? AND o.status_send = '0' AND o.bank = 'pay_home' AND o.stock_released = 0 GROUP BY l.product_id`,
+        [customer],
+        t,
+      );
+      return new Map(rows.map((r) => [r.product_id, Number(r.units)]));
+    },
     /**
      * Turns a cart into an order inside the caller's transaction: stock down, sales up, cart emptied.
      * Each unit is taken only while it is there, so orders placed at once never sell more than the stock.

@@ -69,3 +69,11 @@ export function failureMessage(error: unknown, own: StatusMessages = {}): Custom
   const status = error.statusCode;
   return new CustomError((status !== undefined ? own[status] : undefined) ?? new ErrorExceptions().fromError(error));
 }
+
+/** The server's own sentence in a refusal's body ("msg"), when it carries one. */
+export function refusalReason(error: unknown): string | undefined {
+  if (!isHttpFailure(error)) return undefined;
+  const body = error.response?.data;
+  const msg = typeof body === 'object' && body !== null ? (body as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
+}

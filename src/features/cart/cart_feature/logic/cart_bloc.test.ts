@@ -228,11 +228,15 @@ describe('changing a count', () => {
     expect([line(7)?.updating, line(7)?.count]).toEqual([false, 2]);
   });
 
+  const hoarding = 'از «کفش» بیش از 2 عدد دیگر نمی توان سفارش داد';
   it.each([
-    [403, 'محصول به حداکثر رسیده'],
-    [500, 'سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'],
-  ])('a %i failure gives a snack message and the list unchanged', async (status, text) => {
-    const repo = fakeRepo({ changeCartCount: jest.fn(async () => Promise.reject(failure(status))) });
+    [403, null, 'محصول به حداکثر رسیده'],
+    [500, null, 'سرور با یک شرایط غیرمنتظره مواجه شد که مانع از انجام درخواست شد.'],
+    // More than the customer's waiting orders may hold: the server's reason.
+    [409, { status: 409, msg: hoarding }, hoarding],
+  ])('a %i failure gives a snack message and the list unchanged', async (status, data, text) => {
+    const refusal = new HttpFailure(FailureKind.badResponse, { status, headers: {}, data });
+    const repo = fakeRepo({ changeCartCount: jest.fn(async () => Promise.reject(refusal)) });
     const { bloc, seen, line } = await loaded(repo);
     const before = bloc.cartModel.cartTotal;
     await bloc.add(new CallChangeCountCartEvent(5, 11, 3, 'increase'));

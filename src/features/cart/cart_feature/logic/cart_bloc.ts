@@ -1,6 +1,7 @@
 import { UserTokenClass } from '@/tools/session/user_token_class';
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/http/error_handler';
+import { CustomError } from '@/tools/bloc/data_state';
+import { failureMessage, refusalReason } from '@/tools/http/error_handler';
 import { isHttpFailure } from '@/tools/http/http_failure';
 import { HttpUtils } from '@/tools/http/http_utils';
 import { locator } from '@/tools/bloc/locator';
@@ -204,7 +205,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       try {
         reply = await this.repository.changeCartCount(e.productId, e.cartId, e.count);
       } catch (error) {
-        const text = failureMessage(error, { 403: stockReachedMessage });
+        // 409: more than the customer's waiting orders may hold of the product; the server says why.
+        const reason = isHttpFailure(error) && error.statusCode === 409 ? refusalReason(error) : undefined;
+        const text = reason !== undefined ? new CustomError(reason) : failureMessage(error, { 403: stockReachedMessage });
         end();
         emit(this.state.copyWith(new ErrorSnackCartEvent(text)));
         this.completed(emit);

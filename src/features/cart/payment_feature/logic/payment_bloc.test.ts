@@ -89,7 +89,8 @@ describe('placing the order', () => {
     ['the discount taken off: the full total again', { msg: 'کد تخفیف برداشته شد', total_price: total }, 'کد تخفیف برداشته شد', 0],
     ['a new amount', { msg: 'مبلغ تغییر کرد', total_price: 990000 }, 'مبلغ تغییر کرد', 990000],
     ['a new amount without a reason', { total_price: 990000 }, 'مبلغ سفارش تغییر کرده است؛ مبلغ تازه را ببینید و دوباره ثبت کنید', 990000],
-    ['no amount: the general sentence, the amount kept', { msg: 'x' }, 'مشکلی پیش آمد', 823500],
+    ['no amount but a reason (more than waiting orders may hold): the reason, the amount kept', { msg: 'از «کفش» بیش از 2 عدد دیگر نمی توان سفارش داد' }, 'از «کفش» بیش از 2 عدد دیگر نمی توان سفارش داد', 823500],
+    ['neither: the general sentence, the amount kept', {}, 'مشکلی پیش آمد', 823500],
   ])('an order refused because its amount changed, with %s, shows what is due now and why', async (_name, data, text, payable) => {
     const { bloc, seen, checkout } = started({ callToPaymentApi: jest.fn(async () => Promise.reject(changed(data))) }, 823500);
     await bloc.add(new CallPaymentEvent('pay_home'));

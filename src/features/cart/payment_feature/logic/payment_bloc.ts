@@ -2,7 +2,7 @@ import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { appController } from '@/tools/bloc/app_controllers';
 import { Bloc } from '@/tools/bloc/bloc';
 import { CustomError } from '@/tools/bloc/data_state';
-import { failureMessage } from '@/tools/http/error_handler';
+import { failureMessage, refusalReason } from '@/tools/http/error_handler';
 import { type HttpFailure, isHttpFailure } from '@/tools/http/http_failure';
 import { locator } from '@/tools/bloc/locator';
 import { HttpUtils } from '@/tools/http/http_utils';
@@ -95,7 +95,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       // The amount changed (a discount taken off, the cart changed): show the amount now due, and why.
       const changed = amountChanged(error);
       if (changed) this.setPayable(changed.amount === this.total ? 0 : changed.amount);
-      emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(changed?.why ?? failureMessage(error).message))));
+      // Any other 409 (more of a product than waiting orders may hold) carries its reason.
+      const reason = changed?.why ?? (error.statusCode === 409 ? refusalReason(error) : undefined);
+      emit(this.state.copyWith(new ErrorDiscountEvent(new CustomError(reason ?? failureMessage(error).message))));
       return;
     }
     this.checkout.heldPayable = 0;
