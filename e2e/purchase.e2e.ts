@@ -77,8 +77,9 @@ function storedOrder(): { order: Record<string, unknown>; lines: Record<string, 
 }
 
 test('the whole purchase: cart, delivery details, no invoice, a discount code, the order placed', async ({ page }) => {
-  // Limited stock (id % 20 = 7: two units) without variants, and one with both a size and a colour.
-  const limited = await findProduct((d) => d.product.id % 20 === 7 && d.product.stock === '2');
+  // Limited stock (four units, of which one customer's waiting orders may hold two) without variants, and
+  // one with both a size and a colour.
+  const limited = await findProduct((d) => d.product.stock === '4' && d.sizes.length === 0 && d.colors.length === 0);
   const dressed = await findProduct((d) => d.sizes.length > 0 && d.colors.length > 0 && d.product.id !== limited.product.id);
   const size = dressed.sizes[0]?.title ?? '';
   const colour = dressed.colors[0]?.title ?? '';
@@ -110,17 +111,17 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   await expect(page.getByText('محصول به سبد خرید اضافه شد')).toBeVisible();
   await button(page, 'سبد خرید').click();
 
-  // The cart: the count goes up to the stock of two, and a third is refused.
+  // The cart: the count goes up to two, half the stock, and a third is refused saying why.
   const line = cartLine(page, limited.product.title);
   await expect(line.getByLabel('تعداد 1', { exact: true })).toBeVisible();
   await expect(text(page, size)).toBeVisible();
   await expect(text(page, colour)).toBeVisible();
   await line.getByRole('button', { name: 'افزودن', exact: true }).click();
   await expect(page.getByTestId('wave-spinner')).toHaveCount(0);
-  // A count equal to the stock is taken and shown at once.
+  // A count within what may be ordered is taken and shown at once.
   await expect(cartLine(page, limited.product.title).getByLabel('تعداد 2', { exact: true })).toBeVisible();
   await cartLine(page, limited.product.title).getByRole('button', { name: 'افزودن', exact: true }).click();
-  await expect(page.getByText('محصول به حداکثر رسیده')).toBeVisible();
+  await expect(page.getByText(/حداکثر 2 عدد می توان سفارش داد؛ .*نیمی از موجودی/)).toBeVisible();
   await expect(cartLine(page, limited.product.title).getByLabel('تعداد 2', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/cart.png' });
 

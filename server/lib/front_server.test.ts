@@ -110,7 +110,7 @@ describe('replies with the front handler are the bytes fastify sends', () => {
     }
     for (const shop of [front, plain]) {
       const token = await shop.signIn('09120000000');
-      expect((await shop.get(`/add-to-cart/10/0/0/${token}`)).status).toBe(200);
+      expect((await shop.get(`/add-to-cart/5/0/0/${token}`)).status).toBe(200);
       const address = { select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '', mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم احمدی', zipcode: '1234567890' };
       expect((await shop.post('/cart/save-address', address)).status).toBe(200);
       expect((await shop.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(200);

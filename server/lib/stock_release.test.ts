@@ -5,17 +5,15 @@ const delivery = (token: string) => ({
   mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم احمدی', zipcode: '1234567890',
 });
 
-/** One customer buys every unit of a product in one colour and size (pay at door); stock is then 0 for everyone. */
+/** One customer buys the last unit of a product in one colour and size (pay at door); stock is then 0 for everyone. */
 async function buyItAll(shop: TestShop) {
   const pick = (await shop.row(`SELECT c.product_id AS product, c.id AS colour, s.id AS size FROM product_colors c
     JOIN product_sizes s ON s.product_id = c.product_id LIMIT 1`)) as { product: number; colour: number; size: number };
-  (await shop.exec('UPDATE products SET stock = 3 WHERE id = ?', pick.product));
-  (await shop.exec('UPDATE product_colors SET stock = 3 WHERE id = ?', pick.colour));
-  (await shop.exec('UPDATE product_sizes SET stock = 3 WHERE id = ?', pick.size));
+  (await shop.exec('UPDATE products SET stock = 1 WHERE id = ?', pick.product));
+  (await shop.exec('UPDATE product_colors SET stock = 1 WHERE id = ?', pick.colour));
+  (await shop.exec('UPDATE product_sizes SET stock = 1 WHERE id = ?', pick.size));
   const buyer = await shop.signIn('09120000001');
   await shop.get(`/add-to-cart/${pick.product}/${pick.colour}/${pick.size}/${buyer}`);
-  const [line] = (await shop.get(`/show-cart/${buyer}`)).body.cart as { cart_id: number }[];
-  await shop.get(`/cart/change-count/${pick.product}/${line?.cart_id}/3/${buyer}`);
   await shop.post('/cart/save-address', delivery(buyer));
   const placed = await shop.post('/to-paypment', { token: buyer, bank: 'pay_home' });
   expect(placed.status).toBe(200);
@@ -34,9 +32,9 @@ describe('stock held by orders comes back', () => {
     const { buyer, orderId, stocks, othersAdd } = await buyItAll(shop);
     await shop.exec("UPDATE orders SET status_send = '4' WHERE id = ?", orderId);
     expect((await shop.get(`/user-return-send/${orderId}/${buyer}`)).status).toBe(200);
-    expect(await stocks()).toEqual({ product: 3, colour: 3, size: 3 });
+    expect(await stocks()).toEqual({ product: 1, colour: 1, size: 1 });
     expect((await shop.get(`/user-return-send/${orderId}/${buyer}`)).status).toBe(400);
-    expect(await stocks()).toEqual({ product: 3, colour: 3, size: 3 });
+    expect(await stocks()).toEqual({ product: 1, colour: 1, size: 1 });
     expect(await othersAdd()).toBe(200);
     await shop.app.close();
   });
@@ -51,7 +49,7 @@ describe('stock held by orders comes back', () => {
     shop.clock.now += 3_600_000;
     expect(await shop.app.sweepStaleOrders()).toBe(true);
     expect(await othersAdd()).toBe(200);
-    expect(await stocks()).toEqual({ product: 3, colour: 3, size: 3 });
+    expect(await stocks()).toEqual({ product: 1, colour: 1, size: 1 });
     const [order] = (await shop.get(`/user-orders/${buyer}`)).body.orders as { status_send: string }[];
     expect(order?.status_send).toBe('5');
     await shop.app.close();
