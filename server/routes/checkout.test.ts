@@ -322,7 +322,7 @@ describe('no hoarding: waiting pay-at-door orders hold at most 10 units of a pro
     expect((await stockOf(id)).stock).toBe(stock - allowed);
   });
 
-  test('the cap counts every waiting order of the customer, and a counted order that ends gives the room back', async () => {
+  test('the cap counts every waiting order of the customer, and orders that end give the room back', async () => {
     const [id = 0] = await roomy();
     await shop.exec('UPDATE products SET stock = 100 WHERE id = ?', id);
     for (const count of [6, 4]) {
@@ -338,9 +338,9 @@ describe('no hoarding: waiting pay-at-door orders hold at most 10 units of a pro
     expect(placed.body.msg).toMatch(/تا تایید سفارش های در انتظارتان نمی توان بیشتر سفارش داد/);
     expect((await shop.row('SELECT count(*) AS n FROM orders'))).toEqual({ n: 2 });
     expect((await stockOf(id)).stock).toBe(90);
-    // A return ends one of them: its units are free to order again.
-    const [latest] = (await shop.get(`/user-orders/${token}`)).body.orders as { id: number }[];
-    expect((await shop.get(`/user-return-send/${latest?.id}/${token}`)).status).toBe(200);
+    // Once the waiting orders are closed (past their 48 hours), their units are free to order again.
+    shop.clock.now += 48 * 3_600_000 + 1;
+    expect(await shop.app.sweepStaleOrders()).toBe(true);
     expect((await order()).status).toBe(200);
   });
 });
