@@ -12,9 +12,10 @@ import { seedDeepCatalogue } from './lib/bench_catalogue';
 import { launchChromium } from './lib/browser';
 import { machine } from './lib/machine';
 import { startShop, type ShopProcess } from './lib/shop_process';
+import { ByteProxy, type ProxiedReply } from './lib/byte_proxy';
 import { errorRow, markdownTable, type Row } from './lib/table';
 import { exportWeb } from './lib/web_export';
-import { backendRows, lighthouseRows, pagingRow, paintRows, serverRows, underOrdersRow, wireRows } from './rows';
+import { backendRows, lighthouseRows, pagingRow, paintRows, repliesTable, serverRows, underOrdersRow, wireRows } from './rows';
 import { measureLighthouse } from './measure/lighthouse';
 import { measurePageLoads } from './measure/page_loads';
 import { measurePaging } from './measure/paging';
@@ -23,14 +24,17 @@ import { measureServer } from './measure/server_figures';
 import { bareServer, type BareServer } from './measure/throughput';
 
 const projectRoot = resolve(__dirname, '..');
-const ports = { shop: 8711, blank: 8712, bare: 8713, sqlite: 8714, postgres: 8715 };
-const dirs = { web: '/tmp/bench-web', blankApp: '/tmp/bench-blank', blankWeb: '/tmp/bench-blank-web' };
+const args = new Set(process.argv.slice(2));
+const option = (name: string, fallback: number) => Number([...args].find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
+/** --port-base=N: the seven ports from N (two benches on one machine each take their own). */
+const portBase = option('port-base', 8711);
+// The browser speaks to the proxies in front of the servers: every byte a visit costs is counted there.
+const ports = { shop: portBase, blank: portBase + 1, bare: portBase + 2, sqlite: portBase + 3, postgres: portBase + 4, shopProxy: portBase + 5, blankProxy: portBase + 6 };
+const dirs = { web: `/tmp/bench-web-${portBase}`, blankApp: `/tmp/bench-blank-${portBase}`, blankWeb: `/tmp/bench-blank-web-${portBase}` };
 const pagedProducts = 2000;
 
-const args = new Set(process.argv.slice(2));
 /** --reuse: keep the blank's build from the last run (the app's build is reused whenever it is fresh). */
 const reuse = args.has('--reuse');
-const option = (name: string, fallback: number) => Number([...args].find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
 const runs = option('runs', 5);
 const windows = option('windows', 5);
 const lighthouseRuns = option('lighthouse-runs', 3);
@@ -52,7 +56,7 @@ async function builds(): Promise<void> {
   // temporary folder of its own so that other builds on the machine never share its bundler cache.
   process.env.TMPDIR = `${dirs.web}-tmp`;
   rmSync(process.env.TMPDIR, { recursive: true, force: true });
-  jobs.push(ensureWebBuild({ projectRoot, outDir: dirs.web, apiBaseUrl: `http://127.0.0.1:${ports.shop}/api`, log }));
+  jobs.push(ensureWebBuild({ projectRoot, outDir: dirs.web, apiBaseUrl: `http://127.0.0.1:${ports.shopProxy}/api`, log }));
   if (!(reuse && existsSync(join(dirs.blankWeb, 'index.html')))) {
     writeBlankApp(dirs.blankApp, projectRoot);
     jobs.push(exportWeb({ projectDir: dirs.blankApp, outDir: dirs.blankWeb }).then(() => precompressDir(dirs.blankWeb)));
@@ -76,17 +80,19 @@ async function step(rows: Row[], figure: string, work: () => Promise<Row[]>): Pr
 async function main(): Promise<number> {
   const rows: Row[] = [];
   const notes: string[] = [];
+  let visit: ProxiedReply[] = [];
   const loads: string[] = [];
   let ok = true;
   let shop: ShopProcess | undefined;
   let blank: ShopProcess | undefined;
   let bare: BareServer | undefined;
+  let proxies: ByteProxy[] = [];
   let browser: Browser | undefined;
   const dataDir = mkdtempSync('/tmp/bench-data-');
   const blankDataDir = mkdtempSync('/tmp/bench-data-blank-');
   const cleanUp = async () => {
     await browser?.close().catch(() => undefined);
-    await Promise.all([shop?.stop(), blank?.stop(), bare?.stop()]);
+    await Promise.all([shop?.stop(), blank?.stop(), bare?.stop(), ...proxies.map((p) => p.stop())]);
     for (const dir of [dataDir, blankDataDir]) rmSync(dir, { recursive: true, force: true });
   };
   // The servers run detached: stop them on Ctrl-C too.
@@ -99,12 +105,15 @@ async function main(): Promise<number> {
     const deep = await seedDeepCatalogue(join(dataDir, 'shop.sqlite'), pagedProducts);
     // Sign-in codes are read through the test hook; the write figures sign in 100 customers from one address.
     const env = { SHOP_TEST_HOOKS: '1', SHOP_LOGIN_LIMIT_PER_ADDRESS: '100000', SHOP_LOGIN_LIMIT_PER_NUMBER: '1000', SHOP_VERIFY_LIMIT_PER_ADDRESS: '100000' };
+    // Each server answers its proxy's address too (its pictures' addresses name the host asked).
+    const behind = (port: number) => ({ SHOP_ALLOWED_HOSTS: `127.0.0.1:${port}` });
     [shop, blank] = await Promise.all([
-      startShop({ projectRoot, port: ports.shop, dataDir, webDir: dirs.web, env }),
-      startShop({ projectRoot, port: ports.blank, dataDir: blankDataDir, webDir: dirs.blankWeb }),
+      startShop({ projectRoot, port: ports.shop, dataDir, webDir: dirs.web, env: { ...env, ...behind(ports.shopProxy) } }),
+      startShop({ projectRoot, port: ports.blank, dataDir: blankDataDir, webDir: dirs.blankWeb, env: behind(ports.blankProxy) }),
     ]);
     const origin = shop.origin;
-    const blankOrigin = blank.origin;
+    const [shopProxy, blankProxy] = await Promise.all([ByteProxy.start({ port: ports.shopProxy, target: origin }), ByteProxy.start({ port: ports.blankProxy, target: blank.origin })]);
+    proxies = [shopProxy, blankProxy];
     browser = await launchChromium();
     const b = browser;
 
@@ -112,14 +121,15 @@ async function main(): Promise<number> {
     if (part('browser')) {
     ok =
       (await step(rows, 'page loads (wire bytes, paint times)', async () => {
-        const l = await measurePageLoads(b, { shop: origin, blank: blankOrigin, runs });
+        const l = await measurePageLoads(b, { shop: shopProxy, blank: blankProxy, runs });
         const w = wireRows(l);
         notes.push(w.note);
+        visit = w.replies;
         return [...w.rows, ...paintRows(l)];
       })) && ok;
     }
     if (part('paging'))
-    ok = (await step(rows, 'paging a long category', async () => [pagingRow(await measurePaging(b, origin, deep.title, { timeoutMs: 300_000 }), deep.products)])) && ok;
+    ok = (await step(rows, 'paging a long category', async () => [pagingRow(await measurePaging(b, shopProxy.origin, deep.title, { timeoutMs: 300_000 }), deep.products)])) && ok;
     await browser.close();
     browser = undefined;
 
@@ -127,7 +137,7 @@ async function main(): Promise<number> {
     if (part('lighthouse'))
     ok =
       (await step(rows, 'Lighthouse', async () => {
-        const l = lighthouseRows(await measureLighthouse({ shop: `${origin}/`, blank: `${blankOrigin}/`, runs: lighthouseRuns }));
+        const l = lighthouseRows(await measureLighthouse({ shop: `${shopProxy.origin}/`, blank: `${blankProxy.origin}/`, runs: lighthouseRuns }));
         notes.push(l.note);
         return l.rows;
       })) && ok;
@@ -179,9 +189,10 @@ async function main(): Promise<number> {
     table,
     '',
     ...notes.map((n) => `- ${n}`),
-    `- Browser figures: ${runs} fresh loads each of the shop and of the blank, in turns (empty cache), Chromium at 390 × 844, CPU slowed down 4× through the DevTools protocol, both served by the shop server on loopback; medians with [lowest–highest]. Paging is not slowed down.`,
+    `- Browser figures: ${runs} fresh visits each of the shop and of the blank, in turns (empty cache), Chromium at 390 × 844, CPU slowed down 4× through the DevTools protocol, both served by the shop server on loopback behind a proxy that counts every byte sent; medians with [lowest–highest]. Paging is not slowed down.`,
     `- Server figures: ${windows} windows of ${windowMs / 1000} s (after a warm-up second) on the shop and on the bare server in turns, 50 keep-alive connections from 4 load-generator processes sending the app's headers (Accept-Encoding as a browser's); medians with [lowest–highest].`,
     '',
+    ...(visit.length ? ['## The median first visit to the product page, reply by reply', '', repliesTable(visit), ''] : []),
   ].join('\n');
   writeFileSync(join(__dirname, 'latest.md'), report);
   return ok ? 0 : 1;

@@ -66,14 +66,22 @@ const domWatch = `(() => {
   // Element Timing: home's texts and pictures are tagged as they enter the page (a mutation callback
   // runs before the next paint), so the browser reports when each of them was painted.
   window.__benchElements = [];
+  // Home's sections, the product page's head (gallery and name) and the category menu: by the frame
+  // that holds them, as "home-text", "product-picture", "categories-text"...
+  const frames = [['home', '[data-testid^="home-section-"]'], ['product', '[data-testid="product-head"]'], ['categories', '[data-testid="category-menu"]']];
   const tag = (el) => {
     if (!(el instanceof Element)) return;
     for (const e of [el, ...el.querySelectorAll('*')]) {
-      if (e.hasAttribute('elementtiming') || !e.closest('[data-testid^="home-section-"]')) continue;
-      if (e instanceof HTMLImageElement) e.setAttribute('elementtiming', 'home-picture');
-      else if ([...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) e.setAttribute('elementtiming', 'home-text');
+      if (e.hasAttribute('elementtiming')) continue;
+      const frame = frames.find(([, selector]) => e.closest(selector));
+      if (!frame) continue;
+      if (e instanceof HTMLImageElement) e.setAttribute('elementtiming', frame[0] + '-picture');
+      else if ([...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '')) e.setAttribute('elementtiming', frame[0] + '-text');
     }
   };
+  // When the page last took a tap (its event time, on the page's clock): what a tap leads to is timed from it.
+  window.__benchTaps = [];
+  addEventListener('click', (e) => window.__benchTaps.push(e.timeStamp), true);
   new MutationObserver((records) => {
     if (!('root-content' in seen) && document.getElementById('root')?.firstElementChild) {
       note('root-content', performance.now());

@@ -11,6 +11,8 @@ export interface LoadFigures {
   roundsPerSecond: number;
   p99: number;
   p50: number;
+  /** The 99th percentile of whole rounds (for orders: per order). */
+  roundP99: number;
   ok: number;
   failed: number;
   /** Failed requests by status (0: no reply). */
@@ -76,6 +78,7 @@ export async function loadTest(o: LoadOptions): Promise<LoadFigures> {
   });
   const results = await Promise.all(jobs.map(runWorker));
   const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  const roundLatencies = results.flatMap((r) => r.roundLatencies).sort((a, b) => a - b);
   const ok = results.reduce((n, r) => n + r.ok, 0);
   const seconds = Math.max(...results.map((r) => r.elapsedMs)) / 1000;
   return {
@@ -83,6 +86,7 @@ export async function loadTest(o: LoadOptions): Promise<LoadFigures> {
     roundsPerSecond: results.reduce((n, r) => n + r.rounds, 0) / seconds,
     p99: percentile(latencies, 99),
     p50: percentile(latencies, 50),
+    roundP99: percentile(roundLatencies, 99),
     ok,
     failed: results.reduce((n, r) => n + r.failed, 0),
     failures: results.reduce<Record<string, number>>((all, r) => {

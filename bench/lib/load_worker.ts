@@ -3,6 +3,8 @@ import { Pool } from 'undici';
 export interface LoadRequest {
   method: 'GET' | 'POST';
   path: string;
+  /** False for a request that only sets the next round up (emptying the cart again): sent, not counted. */
+  counted?: false;
 }
 
 export interface LoadJob {
@@ -32,6 +34,8 @@ export interface LoadResult {
   rounds: number;
   /** Latencies of the measured requests, ms. */
   latencies: number[];
+  /** Latencies of the measured whole rounds (an order: its three requests one after the other), ms. */
+  roundLatencies: number[];
   elapsedMs: number;
 }
 
@@ -42,6 +46,7 @@ const headers = { 'content-type': 'application/json: charset=utf-8', 'accept-enc
 async function drive(job: LoadJob): Promise<LoadResult> {
   const pool = new Pool(job.origin, { connections: job.connections, pipelining: 1 });
   const latencies: number[] = [];
+  const roundLatencies: number[] = [];
   let ok = 0;
   let failed = 0;
   let rounds = 0;
@@ -79,7 +84,7 @@ async function drive(job: LoadJob): Promise<LoadResult> {
         }
         const t1 = performance.now();
         if (status !== 200) whole = false;
-        if (t0 < measureFrom || t1 > stopAt) continue;
+        if (t0 < measureFrom || t1 > stopAt || (request.counted === false && status === 200)) continue;
         if (status === 200) {
           ok++;
           latencies.push(t1 - t0);
@@ -88,12 +93,16 @@ async function drive(job: LoadJob): Promise<LoadResult> {
           failures[status] = (failures[status] ?? 0) + 1;
         }
       }
-      if (whole && roundStart >= measureFrom && performance.now() <= stopAt) rounds++;
+      const roundEnd = performance.now();
+      if (whole && roundStart >= measureFrom && roundEnd <= stopAt) {
+        rounds++;
+        roundLatencies.push(roundEnd - roundStart);
+      }
     }
   };
   await Promise.all(Array.from({ length: job.connections }, (_, i) => loop(i)));
   await pool.close();
-  return { ok, failed, failures, rounds, latencies, elapsedMs: Math.min(performance.now(), stopAt) - measureFrom };
+  return { ok, failed, failures, rounds, latencies, roundLatencies, elapsedMs: Math.min(performance.now(), stopAt) - measureFrom };
 }
 
 // Run as its own process (tsx bench/lib/load_worker.ts '<job JSON in a file>'): the result is one JSON line.

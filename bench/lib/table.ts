@@ -17,8 +17,10 @@ export function markdownTable(rows: readonly Row[]): string {
   return lines.map((cols) => `| ${cols.map(cell).join(' | ')} |`).join('\n');
 }
 
-export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+/** Bytes as they are, for figures that compare byte counts. */
+export const bytes = (n: number) => `${Math.round(n).toLocaleString('en-US')} B`;
 export const ms = (t: number) => `${Math.round(t)} ms`;
 export const verdict = (ok: boolean): Verdict => (ok ? 'PASS' : 'FAIL');
 export const errorRow = (figure: string, err: unknown): Row => ({

@@ -34,13 +34,15 @@ const config = {
   },
 };
 
-async function once(url: string): Promise<LighthouseRun> {
+/** One attempt; `once` tries again when the browser could not be reached (a busy machine starts it slowly). */
+async function attempt(url: string): Promise<LighthouseRun> {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
   const { launch } = await import('chrome-launcher');
   const chromePath = process.env.CHROME_PATH ?? chromiumPath();
-  const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+  // The debugging port is asked for on 127.0.0.1, where Chromium listens: "localhost" may resolve to ::1 first.
+  const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'], connectionPollInterval: 250, maxConnectionRetries: 240 });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }, config);
+    const result = await lighthouse(url, { port: chrome.port, hostname: '127.0.0.1', output: 'json', logLevel: 'error' }, config);
     if (!result) throw new Error('Lighthouse gave no result');
     const { categories, audits } = result.lhr;
     const score = (id: string) => categories[id]?.score ?? NaN;
@@ -51,6 +53,18 @@ async function once(url: string): Promise<LighthouseRun> {
     return { performance: score('performance'), accessibility: score('accessibility'), tbt: value('total-blocking-time'), lcp: value('largest-contentful-paint'), cls: value('cumulative-layout-shift'), failed: a11y };
   } finally {
     chrome.kill();
+  }
+}
+
+const unreachable = /webSocket URL|ECONNREFUSED|ECONNRESET|socket hang up|Protocol error|Target closed/i;
+
+async function once(url: string): Promise<LighthouseRun> {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await attempt(url);
+    } catch (error) {
+      if (tries >= 3 || !unreachable.test(error instanceof Error ? error.message : String(error))) throw error;
+    }
   }
 }
 

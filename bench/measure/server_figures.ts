@@ -93,14 +93,14 @@ export async function measureServer(o: {
       ['/api/index (home feed)', 'req', [one({ method: 'GET', path: '/api/index' })]],
       [`${o.listingPath} (listing page)`, 'req', [one({ method: 'GET', path: o.listingPath })]],
       ['/api/product/:id/ (product page, not cached)', 'req', ids.map((id) => one({ method: 'GET', path: `/api/product/${id}/` }))],
-      // A cart takes a product once: each round adds it and empties the cart again (both requests counted).
+      // A cart takes a product once: each round adds it and empties the cart again (only the add counted).
       [
-        'add to cart, then empty the cart (50 customers)',
+        'add to cart (50 customers; each round empties the cart again, not counted)',
         'req',
         ids.map((id, i) => [
           [
             { method: 'GET', path: `/api/add-to-cart/${id}/0/0/${cartTokens[i] ?? ''}` },
-            { method: 'GET', path: `/api/cart/delete-all/${cartTokens[i] ?? ''}` },
+            { method: 'GET', path: `/api/cart/delete-all/${cartTokens[i] ?? ''}`, counted: false },
           ],
         ]),
       ],

@@ -39,7 +39,7 @@ function CategoryPage({ bloc }: { bloc: CategoryBloc }) {
       refreshControl={<RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} tintColor={colors.primary} />}
     >
       <SearchBarSliverWidget />
-      <View>{body}</View>
+      <View testID="category-menu">{body}</View>
     </ScrollView>
   );
 }

@@ -25,7 +25,7 @@ export const AmazingListItem = memo(function AmazingListItem({ offer }: { offer:
         price={offer.percentPrice}
         oldPrice={offer.defaultPrice}
         percent={offer.percent}
-        onPress={() => openProduct(offer.id)}
+        onPress={() => openProduct(offer.id, { title: offer.title, image: offer.image, price: offer.percentPrice })}
       />
     </View>
   );

@@ -1,8 +1,10 @@
 import { pushRoute } from '@/tools/navigation/navigation';
+import { type ProductPreview, rememberProductPreview } from '@/tools/navigation/product_preview';
 
-/** The product page, returning to the shell. A tile without an id cannot be opened. */
-export function openProduct(id: number | undefined): void {
+/** The product page, returning to the shell; it opens on what the tile shows. A tile without an id cannot be opened. */
+export function openProduct(id: number | undefined, preview?: ProductPreview): void {
   if (id === undefined) return;
+  if (preview) rememberProductPreview(id, preview);
   pushRoute('/product_detail', [id, '/bottom_nav_bar']);
 }
 

@@ -31,7 +31,7 @@ export const ProductListItem = memo(function ProductListItem({ tile, index, size
   return (
     <Pressable
       testID="product-cell"
-      onPress={() => openProduct(tile.id)}
+      onPress={() => openProduct(tile.id, { title: tile.title, image: tile.image, price: tile.defaultPrice })}
       accessibilityRole="button"
       accessibilityLabel={tile.title ?? 'محصول'}
       style={({ pressed }) => [styles.cell, border, { width: size, height: size }, pressed && styles.pressed]}

@@ -8,6 +8,7 @@ import { appController, resetAppControllers } from '@/tools/bloc/app_controllers
 import { setReadingFailureReporter } from '@/tools/bloc/bloc';
 import { DataComplete } from '@/tools/bloc/data_state';
 import { clearStackTo, pushRoute, replaceRoute } from '@/tools/navigation/navigation';
+import { rememberProductPreview } from '@/tools/navigation/product_preview';
 import { snackBarStore } from '@/tools/widget/popup';
 import { ProductBloc, type ProductRepositoryLike } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
@@ -104,6 +105,31 @@ test('the close button goes back by origin: from the favourites a fresh favourit
   await show({ backRoute: '/favorite_screen' });
   tap('بستن');
   expect(replaceRoute).toHaveBeenCalledWith('/favorite_screen');
+});
+
+describe('opened from a card', () => {
+  test('the first frame is what the card showed (picture, name, price); the details replace it as they arrive', async () => {
+    let answer: (json: unknown) => void = () => undefined;
+    const reply = new Promise<DataComplete<ProductModel>>((done) => (answer = (json) => done(new DataComplete(ProductModel.fromJson(json)))));
+    const repo = repository({ fetchDetailProduct: jest.fn(() => reply) });
+    rememberProductPreview(77, { title: 'کفش کتانی', image: 'http://shop.test/static/p/77.svg', price: '1200000' });
+    render(<ProductDetailView productId={77} backRoute="/bottom_nav_bar" bloc={new ProductBloc(repo)} />);
+    expect(screen.getByText('کفش کتانی')).toBeTruthy();
+    expect(screen.getByText(/1,200,000/)).toBeTruthy();
+    expect(screen.getByLabelText('تصویر محصول')).toBeTruthy();
+    expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+    answer(fixture);
+    await screen.findByText(fixture.product.title);
+    expect(screen.queryByText('کفش کتانی')).toBeNull();
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+  });
+
+  test('opened by its address, with nothing shown before, it waits with the loading dots alone', async () => {
+    const repo = repository({ fetchDetailProduct: jest.fn(() => new Promise<never>(() => undefined)) });
+    render(<ProductDetailView productId={78} backRoute="/bottom_nav_bar" bloc={new ProductBloc(repo)} />);
+    expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+    expect(screen.queryByLabelText('تصویر محصول')).toBeNull();
+  });
 });
 
 describe('size and colour pickers', () => {

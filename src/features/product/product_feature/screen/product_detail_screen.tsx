@@ -18,6 +18,7 @@ import { productAddress } from '@/tools/navigation/addresses';
 import { sharePage } from '@/tools/navigation/share_page';
 import { usePageName } from '@/tools/navigation/use_address_query';
 import { CONTENT_MAX, useWideLayout } from '@/tools/theme/wide_layout';
+import { productPreview } from '@/tools/navigation/product_preview';
 import { ProductBloc } from '../logic/product_bloc';
 import { ProductCubit } from '../logic/product_cubit';
 import {
@@ -39,6 +40,7 @@ import { AddToCartSection } from '../widget/add_to_cart_section';
 import { CloseRowWidget, DetailAppBarWidget } from '../widget/detail_app_bar_widget';
 import { DescriptionWidget } from '../widget/description_widget';
 import { FirstSectionWidget } from '../widget/first_section_widget';
+import { PreviewHeadWidget } from '../widget/preview_head_widget';
 import { ProductOptionWidget } from '../widget/product_option_widget';
 import { startPicks } from '../widget/picker_widgets';
 import { useBackByOrigin } from './use_back_by_origin';
@@ -169,10 +171,12 @@ export function ProductDetailView({ productId, backRoute, picks, bloc }: Product
     );
   }
   if (status instanceof ProductLoadingEvent || status instanceof LoadingProductFavoriteEvent || status instanceof InitialProductEvent) {
+    // Opened from a card: what the card showed, at once; the details follow.
+    const preview = productPreview(productId);
     return page(
       <>
         <CloseRowWidget onClose={goBack} />
-        <ScreenLoadingWidget />
+        {preview ? <PreviewHeadWidget preview={preview} /> : <ScreenLoadingWidget />}
       </>,
     );
   }

@@ -23,14 +23,14 @@ export function FirstSectionWidget({ completed, galleryWidth, aside }: { complet
   );
   if (galleryWidth === undefined) {
     return (
-      <View>
+      <View testID="product-head">
         {gallery}
         {details}
       </View>
     );
   }
   return (
-    <View style={styles.columns}>
+    <View testID="product-head" style={styles.columns}>
       <View style={[styles.gallery, { width: galleryWidth }]}>{gallery}</View>
       <View style={styles.details}>
         {details}
