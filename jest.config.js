@@ -23,8 +23,9 @@ const serverProject = {
   // `*.postgres.test.ts`: only on PostgreSQL (several instances on one database, the harness itself).
   testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // cookie 2 (under fastify's inject) ships only ES modules.
-  transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+  // cookie 2 (under fastify's inject) ships only ES modules; so does expo's inlined-variable module,
+  // which the app's settings read through when the server's scripts import them.
+  transformIgnorePatterns: ['node_modules/(?!(cookie|expo/virtual)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 

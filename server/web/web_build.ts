@@ -15,6 +15,8 @@ export interface WebBuildOptions {
   /** Compiled into the bundle as EXPO_PUBLIC_API_BASE_URL. */
   apiBaseUrl: string;
   log?: (line: string) => void;
+  /** Build even when the build in outDir is fresh (`npm run build:web`). */
+  force?: boolean;
 }
 
 interface Stamp {
@@ -88,13 +90,13 @@ async function withLock<T>(outDir: string, work: () => Promise<T>): Promise<T> {
 
 /** Runs `expo export` for the web unless the build is fresh; throws when the export fails. */
 export async function ensureWebBuild(o: WebBuildOptions): Promise<boolean> {
-  if (staleReason(o) === undefined) return false;
+  if (!o.force && staleReason(o) === undefined) return false;
   return withLock(o.outDir, () => build(o));
 }
 
 async function build(o: WebBuildOptions): Promise<boolean> {
   const log = o.log ?? ((line: string) => process.stdout.write(`${line}\n`));
-  const reason = staleReason(o);
+  const reason = o.force ? 'asked for' : staleReason(o);
   if (reason === undefined) return false;
   log(`[web] building the web app into ${o.outDir} (${reason})`);
   rmSync(join(o.outDir, stampFile), { force: true });
