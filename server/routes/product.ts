@@ -25,7 +25,9 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   const detail = async (request: Req, token: string) => {
     const id = positiveId(request.params.id, 'شناسه محصول');
-    const p = await findProduct(id);
+    const page = await catalogue.productPage(id, 5);
+    if (!page) throw notFound('این محصول پیدا نشد');
+    const p = page.product;
     // A visitor's "false", or a token the server no longer accepts, simply shows no favourite mark.
     const customer = await ctx.sessions.customer(token);
     await views.counts(customer, request.ip, id, ctx.now());
@@ -40,13 +42,13 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     };
     if (p.list_price !== null) reply.total_price = String(p.list_price);
     reply.gallerys = Array.from({ length: p.gallery_count }, (_, i) => ({ id: p.id * 10 + i + 1, path: img.product(p.id, i + 1) }));
-    reply.colors = (await catalogue.colors(id)).map(variant);
-    reply.sizes = (await catalogue.sizes(id)).map(variant);
-    reply.options = await catalogue.options(id);
+    reply.colors = page.colors.map(variant);
+    reply.sizes = page.sizes.map(variant);
+    reply.options = page.options;
     if (p.percent !== null) reply.percent = String(p.percent);
-    reply.comments_count = await account.approvedCommentCount(id);
+    reply.comments_count = page.commentCount;
     reply.fav = customer !== undefined && (await account.favouriteOf(customer, id)) !== undefined;
-    reply.comments = (await account.latestComments(id, 5)).map((c) => ({
+    reply.comments = page.latestComments.map((c) => ({
       date: jalaliDate(c.created_at), fullname: c.fullname, comment: c.body,
     }));
     reply.brand = p.brand ?? '';

@@ -31,12 +31,6 @@ export function accountStore(db: Adapter) {
         [customer],
       ),
 
-    approvedCommentCount: async (product: number) => (await db.get<{ n: number }>('SELECT count(*) AS n FROM comments WHERE product_id = ? AND approved = 1', [product]))?.n ?? 0,
-    latestComments: (product: number, limit: number) =>
-      db.all<{ fullname: string | null; body: string; created_at: number }>(
-        'SELECT fullname, body, created_at FROM comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT ?',
-        [product, limit],
-      ),
     approvedComments: (product: number) =>
       db.all<{ id: number; fullname: string | null; body: string; reply: string | null; created_at: number }>(
         'SELECT id, fullname, body, reply, created_at FROM comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',

@@ -36,6 +36,46 @@ export interface OfferRow extends ListRow {
 
 export type Listing = 'views' | 'sales' | 'priceDown' | 'priceUp';
 
+export interface OptionRow {
+  id: number;
+  title: string;
+  value: string;
+  option_value: string;
+}
+
+export interface CommentRow {
+  fullname: string | null;
+  body: string;
+  created_at: number;
+}
+
+/** Everything the product page shows of one product. */
+export interface ProductPage {
+  product: ProductRow;
+  colors: Variant[];
+  sizes: Variant[];
+  options: OptionRow[];
+  commentCount: number;
+  latestComments: CommentRow[];
+}
+
+const productColumns = `p.id, p.title, p.en_name, p.body, p.price, p.list_price, p.percent, p.deliver_price, p.stock, p.sell,
+  p.gallery_count, b.title AS brand`;
+
+// On PostgreSQL the page is one round trip: its lists come as JSON arrays, in the same order and
+// with the same keys as the separate queries give them on SQLite.
+const productPageQuery = `SELECT ${productColumns},
+  (SELECT coalesce(json_agg(json_build_object('id', c.id, 'title', c.title, 'price', c.price, 'stock', c.stock) ORDER BY c.id), '[]')
+    FROM product_colors c WHERE c.product_id = p.id) AS colors,
+  (SELECT coalesce(json_agg(json_build_object('id', s.id, 'title', s.title, 'price', s.price, 'stock', s.stock) ORDER BY s.id), '[]')
+    FROM product_sizes s WHERE s.product_id = p.id) AS sizes,
+  (SELECT coalesce(json_agg(json_build_object('id', o.id, 'title', o.title, 'value', o.value, 'option_value', o.option_value) ORDER BY o.id), '[]')
+    FROM product_options o WHERE o.product_id = p.id) AS options,
+  (SELECT count(*) FROM comments WHERE product_id = p.id AND approved = 1) AS comment_count,
+  (SELECT coalesce(json_agg(json_build_object('fullname', x.fullname, 'body', x.body, 'created_at', x.created_at) ORDER BY x.created_at DESC, x.id DESC), '[]')
+    FROM (SELECT id, fullname, body, created_at FROM comments WHERE product_id = p.id AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT ?) x) AS latest
+  FROM products p LEFT JOIN brands b ON b.id = p.brand_id WHERE p.id = ?`;
+
 const listingOrder: Record<Listing, string> = { views: 'views DESC', sales: 'sell DESC', priceDown: 'price DESC', priceUp: 'price ASC' };
 
 /** Categories, products, listings, the home feed's rows and the pictures' data. */
@@ -78,19 +118,34 @@ export function catalogueStore(db: Adapter) {
             [...words, words[0] ?? '', limit],
           ),
 
-    product: (id: number, t?: Tx) =>
-      db.get<ProductRow>(
-        `SELECT p.id, p.title, p.en_name, p.body, p.price, p.list_price, p.percent, p.deliver_price, p.stock, p.sell,
-          p.gallery_count, b.title AS brand FROM products p LEFT JOIN brands b ON b.id = p.brand_id WHERE p.id = ?`,
-        [id],
-        t,
-      ),
-    colors: (product: number) => db.all<Variant>('SELECT id, title, price, stock FROM product_colors WHERE product_id = ? ORDER BY id', [product]),
-    sizes: (product: number) => db.all<Variant>('SELECT id, title, price, stock FROM product_sizes WHERE product_id = ? ORDER BY id', [product]),
+    product: (id: number, t?: Tx) => db.get<ProductRow>(`SELECT ${productColumns} FROM products p LEFT JOIN brands b ON b.id = p.brand_id WHERE p.id = ?`, [id], t),
+    /** The product page's data, or undefined for an unknown product. */
+    async productPage(id: number, commentLimit: number): Promise<ProductPage | undefined> {
+      if (db.kind === 'postgres') {
+        const row = await db.get<ProductRow & { colors: Variant[]; sizes: Variant[]; options: OptionRow[]; comment_count: number; latest: CommentRow[] }>(productPageQuery, [
+          commentLimit,
+          id,
+        ]);
+        if (!row) return undefined;
+        const { colors, sizes, options, comment_count: commentCount, latest: latestComments, ...product } = row;
+        return { product, colors, sizes, options, commentCount, latestComments };
+      }
+      const product = await db.get<ProductRow>(`SELECT ${productColumns} FROM products p LEFT JOIN brands b ON b.id = p.brand_id WHERE p.id = ?`, [id]);
+      if (!product) return undefined;
+      return {
+        product,
+        colors: await db.all<Variant>('SELECT id, title, price, stock FROM product_colors WHERE product_id = ? ORDER BY id', [id]),
+        sizes: await db.all<Variant>('SELECT id, title, price, stock FROM product_sizes WHERE product_id = ? ORDER BY id', [id]),
+        options: await db.all<OptionRow>('SELECT id, title, value, option_value FROM product_options WHERE product_id = ? ORDER BY id', [id]),
+        commentCount: (await db.get<{ n: number }>('SELECT count(*) AS n FROM comments WHERE product_id = ? AND approved = 1', [id]))?.n ?? 0,
+        latestComments: await db.all<CommentRow>(
+          'SELECT fullname, body, created_at FROM comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT ?',
+          [id, commentLimit],
+        ),
+      };
+    },
     colorStock: (color: number, product: number, t?: Tx) => db.get<{ stock: number }>('SELECT stock FROM product_colors WHERE id = ? AND product_id = ?', [color, product], t),
     sizeStock: (size: number, product: number, t?: Tx) => db.get<{ stock: number }>('SELECT stock FROM product_sizes WHERE id = ? AND product_id = ?', [size, product], t),
-    options: (product: number) => db.all<{ id: number; title: string; value: string; option_value: string }>('SELECT id, title, value, option_value FROM product_options WHERE product_id = ? ORDER BY id', [product]),
-    addView: (product: number) => db.run('UPDATE products SET views = views + 1 WHERE id = ?', [product]),
 
     pictureOfProduct: (id: number) =>
       db.get<{ en_name: string; color_hex: string; gallery_count: number; hue: number; icon: string }>(

@@ -41,7 +41,7 @@ export function numbered(sql: string): string {
 export class PostgresAdapter implements Adapter {
   readonly kind = 'postgres' as const;
   readonly pool: pg.Pool;
-  private readonly texts = new Map<string, string>();
+  private readonly texts = new Map<string, { name: string; text: string }>();
 
   constructor(
     private readonly connectionString: string,
@@ -52,10 +52,11 @@ export class PostgresAdapter implements Adapter {
     this.pool.on('error', () => undefined);
   }
 
-  private text(sql: string): string {
+  /** Each statement prepared once per connection under a name of its own (parsed and planned once). */
+  private statement(sql: string): { name: string; text: string } {
     let t = this.texts.get(sql);
     if (t === undefined) {
-      t = numbered(sql);
+      t = { name: `s${this.texts.size + 1}`, text: numbered(sql) };
       this.texts.set(sql, t);
     }
     return t;
@@ -64,7 +65,8 @@ export class PostgresAdapter implements Adapter {
   private async query<T>(sql: string, params: readonly Param[], t: Tx | undefined): Promise<pg.QueryResult & { rows: T[] }> {
     if (t !== undefined && !(t instanceof PgTx && t.open)) throw new Error('transaction handle used outside its transaction');
     const runner = t instanceof PgTx ? t.client : this.pool;
-    return runner.query({ text: this.text(sql), values: params as Param[] });
+    const { name, text } = this.statement(sql);
+    return runner.query({ name, text, values: params as Param[] });
   }
 
   async all<T>(sql: string, params: readonly Param[] = [], t?: Tx): Promise<T[]> {
