@@ -6,11 +6,12 @@ const delivery = (token: string) => ({
   mobile_address: '09120000000', address_new: 'تهران', fullname_address: 'مریم احمدی', zipcode: '1234567890',
 });
 
-async function order(shop: TestShop, token: string): Promise<number> {
+async function placed(shop: TestShop, token: string) {
   await shop.get(`/add-to-cart/10/0/0/${token}`);
   await shop.post('/cart/save-address', delivery(token));
-  return (await shop.post('/to-paypment', { token, bank: 'pay_home' })).status;
+  return shop.post('/to-paypment', { token, bank: 'pay_home' });
 }
+const order = async (shop: TestShop, token: string): Promise<number> => (await placed(shop, token)).status;
 
 describe('what one customer may make', () => {
   test('open pay-at-door orders, and orders a day even when returned', async () => {
@@ -18,9 +19,12 @@ describe('what one customer may make', () => {
     const token = await shop.signIn('09120000000');
     (await shop.exec('UPDATE products SET stock = 1000 WHERE id = 10'));
     const statuses: number[] = [];
-    for (let i = 0; i < customerLimits.openPayAtDoorOrders + 1; i++) statuses.push(await order(shop, token));
+    for (let i = 0; i < customerLimits.openPayAtDoorOrders; i++) statuses.push(await order(shop, token));
     expect(statuses.filter((s) => s === 200)).toHaveLength(customerLimits.openPayAtDoorOrders);
-    expect(statuses.at(-1)).toBe(429);
+    // Refused until the oldest waiting order's hold of 48 hours ends.
+    shop.clock.now += 3_600_000;
+    const eleventh = await placed(shop, token);
+    expect([eleventh.status, eleventh.headers['retry-after']]).toEqual([429, String(47 * 3600)]);
     const returnAll = async () => {
       for (const o of (await shop.get(`/user-orders/${token}`)).body.orders as { id: number; status_send: string }[]) {
         if (o.status_send !== '0') continue;
@@ -32,7 +36,9 @@ describe('what one customer may make', () => {
     await returnAll();
     for (let i = 0; i < customerLimits.ordersPerDay - customerLimits.openPayAtDoorOrders; i++) expect(await order(shop, token)).toBe(200);
     await returnAll();
-    expect(await order(shop, token)).toBe(429);
+    const refused = await placed(shop, token);
+    // The day's first order was placed an hour before the clock moved on: 23 hours to go.
+    expect([refused.status, refused.headers['retry-after']]).toEqual([429, String(23 * 3600)]);
     shop.clock.now += 86_400_000;
     expect(await order(shop, token)).toBe(200);
     await shop.app.close();
@@ -43,9 +49,11 @@ describe('what one customer may make', () => {
     const token = await shop.signIn('09120000000');
     const comment = () => shop.post('/save-comment', { token, comment: 'خوب بود', type: 'product', pid: 3 });
     for (let i = 0; i < customerLimits.pendingComments; i++) expect((await comment()).status).toBe(200);
-    expect((await comment()).status).toBe(429);
+    const waiting = await comment();
+    expect([waiting.status, waiting.headers['retry-after']]).toEqual([429, '3600']);
     for (let pid = 1; pid <= customerLimits.favourites; pid++) expect((await shop.get(`/add-favorite/${pid}/${token}`)).body.boolean).toBe(true);
-    expect((await shop.get(`/add-favorite/${customerLimits.favourites + 1}/${token}`)).status).toBe(429);
+    // A cap that no wait lifts: 409, saying how to make room.
+    expect(await shop.get(`/add-favorite/${customerLimits.favourites + 1}/${token}`)).toMatchObject({ status: 409, body: { msg: 'بیش از 100 علاقه مندی نمی توان داشت؛ یکی را بردارید' } });
     expect((await shop.get(`/add-favorite/1/${token}`)).body.boolean).toBe(false);
     await shop.app.close();
   });

@@ -19,24 +19,36 @@ export const customerLimits = {
 
 const day = 86_400_000;
 
-const refused = (msg: string): ShopError => new ShopError(429, msg);
+/** A refusal that lifts by itself, with the seconds until it does. */
+const refused = (msg: string, untilMs: number, now: number): ShopError =>
+  new ShopError(429, msg, { 'retry-after': String(Math.max(1, Math.ceil((untilMs - now) / 1000))) });
 
-/** Checks made before a customer writes; each throws 429 with its Persian reason. */
-export function customerGuards(account: AccountStore) {
+/** Approvals come in their own time: a refused comment is worth trying again in an hour. */
+const approvalRetryMs = 3_600_000;
+
+/**
+ * Checks made before a customer writes. Limits that lift with time are 429 with its Persian reason and
+ * Retry-After; the cap on favourites does not (removing one makes room): 409 with the reason.
+ */
+export function customerGuards(account: AccountStore, orderHoldMs: number) {
   const { counts } = account;
   return {
     async order(customer: number, now: number, t?: Tx): Promise<void> {
-      if ((await counts.openPayAtDoorOrders(customer, t)) >= customerLimits.openPayAtDoorOrders) {
-        throw refused(`بیش از ${customerLimits.openPayAtDoorOrders} سفارش در انتظار تایید نمی توان داشت`);
-      }
-      if ((await counts.ordersSince(customer, now - day, t)) >= customerLimits.ordersPerDay) throw refused(`بیش از ${customerLimits.ordersPerDay} سفارش در روز نمی توان ثبت کرد`);
+      const open = await counts.openPayAtDoorOrders(customer, t);
+      // The oldest waiting order is confirmed or closed by the end of its hold.
+      if (open.n >= customerLimits.openPayAtDoorOrders) throw refused(`بیش از ${customerLimits.openPayAtDoorOrders} سفارش در انتظار تایید نمی توان داشت`, open.first + orderHoldMs, now);
+      const today = await counts.ordersSince(customer, now - day, t);
+      if (today.n >= customerLimits.ordersPerDay) throw refused(`بیش از ${customerLimits.ordersPerDay} سفارش در روز نمی توان ثبت کرد`, today.first + day, now);
     },
     async comment(customer: number, now: number, t?: Tx): Promise<void> {
-      if ((await counts.pendingComments(customer, t)) >= customerLimits.pendingComments) throw refused(`بیش از ${customerLimits.pendingComments} دیدگاه در انتظار تایید نمی توان داشت`);
-      if ((await counts.commentsSince(customer, now - day, t)) >= customerLimits.commentsPerDay) throw refused(`بیش از ${customerLimits.commentsPerDay} دیدگاه در روز نمی توان ثبت کرد`);
+      if ((await counts.pendingComments(customer, t)) >= customerLimits.pendingComments) {
+        throw refused(`بیش از ${customerLimits.pendingComments} دیدگاه در انتظار تایید نمی توان داشت`, now + approvalRetryMs, now);
+      }
+      const today = await counts.commentsSince(customer, now - day, t);
+      if (today.n >= customerLimits.commentsPerDay) throw refused(`بیش از ${customerLimits.commentsPerDay} دیدگاه در روز نمی توان ثبت کرد`, today.first + day, now);
     },
     async favourite(customer: number, t?: Tx): Promise<void> {
-      if ((await counts.favourites(customer, t)) >= customerLimits.favourites) throw refused(`بیش از ${customerLimits.favourites} علاقه مندی نمی توان داشت`);
+      if ((await counts.favourites(customer, t)) >= customerLimits.favourites) throw new ShopError(409, `بیش از ${customerLimits.favourites} علاقه مندی نمی توان داشت؛ یکی را بردارید`);
     },
   };
 }

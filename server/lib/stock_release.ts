@@ -14,7 +14,7 @@ export class StockRelease {
   constructor(
     private readonly store: Store,
     /** How long an unconfirmed pay-at-door order holds its stock. */
-    private readonly holdMs: number,
+    readonly holdMs: number,
     /** Told inside the sweep's transaction that stock came back (every instance drops its replies). */
     private readonly changed: (t: Tx) => Promise<void>,
     /** Then, on this instance. */

@@ -104,7 +104,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     return { status: 200, total_price: amount, msg: 'کد تخفیف اعمال شد' };
   });
 
-  const guards = customerGuards(account);
+  const guards = customerGuards(account, ctx.stock.holdMs);
   app.post('/to-paypment', async (request: Req, reply: FastifyReply) => {
     const customer = await ctx.sessions.require(queryValue(request.query, 'token'));
     const bank = queryValue(request.query, 'bank');

@@ -15,7 +15,7 @@ type Req = FastifyRequest<{ Params: Record<string, string>; Querystring: Query }
 export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { catalogue, account, cart } = ctx.store;
   const views = new ViewCounter(ctx.store.views);
-  const guards = customerGuards(account);
+  const guards = customerGuards(account, ctx.stock.holdMs);
 
   const findProduct = async (id: number): Promise<ProductRow> => {
     const row = await catalogue.product(id);

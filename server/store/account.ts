@@ -9,6 +9,13 @@ export interface AddressRow {
 }
 
 /** A customer's saved addresses, favourites and comments. */
+interface Counted {
+  n: number;
+  first: number | null;
+}
+
+const counted = (row: Counted | undefined): { n: number; first: number } => ({ n: Number(row?.n ?? 0), first: Number(row?.first ?? 0) });
+
 export function accountStore(db: Adapter) {
   return {
     addresses: (customer: number) => db.all<AddressRow>('SELECT id, fullname, mobile, address, zipcode FROM addresses WHERE customer_id = ? ORDER BY id', [customer]),
@@ -51,14 +58,15 @@ export function accountStore(db: Adapter) {
     deleteComment: (id: number, customer: number) => db.run('DELETE FROM comments WHERE id = ? AND customer_id = ?', [id, customer]),
 
     /** What the per-customer limits count. */
+    // Each count with its oldest time, from which a refusal's Retry-After follows.
     counts: {
       openPayAtDoorOrders: async (customer: number, t?: Tx) =>
-        (await db.get<{ n: number }>("SELECT count(*) AS n FROM orders WHERE customer_id = ? AND status_send = '0' AND bank = 'pay_home'", [customer], t))?.n ?? 0,
+        counted(await db.get<Counted>("SELECT count(*) AS n, MIN(created_at) AS first FROM orders WHERE customer_id = ? AND status_send = '0' AND bank = 'pay_home'", [customer], t)),
       ordersSince: async (customer: number, since: number, t?: Tx) =>
-        (await db.get<{ n: number }>('SELECT count(*) AS n FROM orders WHERE customer_id = ? AND created_at > ?', [customer, since], t))?.n ?? 0,
+        counted(await db.get<Counted>('SELECT count(*) AS n, MIN(created_at) AS first FROM orders WHERE customer_id = ? AND created_at > ?', [customer, since], t)),
       pendingComments: async (customer: number, t?: Tx) => (await db.get<{ n: number }>('SELECT count(*) AS n FROM comments WHERE customer_id = ? AND approved = 0', [customer], t))?.n ?? 0,
       commentsSince: async (customer: number, since: number, t?: Tx) =>
-        (await db.get<{ n: number }>('SELECT count(*) AS n FROM comments WHERE customer_id = ? AND created_at > ?', [customer, since], t))?.n ?? 0,
+        counted(await db.get<Counted>('SELECT count(*) AS n, MIN(created_at) AS first FROM comments WHERE customer_id = ? AND created_at > ?', [customer, since], t)),
       favourites: async (customer: number, t?: Tx) => (await db.get<{ n: number }>('SELECT count(*) AS n FROM favorites WHERE customer_id = ?', [customer], t))?.n ?? 0,
     },
   };

@@ -106,7 +106,7 @@ export function raceTests(open: OpenShop): void {
       );
       const products = Array.from({ length: 20 }, (_, i) => 100 + i);
       const replies = await together(shop, products.map((p) => () => shop.get(`/add-favorite/${p}/${token}`)));
-      expect(statuses(replies)).toEqual([...Array(5).fill(200), ...Array(15).fill(429)]);
+      expect(statuses(replies)).toEqual([...Array(5).fill(200), ...Array(15).fill(409)]);
       expect(await shop.row('SELECT count(*) AS n FROM favorites')).toEqual({ n: 100 });
     } finally {
       await shop.app.close();

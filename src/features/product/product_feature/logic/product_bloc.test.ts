@@ -122,6 +122,14 @@ describe('favourite switch', () => {
     expect((seen[2].productEvent as ProductCompletedEvent).productModel.fav).toBe(false);
   });
 
+  test('favourites full (409): the server\'s sentence, saying how to make room', async () => {
+    const full = new HttpFailure(FailureKind.badResponse, { status: 409, headers: {}, data: { status: 409, msg: 'بیش از 100 علاقه مندی نمی توان داشت؛ یکی را بردارید' } });
+    const bloc = await loaded(fakeRepository({ callProductFavorite: async () => Promise.reject(full) }));
+    const seen = record(bloc);
+    await bloc.add(new FetchProductFavoriteEvent(42));
+    expect((seen[1]?.productEvent as ErrorProductFavoriteEvent).error.message).toBe('بیش از 100 علاقه مندی نمی توان داشت؛ یکی را بردارید');
+  });
+
   test('a failure gives its sentence and the unchanged content', async () => {
     const bloc = await loaded(fakeRepository({ callProductFavorite: async () => Promise.reject(failure()) }));
     const seen = record(bloc);

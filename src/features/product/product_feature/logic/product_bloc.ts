@@ -1,6 +1,7 @@
 import { Bloc } from '@/tools/bloc/bloc';
-import { failureMessage } from '@/tools/http/error_handler';
+import { failureMessage, refusalReason } from '@/tools/http/error_handler';
 import { isHttpFailure } from '@/tools/http/http_failure';
+import { CustomError } from '@/tools/bloc/data_state';
 import { PColors, ProductModel, PSizes } from '../model/product_model';
 import { UserTokenClass } from '@/tools/session/user_token_class';
 import { HttpUtils } from '@/tools/http/http_utils';
@@ -105,7 +106,9 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       this.productModel.fav = fav;
       emit(this.state.copyWith({ productEvent: new CompletedProductFavoriteEvent(fav) }));
     } catch (e) {
-      emit(this.state.copyWith({ productEvent: new ErrorProductFavoriteEvent(failureMessage(e)) }));
+      // 409: the favourites are full; the server says how to make room.
+      const full = isHttpFailure(e) && e.statusCode === 409 ? refusalReason(e) : undefined;
+      emit(this.state.copyWith({ productEvent: new ErrorProductFavoriteEvent(full !== undefined ? new CustomError(full) : failureMessage(e)) }));
     }
     emit(this.state.copyWith({ productEvent: this.completed() }));
   }
