@@ -72,3 +72,46 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 1920, height: 108
     });
   });
 }
+
+test.describe('a mouse on the rows', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the offers row moves by its arrows, shown on hover, by the wheel and by a drag that opens nothing', async ({ page }) => {
+    await page.goto(`${baseURL}/`);
+    const band = page.getByTestId('amazing-band');
+    const first = page.getByTestId('amazing-card').first();
+    await expect(first).toBeVisible();
+    const x = async () => (await first.boundingBox())?.x ?? NaN;
+    const next = visible(band.getByRole('button', { name: 'بعدی' }));
+    await expect(next).toHaveCSS('opacity', '0');
+    await band.hover({ position: { x: 600, y: 40 } });
+    await expect(next).toHaveCSS('opacity', '1');
+
+    // The arrow: on towards the row's end, which in this right-to-left page is to the left.
+    const before = await x();
+    await next.click();
+    await expect.poll(x).toBeGreaterThan(before + 200);
+    const back = visible(band.getByRole('button', { name: 'قبلی' }));
+    await back.click();
+    await expect.poll(x).toBe(before);
+
+    // The wheel over the row moves it, not the page.
+    await band.hover({ position: { x: 600, y: 120 } });
+    await page.mouse.wheel(0, 300);
+    await expect.poll(x).toBeGreaterThan(before + 100);
+    await back.click();
+    await expect.poll(x).toBe(before);
+
+    // A drag moves it and opens no product.
+    const box = await band.boundingBox();
+    const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    await page.mouse.move(500, y, { steps: 8 });
+    await page.mouse.move(700, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(x).toBeGreaterThan(before + 300);
+    await expect(visible(page.getByTestId('product-price'))).toHaveCount(0);
+    await expect(page.getByTestId('amazing-card').first()).toBeVisible();
+  });
+});

@@ -2,6 +2,7 @@ import Ionicons from '@/tools/widget/ionicons';
 import { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { colors, useAppTheme } from '@/tools/theme/theme';
+import { isHovered } from '@/tools/theme/wide_layout';
 
 /**
  * Props of the three buttons: title, onPress, disabled, loading (shows a spinner and ignores taps),
@@ -32,11 +33,12 @@ function BaseButton({ kind, title, onPress, disabled, loading, style, textStyle,
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: inactive, busy: loading === true }}
-      style={({ pressed }) => [
+      style={(st) => [
         styles.base,
         box,
         disabled === true && (kind === 'raised' ? styles.raisedDisabled : styles.disabled),
-        pressed && styles.pressed,
+        !inactive && isHovered(st) && styles.hovered,
+        st.pressed && styles.pressed,
         style,
       ]}
     >
@@ -105,5 +107,7 @@ const styles = StyleSheet.create({
   raisedDisabledText: { color: colors.grey500 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
+  // A mouse over it: a little lighter, and the hand.
+  hovered: { opacity: 0.9, cursor: 'pointer' },
   icon: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { getAllWidth, getWidth, useScreen } from '@/tools/theme/media_query';
 import { useAppTheme } from '@/tools/theme/theme';
 import { type Category, type SubCategory } from '../model/category_model';
+import { MouseStrip } from '@/tools/widget/mouse_strip';
 import { SubCategoryItemWidget } from './sub_category_item_widget';
 
 const keyOf = (item: SubCategory, index: number) => `${item.id ?? 'x'}-${index}`;
@@ -19,18 +20,23 @@ export const CategoryListItemWidget = memo(function CategoryListItemWidget({ cat
       </Text>
       <View style={{ height: getWidth(s, 0.03) }} />
       {category.subCategory !== undefined && (
-        <FlatList
-          horizontal
-          data={category.subCategory}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <SubCategoryItemWidget item={item} />}
-          ItemSeparatorComponent={() => <View style={{ width: gap }} />}
-          ListFooterComponent={<View style={{ width: gap }} />}
-          showsHorizontalScrollIndicator={false}
-          initialNumToRender={5}
-          windowSize={5}
-          style={{ width: getAllWidth(s), height: getWidth(s, 0.45), flexGrow: 0 }}
-        />
+        <MouseStrip>
+          {(ref) => (
+            <FlatList
+              ref={ref as never}
+              horizontal
+              data={category.subCategory}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <SubCategoryItemWidget item={item} />}
+              ItemSeparatorComponent={() => <View style={{ width: gap }} />}
+              ListFooterComponent={<View style={{ width: gap }} />}
+              showsHorizontalScrollIndicator={false}
+              initialNumToRender={5}
+              windowSize={5}
+              style={{ width: getAllWidth(s), height: getWidth(s, 0.45), flexGrow: 0 }}
+            />
+          )}
+        </MouseStrip>
       )}
     </View>
   );

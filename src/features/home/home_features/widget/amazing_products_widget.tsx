@@ -7,6 +7,7 @@ import { images } from '@/tools/widget/images';
 import { type HomeModel } from '../model/home_model';
 import { type Amazings } from '../model/product_records';
 import { openProduct } from './home_routes';
+import { MouseStrip } from '@/tools/widget/mouse_strip';
 import { ProductItemWidget } from './product_item_widget';
 
 export const AMAZING_TITLE = 'پشینهاد ویژه شگفت انگیز';
@@ -51,17 +52,22 @@ export const AmazingProductsWidget = memo(function AmazingProductsWidget({ model
   const renderItem: ListRenderItem<Amazings> = useCallback(({ item }) => <AmazingListItem offer={item} />, []);
   return (
     <View testID="amazing-band" style={[styles.band, { height: getWidth(s, 0.65) }]}>
-      <FlatList
-        horizontal
-        data={model.amazings ?? []}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={AmazingHeader}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        initialNumToRender={4}
-        windowSize={5}
-      />
+      <MouseStrip>
+        {(ref) => (
+          <FlatList
+            ref={ref as never}
+            horizontal
+            data={model.amazings ?? []}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={AmazingHeader}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            initialNumToRender={4}
+            windowSize={5}
+          />
+        )}
+      </MouseStrip>
     </View>
   );
 });

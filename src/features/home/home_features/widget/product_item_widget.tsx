@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isHovered } from '@/tools/theme/wide_layout';
 import { getPriceFormat } from '@/tools/format';
 import { useScreen } from '@/tools/theme/media_query';
 import { getBorderRadiusWidget } from '@/tools/theme/style';
@@ -53,10 +54,11 @@ export const ProductItemWidget = memo(function ProductItemWidget({
       // No label of its own: the card is named by the texts it shows, in the order shown, so the spoken
       // name is the seen one (a written label drifted from it). A card without a title is still named.
       accessibilityLabel={title === undefined && price === undefined ? 'محصول' : undefined}
-      style={({ pressed }) => [
+      style={(st) => [
         styles.card,
         { width, padding, borderRadius: getBorderRadiusWidget(s, 10) },
-        pressed && styles.pressed,
+        isHovered(st) && styles.hovered,
+        st.pressed && styles.pressed,
       ]}
     >
       <NetworkImage
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.85 },
+  hovered: { boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)', transform: [{ translateY: -2 }] },
   picture: { alignSelf: 'center' },
   title: { textAlign: 'center', marginTop: 6 },
   bottom: { marginTop: 4 },

@@ -7,6 +7,7 @@ import { pushRoute } from '@/tools/navigation/navigation';
 import { getShapeWidget } from '@/tools/theme/style';
 import { colors, useAppTheme } from '@/tools/theme/theme';
 import { Divider } from '@/tools/widget/divider';
+import { MouseStrip } from '@/tools/widget/mouse_strip';
 import { authorName, commentDate } from '@/features/product/comment_product_feature/model/comment_texts';
 
 export const COMMENTS_HEADING = 'دیدگاه های شما';
@@ -47,17 +48,22 @@ export function CommentSectionWidget({
             </Text>
           </View>
           <View style={{ height: getWidth(s, 0.02) }} />
-          <FlatList
-            horizontal
-            data={comments}
-            keyExtractor={(_c, i) => String(i)}
-            renderItem={renderItem}
-            showsHorizontalScrollIndicator={false}
-            initialNumToRender={4}
-            windowSize={3}
-            style={{ height: getWidth(s, 0.48), width: getAllWidth(s), flexGrow: 0 }}
-            contentContainerStyle={{ paddingStart: getWidth(s, 0.05), paddingVertical: getWidth(s, 0.02) }}
-          />
+          <MouseStrip>
+            {(ref) => (
+              <FlatList
+                ref={ref as never}
+                horizontal
+                data={comments}
+                keyExtractor={(_c, i) => String(i)}
+                renderItem={renderItem}
+                showsHorizontalScrollIndicator={false}
+                initialNumToRender={4}
+                windowSize={3}
+                style={{ height: getWidth(s, 0.48), width: getAllWidth(s), flexGrow: 0 }}
+                contentContainerStyle={{ paddingStart: getWidth(s, 0.05), paddingVertical: getWidth(s, 0.02) }}
+              />
+            )}
+          </MouseStrip>
           <Divider />
         </View>
       )}

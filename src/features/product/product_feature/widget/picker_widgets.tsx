@@ -9,6 +9,7 @@ import { getBorderRadiusWidget } from '@/tools/theme/style';
 import { colors, useAppTheme } from '@/tools/theme/theme';
 import { ProductCubit } from '../logic/product_cubit';
 import { type PColors, type PSizes } from '../model/product_model';
+import { MouseStrip } from '@/tools/widget/mouse_strip';
 import { toInt } from '../model/product_values';
 
 type Entry = PSizes | PColors;
@@ -60,24 +61,29 @@ function ChoicePicker({ entries, locked, kind }: PickerProps & { kind: Kind }) {
 
   if (entries.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      accessibilityLabel={kind.label}
-      style={{ height: getWidth(s, 0.08), marginTop: getWidth(s, 0.03), flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: getWidth(s, 0.04), gap: getWidth(s, 0.02) }}
-    >
-      {entries.map((entry, i) => (
-        <Chip
-          key={`${entry.id ?? ''}:${i}`}
-          title={entry.title ?? ''}
-          selected={toInt(entry.id) === picked}
-          width={getWidth(s, kind.chipWidth)}
-          height={getWidth(s, 0.08)}
-          onPress={locked ? undefined : () => kind.pick(cubit, toInt(entry.price), toInt(entry.id))}
-        />
-      ))}
-    </ScrollView>
+    <MouseStrip>
+      {(ref) => (
+        <ScrollView
+          ref={ref as never}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityLabel={kind.label}
+          style={{ height: getWidth(s, 0.08), marginTop: getWidth(s, 0.03), flexGrow: 0 }}
+          contentContainerStyle={{ paddingHorizontal: getWidth(s, 0.04), gap: getWidth(s, 0.02) }}
+        >
+          {entries.map((entry, i) => (
+            <Chip
+              key={`${entry.id ?? ''}:${i}`}
+              title={entry.title ?? ''}
+              selected={toInt(entry.id) === picked}
+              width={getWidth(s, kind.chipWidth)}
+              height={getWidth(s, 0.08)}
+              onPress={locked ? undefined : () => kind.pick(cubit, toInt(entry.price), toInt(entry.id))}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </MouseStrip>
   );
 }
 
