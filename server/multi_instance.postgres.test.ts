@@ -1,3 +1,4 @@
+import { contractTests } from './contract/endpoint_contract';
 import { httpShop, type HttpShop } from './test_support/http_shop';
 import { env, testDatabaseUrl } from './test_support/pg/test_database';
 import { startRoundRobinProxy, type RoundRobinProxy } from './test_support/round_robin_proxy';
@@ -49,6 +50,51 @@ maybe('two instances on one PostgreSQL behind a round-robin proxy', () => {
     expect((await direct(1).get(`/add-to-cart/20/0/0/${token}`)).status).toBe(403);
   });
 
+  it('a code asked for at one instance and again at the other is the same code, and signs in at either', async () => {
+    const mobile = '09121230002';
+    await direct(0).post('/login', { mobile });
+    const first = await direct(0).lastCode(mobile);
+    await direct(1).post('/login', { mobile });
+    expect(await direct(1).lastCode(mobile)).toBe(first);
+    expect((await direct(1).post('/verify-code', { mobile, code: first })).status).toBe(200);
+  });
+
+  it("an order placed at one instance drops the other's cached listing", async () => {
+    type Listed = { product_id: number };
+    type Page = { product: { sell: string; stock: string }; colors: unknown[]; sizes: unknown[] };
+    const listing = async (i: number, page: number) => ((await direct(i).get(`/filter-most-sell?page=${page}`)).body.products as Listed[]).map((p) => p.product_id);
+    const product = async (id: number) => (await direct(1).get(`/product/${id}/false`)).body as Page;
+    const first = await listing(0, 1); // now kept by instance 0
+    const lastSold = Number((await product(first[first.length - 1])).product.sell);
+    // A product of the next page that, ordered at instance 1, sells more than the last of page 1.
+    let pick: { id: number; count: number } | undefined;
+    for (const id of await listing(1, 2)) {
+      const p = await product(id);
+      const count = lastSold - Number(p.product.sell) + 1;
+      if (p.colors.length === 0 && p.sizes.length === 0 && count <= Number(p.product.stock)) {
+        pick = { id, count };
+        break;
+      }
+    }
+    if (!pick) throw new Error('no product on page 2 can be ordered past page 1');
+    const other = direct(1);
+    const token = await other.signIn('09121230003');
+    await other.get(`/add-to-cart/${pick.id}/0/0/${token}`);
+    const line = ((await other.get(`/show-cart/${token}`)).body.cart as { cart_id: number }[])[0].cart_id;
+    expect((await other.get(`/cart/change-count/${pick.id}/${line}/${pick.count}/${token}`)).status).toBe(200);
+    await other.post('/cart/save-address', {
+      select_address: 1, fname: 'مریم', lname: 'احمدی', codemeli: '0012345679', token, address: '',
+      mobile_address: '09120000000', address_new: 'تهران، خیابان آزادی، پلاک ۱۲', fullname_address: 'مریم احمدی', zipcode: '1234567890',
+    });
+    expect((await other.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(200);
+    // Instance 0 kept page 1 for 15 s; the order's notification made it read the page anew.
+    expect(await listing(0, 1)).toContain(pick.id);
+  });
+
+  describe('the reply contract, every request through the proxy', () => {
+    contractTests(() => shop);
+  });
+
   it('a SIGKILL of one instance during a burst of orders loses no acknowledged order, and the other serves on', async () => {
     const customers = 20;
     const rounds = 3;
@@ -58,7 +104,7 @@ maybe('two instances on one PostgreSQL behind a round-robin proxy', () => {
       const { product, colors, sizes } = (await shop.get(`/product/${id}/false`)).body as { product: { stock: string }; colors: unknown[]; sizes: unknown[] };
       if (colors.length === 0 && sizes.length === 0 && Number(product.stock) >= rounds) products.push({ id, stock: Number(product.stock) });
     }
-    const tokens = await Promise.all(products.map((_, i) => direct(1).signIn(`0912555${String(i).padStart(4, '0')}`)));
+    const tokens = await Promise.all(products.map((_, i) => shop.signIn(`0912555${String(i).padStart(4, '0')}`)));
 
     const acknowledged: { customer: number; code: string; afterKill: boolean }[] = [];
     const failedAfterKill: string[] = [];
