@@ -8,6 +8,8 @@ export interface HttpShop {
   /** The code last sent to the number, through the test hook (the server runs with SHOP_TEST_HOOKS=1). */
   lastCode(mobile: string): Promise<string>;
   signIn(mobile: string): Promise<string>;
+  /** Moves an order along as the shop's staff would, through the test hook. */
+  setOrderStatus(orderId: number, status: string): Promise<void>;
 }
 
 async function call(method: 'GET' | 'POST', url: string): Promise<Reply> {
@@ -25,6 +27,10 @@ export function httpShop(origin: string): HttpShop {
     async lastCode(mobile) {
       const reply = await call('GET', `${origin}/__test/last-code?mobile=${mobile}`);
       return String(reply.body.code);
+    },
+    async setOrderStatus(orderId, status) {
+      const reply = await call('GET', `${origin}/__test/order-status?order=${orderId}&status=${status}`);
+      if (reply.status !== 200) throw new Error(`order status not set: ${reply.status} ${JSON.stringify(reply.body)}`);
     },
     async signIn(mobile) {
       await shop.post('/login', { mobile });
