@@ -71,7 +71,8 @@ maybe('two instances on one PostgreSQL behind a round-robin proxy', () => {
     for (const id of await listing(1, 2)) {
       const p = await product(id);
       const count = lastSold - Number(p.product.sell) + 1;
-      if (p.colors.length === 0 && p.sizes.length === 0 && count <= Number(p.product.stock)) {
+      // An unconfirmed order holds at most 10 units and half of the product's stock.
+      if (p.colors.length === 0 && p.sizes.length === 0 && count <= 10 && 2 * count <= Number(p.product.stock)) {
         pick = { id, count };
         break;
       }
@@ -98,11 +99,12 @@ maybe('two instances on one PostgreSQL behind a round-robin proxy', () => {
   it('a SIGKILL of one instance during a burst of orders loses no acknowledged order, and the other serves on', async () => {
     const customers = 20;
     const rounds = 3;
-    // Products without colours or sizes, with stock for every round, one for each customer.
+    // Products without colours or sizes, one for each customer, with stock for every round (a
+    // customer's unconfirmed orders may hold at most half of a product's stock).
     const products: { id: number; stock: number }[] = [];
     for (let id = 1; products.length < customers; id++) {
       const { product, colors, sizes } = (await shop.get(`/product/${id}/false`)).body as { product: { stock: string }; colors: unknown[]; sizes: unknown[] };
-      if (colors.length === 0 && sizes.length === 0 && Number(product.stock) >= rounds) products.push({ id, stock: Number(product.stock) });
+      if (colors.length === 0 && sizes.length === 0 && Number(product.stock) >= 2 * rounds) products.push({ id, stock: Number(product.stock) });
     }
     const tokens = await Promise.all(products.map((_, i) => shop.signIn(`0912555${String(i).padStart(4, '0')}`)));
 
