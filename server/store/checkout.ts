@@ -15,10 +15,16 @@ export interface CheckoutDetails {
   now: number;
 }
 
+// Named columns, never "*": a statement prepared on a connection keeps its columns when a newer
+// instance's migration adds one (PostgreSQL refuses a prepared plan whose result changed).
+const checkoutColumns = `customer_id, select_address, fname, lname, codemeli, address_id, fullname_address, mobile_address, address, zipcode,
+  factor, discount_id, shown_total, discount_note, updated_at`;
+const codeColumns = 'id, code, percent, max_amount, expires_at, used';
+
 /** The checkout in progress (delivery details, invoice, discount, the amount last shown) and discount codes. */
 export function checkoutStore(db: Adapter) {
   return {
-    get: (customer: number, t?: Tx) => db.get<CheckoutRow>('SELECT * FROM checkouts WHERE customer_id = ?', [customer], t),
+    get: (customer: number, t?: Tx) => db.get<CheckoutRow>(`SELECT ${checkoutColumns} FROM checkouts WHERE customer_id = ?`, [customer], t),
     /** Saving the details again keeps the checkout's discount. */
     save: (d: CheckoutDetails, t?: Tx) =>
       db.run(
@@ -39,8 +45,8 @@ export function checkoutStore(db: Adapter) {
     setShown: (customer: number, amount: number, t?: Tx) => db.run('UPDATE checkouts SET shown_total = ?, discount_note = NULL WHERE customer_id = ?', [amount, customer], t),
     forgetAddress: (customer: number, address: number, t?: Tx) => db.run('UPDATE checkouts SET address_id = NULL WHERE address_id = ? AND customer_id = ?', [address, customer], t),
 
-    codeNamed: (code: string, t?: Tx) => db.get<DiscountRow>('SELECT * FROM discount_codes WHERE code = ?', [code], t),
-    codeById: (id: number, t?: Tx) => db.get<DiscountRow>('SELECT * FROM discount_codes WHERE id = ?', [id], t),
+    codeNamed: (code: string, t?: Tx) => db.get<DiscountRow>(`SELECT ${codeColumns} FROM discount_codes WHERE code = ?`, [code], t),
+    codeById: (id: number, t?: Tx) => db.get<DiscountRow>(`SELECT ${codeColumns} FROM discount_codes WHERE id = ?`, [id], t),
     usedBy: async (discount: number, customer: number, t?: Tx) =>
       (await db.get('SELECT 1 AS one FROM discount_uses WHERE discount_id = ? AND customer_id = ?', [discount, customer], t)) !== undefined,
   };

@@ -20,9 +20,12 @@ export interface CustomerInfo {
   account_number: string;
 }
 
+// Named columns, never "*" (see checkout.ts).
+const customerColumns = 'id, mobile, firstname, lastname, codemeli, cartnumber, account_number, password_hash, created_at';
+
 export function customerStore(db: Adapter) {
   const lockRow = db.kind === 'postgres' ? 'SELECT id FROM customers WHERE id = ? FOR UPDATE' : undefined;
-  const byMobile = (mobile: string, t?: Tx) => db.get<CustomerRow>('SELECT * FROM customers WHERE mobile = ?', [mobile], t);
+  const byMobile = (mobile: string, t?: Tx) => db.get<CustomerRow>(`SELECT ${customerColumns} FROM customers WHERE mobile = ?`, [mobile], t);
   return {
     /**
      * Holds the customer's row until the transaction ends, so that one customer's check-then-write
@@ -32,7 +35,7 @@ export function customerStore(db: Adapter) {
     lock: async (id: number, t: Tx): Promise<void> => {
       if (lockRow !== undefined) await db.get(lockRow, [id], t);
     },
-    byId: (id: number, t?: Tx) => db.get<CustomerRow>('SELECT * FROM customers WHERE id = ?', [id], t),
+    byId: (id: number, t?: Tx) => db.get<CustomerRow>(`SELECT ${customerColumns} FROM customers WHERE id = ?`, [id], t),
     byMobile,
     /** The customer of a number, made at the first sign-in; two first sign-ins at once make one. */
     async findOrCreate(mobile: string, now: number, t?: Tx): Promise<CustomerRow> {
