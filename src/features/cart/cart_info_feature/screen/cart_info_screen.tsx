@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageFrame } from '@/tools/widget/page_frame';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { CartCubit, noAddressId, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import {
@@ -76,7 +76,6 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
   if (status instanceof CompletedFetchCartEvent) latest.current = status.cartModel;
   const reading = useReadingFailure(cartBloc);
   const leave = useLeaveToCart();
-  const insets = useSafeAreaInsets();
   const s = useScreen();
   const lastSent = useRef<CallCartInfoEvent | null>(null);
 
@@ -119,15 +118,12 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <CheckoutCloseBar title={CART_INFO_TITLE} onClose={leave} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <PageFrame bar={<CheckoutCloseBar title={CART_INFO_TITLE} onClose={leave} />} background={colors.grey100} bottomInset centred>
+      {body}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
-  body: { flex: 1, justifyContent: 'center' },
   content: { gap: 10 },
 });

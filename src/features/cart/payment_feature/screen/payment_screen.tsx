@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageFrame } from '@/tools/widget/page_frame';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
@@ -43,7 +43,6 @@ export function PaymentScreen({ value }: { value: number }) {
   const reading = useReadingFailure(bloc);
   const form = useForm();
   const [code, setCode] = useState('');
-  const insets = useSafeAreaInsets();
   const s = useScreen();
   const lastSent = useRef<PaymentEvent | null>(null);
 
@@ -91,15 +90,12 @@ export function PaymentScreen({ value }: { value: number }) {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <CheckoutCloseBar title={PAYMENT_TITLE} onClose={popRoute} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <PageFrame bar={<CheckoutCloseBar title={PAYMENT_TITLE} onClose={popRoute} />} background={colors.grey100} bottomInset centred>
+      {body}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
-  body: { flex: 1, justifyContent: 'center' },
   column: { gap: 10 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { PageFrame } from '@/tools/widget/page_frame';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import { useAppController } from '@/tools/bloc/app_controllers';
@@ -52,7 +52,6 @@ export function ShoppingScreen() {
   const cubit = useAppController(CartCubit);
   const { status } = useBlocState(bloc);
   const reading = useReadingFailure(bloc);
-  const insets = useSafeAreaInsets();
   const lastSent = useRef<ShoppingEvent>(new FetchShoppingEvent());
 
   const send = (event: ShoppingEvent) => {
@@ -83,15 +82,13 @@ export function ShoppingScreen() {
   else if (status instanceof ErrorFactorFactorEvent) body = <Content model={bloc.shoppingModel} cubit={cubit} onContinue={onContinue} />;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <CheckoutCloseBar title={SHOPPING_TITLE} onClose={popRoute} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <PageFrame bar={<CheckoutCloseBar title={SHOPPING_TITLE} onClose={popRoute} />} background={colors.grey100} centred>
+      {body}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
   body: { flex: 1, justifyContent: 'center' },
   column: { gap: 10 },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/tools/bloc/hooks';
 import { usePageName } from '@/tools/navigation/use_address_query';
@@ -9,6 +8,7 @@ import { popRoute } from '@/tools/navigation/navigation';
 import { showSnackBar } from '@/tools/widget/popup';
 import { colors } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
+import { PageFrame } from '@/tools/widget/page_frame';
 import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
@@ -34,7 +34,6 @@ const renderRow = (product: CatProducts, index: number) => <CatProductItem produ
 /** A category's products, page by page as the list is scrolled to its end. */
 export function CatProductScreen({ categoryId, title }: { categoryId: unknown; title: string }) {
   const s = useScreen();
-  const insets = useSafeAreaInsets();
   const bloc = useAppController(CatProductBloc);
   const state = useBlocState(bloc);
   // The shared controller still holds the last listing of another opening: not ours to show.
@@ -99,16 +98,13 @@ export function CatProductScreen({ categoryId, title }: { categoryId: unknown; t
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <AppBar title={heading} onBack={popRoute} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <PageFrame bar={<AppBar title={heading} onBack={popRoute} />} bottomInset centred>
+      {body}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { PagedProductList } from '@/tools/widget/product_list/paged_product_list';
 import { READING_FAILURE_TEXT, useListingReadingFailure, useMoreAsked } from '@/tools/widget/product_list/listing_hooks';
 import { ProductFilter } from '@/constants/enum';
@@ -11,6 +10,7 @@ import { popRoute } from '@/tools/navigation/navigation';
 import { showSnackBar } from '@/tools/widget/popup';
 import { colors, useAppTheme } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
+import { PageFrame } from '@/tools/widget/page_frame';
 import { IconButton } from '@/tools/widget/buttons';
 import { EmptyWidget } from '@/tools/widget/empty_widget';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
@@ -38,7 +38,6 @@ const renderRow = (product: FilterProducts, index: number) => <FilterProductItem
 
 /** The whole catalogue page by page, most viewed first, with a sheet of other orders and a price range. */
 export function AllProductScreen() {
-  const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const bloc = useAppController(AllProductBloc);
   const state = useBlocState(bloc);
@@ -111,20 +110,23 @@ export function AllProductScreen() {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <AppBar
-        title={ALL_PRODUCTS_TITLE}
-        onBack={popRoute}
-        actions={<IconButton icon="filter" accessibilityLabel={FILTER_LABEL} onPress={() => setSheetOpen(true)} color={theme.appBar.actionIconColor} />}
-      />
-      <View style={styles.body}>{body}</View>
-      <PopupMenuButtonWidget visible={sheetOpen} onClose={() => setSheetOpen(false)} current={bloc.filter} onChoose={choose} />
-    </View>
+    <PageFrame
+      bar={
+        <AppBar
+          title={ALL_PRODUCTS_TITLE}
+          onBack={popRoute}
+          actions={<IconButton icon="filter" accessibilityLabel={FILTER_LABEL} onPress={() => setSheetOpen(true)} color={theme.appBar.actionIconColor} />}
+        />
+      }
+      bottomInset
+      centred
+      overlay={<PopupMenuButtonWidget visible={sheetOpen} onClose={() => setSheetOpen(false)} current={bloc.filter} onChoose={choose} />}
+    >
+      {body}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, justifyContent: 'center' },
   grow: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,9 +1,8 @@
-import { DirView } from '@/tools/widget/dir_view';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { useScreen } from '@/tools/theme/media_query';
 import { getTopShapeWidget } from '@/tools/theme/style';
-import { colors } from '@/tools/theme/theme';
+import { ModalFrame, modalPanels } from '@/tools/widget/modal_frame';
 import { USE_NATIVE_DRIVER } from '@/tools/widget/platform_flags';
 
 
@@ -32,32 +31,14 @@ export function BottomSheet({
   }, [visible, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <DirView dir="rtl" style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel="بستن" />
-        </Animated.View>
-        <View style={[styles.column, { maxWidth: s.width }]} pointerEvents="box-none">
-          <Animated.View
-            testID={testID}
-            style={[styles.panel, getTopShapeWidget(s), { height, transform: [{ translateY }] }]}
-          >
-            {children}
-          </Animated.View>
-        </View>
-      </DirView>
-    </Modal>
+    <ModalFrame visible={visible} onClose={onClose} place="bottom" backdropOpacity={progress}>
+      <Animated.View testID={testID} style={[modalPanels.sheet, styles.panel, getTopShapeWidget(s), { height, maxWidth: s.width, transform: [{ translateY }] }]}>
+        {children}
+      </Animated.View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: colors.backdrop },
-  column: { flex: 1, width: '100%', alignSelf: 'center', justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: colors.white,
-    elevation: 5,
-    boxShadow: `0px -2px 10px ${colors.shadow}`,
-    overflow: 'hidden',
-  },
+  panel: { width: '100%' },
 });

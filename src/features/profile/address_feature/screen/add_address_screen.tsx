@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard } from 'react-native';
 import { useBlocListener, useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { popRoute } from '@/tools/navigation/navigation';
 import { getSnackBarWidget } from '@/tools/widget/popup';
-import { colors } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
+import { PageFrame } from '@/tools/widget/page_frame';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
@@ -19,7 +18,6 @@ export function AddAddressScreen() {
   const bloc = useOwnedBloc(() => AddressBloc.create());
   const { status } = useBlocState(bloc);
   const reading = useReadingFailure(bloc);
-  const insets = useSafeAreaInsets();
   const form = useForm();
   const [texts, setTexts] = useState<AddressTexts>({ fullname: '', mobile: '', zipcode: '', address: '' });
   const onChange = useCallback((next: Partial<AddressTexts>) => setTexts((t) => ({ ...t, ...next })), []);
@@ -50,14 +48,9 @@ export function AddAddressScreen() {
   else body = <AddAddressForm texts={texts} onChange={onChange} form={form} onSave={onSave} />;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <AppBar title="افزودن آدرس" onBack={popRoute} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <PageFrame bar={<AppBar title="افزودن آدرس" onBack={popRoute} />} centred>
+      {body}
+    </PageFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, justifyContent: 'center' },
-});

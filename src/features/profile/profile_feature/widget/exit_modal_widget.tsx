@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CallLogoutEvent, CompletedLogoutEvent, ErrorLogoutEvent, LoadingLogoutEvent, LogoutBloc } from '@/features/authentication/logout_feature/logic/logout_bloc';
 import { useBlocListener, useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getAllWidth, useScreen } from '@/tools/theme/media_query';
 import { getSnackBarWidget } from '@/tools/widget/popup';
 import { Responsive } from '@/tools/theme/responsive';
 import { getTopShapeWidget } from '@/tools/theme/style';
-import { colors, useAppTheme } from '@/tools/theme/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { OutlinedButton } from '@/tools/widget/buttons';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
 import { finishSignOut } from '../logic/sign_out';
-import { DirView } from '@/tools/widget/dir_view';
+import { ModalFrame, modalPanels } from '@/tools/widget/modal_frame';
 
 export const EXIT_QUESTION = 'آیا می خواهید از حساب کاربری خارج شوید؟';
 
@@ -69,24 +69,15 @@ export function ExitModalWidget({ visible, onClose }: { visible: boolean; onClos
   const s = useScreen();
   const height = Responsive.isTablet(s) ? 220 : 140;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <DirView dir="rtl" style={styles.fill}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityRole="button" accessibilityLabel="بستن" />
-        <View style={styles.bottom} pointerEvents="box-none">
-          <View testID="exit-sheet" style={[styles.sheet, getTopShapeWidget(s), { width: getAllWidth(s), height }]}>
-            {visible && <ExitSheetBody onClose={onClose} />}
-          </View>
-        </View>
-      </DirView>
-    </Modal>
+    <ModalFrame visible={visible} onClose={onClose} place="bottom" animationType="slide">
+      <View testID="exit-sheet" style={[modalPanels.sheet, getTopShapeWidget(s), { width: getAllWidth(s), height }]}>
+        {visible && <ExitSheetBody onClose={onClose} />}
+      </View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: colors.backdrop },
-  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: { backgroundColor: colors.white, elevation: 5, boxShadow: `0px -2px 10px ${colors.shadow}`, overflow: 'hidden' },
   body: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 20 },
   question: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
