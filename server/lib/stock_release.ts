@@ -26,7 +26,7 @@ export class StockRelease {
     let released = 0;
     const done = await this.store.exclusive(sweepLock, async (t) => {
       const ids = await this.store.orders.stale(now - this.holdMs, 500, t);
-      for (const id of ids) if (await this.store.orders.closeStale(id, t)) released += 1;
+      released = await this.store.orders.closeStale(ids, t);
       if (released > 0) await this.changed(t);
       return true;
     });

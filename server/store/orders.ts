@@ -44,6 +44,25 @@ export interface OrderLineRow {
   unit_price: number;
 }
 
+/**
+ * Units per product, colour and size, each list by id: every transaction that changes stock changes
+ * the rows in this one order, so two of them never hold a row the other waits for (PostgreSQL would
+ * end one of them as a deadlock).
+ */
+export function stockMoves(lines: readonly { productId: number; colorId: number; sizeId: number; count: number }[]) {
+  const products = new Map<number, number>();
+  const colours = new Map<number, number>();
+  const sizes = new Map<number, number>();
+  const add = (to: Map<number, number>, id: number, n: number) => to.set(id, (to.get(id) ?? 0) + n);
+  for (const l of lines) {
+    add(products, l.productId, l.count);
+    if (l.colorId !== 0) add(colours, l.colorId, l.count);
+    if (l.sizeId !== 0) add(sizes, l.sizeId, l.count);
+  }
+  const sorted = (m: Map<number, number>) => [...m].sort((a, b) => a[0] - b[0]);
+  return { products: sorted(products), colours: sorted(colours), sizes: sorted(sizes) };
+}
+
 const short = (title: string) => new ShopError(409, `موجودی «${title}» کافی نیست`);
 
 /** "NV-" and 8 random digits. */
@@ -55,20 +74,26 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
   const takeColour = 'UPDATE product_colors SET stock = stock - ? WHERE id = ? AND stock >= ?';
   const takeSize = 'UPDATE product_sizes SET stock = stock - ? WHERE id = ? AND stock >= ?';
 
-  /** Inside the caller's transaction; false when the order's stock was already back. */
-  const release = async (orderId: number, t: Tx): Promise<boolean> => {
-    if ((await db.run('UPDATE orders SET stock_released = 1 WHERE id = ? AND stock_released = 0', [orderId], t)) === 0) return false;
+  /**
+   * Gives the units of orders back, once per order, inside the caller's transaction; the orders whose
+   * stock was already back are left out. Rows are changed in one global order (see stockMoves).
+   */
+  const release = async (orderIds: readonly number[], t: Tx): Promise<number[]> => {
+    const released: number[] = [];
+    for (const id of [...orderIds].sort((a, b) => a - b)) {
+      if ((await db.run('UPDATE orders SET stock_released = 1 WHERE id = ? AND stock_released = 0', [id], t)) > 0) released.push(id);
+    }
+    if (released.length === 0) return released;
     const lines = await db.all<{ product_id: number; color_id: number; size_id: number; count: number }>(
-      'SELECT product_id, color_id, size_id, count FROM order_lines WHERE order_id = ?',
-      [orderId],
+      `SELECT product_id, color_id, size_id, count FROM order_lines WHERE order_id IN (${released.map(() => '?').join(', ')})`,
+      released,
       t,
     );
-    for (const l of lines) {
-      await db.run('UPDATE products SET stock = stock + ?, sell = CASE WHEN sell > ? THEN sell - ? ELSE 0 END WHERE id = ?', [l.count, l.count, l.count, l.product_id], t);
-      if (l.color_id !== 0) await db.run('UPDATE product_colors SET stock = stock + ? WHERE id = ?', [l.count, l.color_id], t);
-      if (l.size_id !== 0) await db.run('UPDATE product_sizes SET stock = stock + ? WHERE id = ?', [l.count, l.size_id], t);
-    }
-    return true;
+    const moves = stockMoves(lines.map((l) => ({ productId: l.product_id, colorId: l.color_id, sizeId: l.size_id, count: l.count })));
+    for (const [id, n] of moves.products) await db.run('UPDATE products SET stock = stock + ?, sell = CASE WHEN sell > ? THEN sell - ? ELSE 0 END WHERE id = ?', [n, n, n, id], t);
+    for (const [id, n] of moves.colours) await db.run('UPDATE product_colors SET stock = stock + ? WHERE id = ?', [n, id], t);
+    for (const [id, n] of moves.sizes) await db.run('UPDATE product_sizes SET stock = stock + ? WHERE id = ?', [n, id], t);
+    return released;
   };
 
   /** A code no order has had: taken in the caller's transaction, drawn again on a clash (an order waiting to commit with it counts). */
@@ -97,11 +122,7 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
      */
     async place(o: NewOrder, t: Tx): Promise<number> {
       // Each line's limit already counts what the order's other lines take from its product, colour and size.
-      const perProduct = new Map<number, number>();
-      for (const line of o.cart.lines) {
-        if (line.count > line.limit) throw short(line.title);
-        perProduct.set(line.productId, (perProduct.get(line.productId) ?? 0) + line.count);
-      }
+      for (const line of o.cart.lines) if (line.count > line.limit) throw short(line.title);
       const c = o.checkout;
       const placed = await db.get<{ id: number }>(
         `INSERT INTO orders (customer_id, code, status_send, bank, factor, subtotal, delivery, discount, total, discount_code,
@@ -123,13 +144,13 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
           [orderId, l.productId, l.title, l.colorId, l.sizeId, l.colorTitle ?? noColour, l.sizeTitle ?? noSize, l.count, l.unitPrice, l.deliveryPrice],
           t,
         );
-        // A unit another order took meanwhile is refused (the caller's transaction rolls back), never overdrawn.
-        if (l.colorId !== 0 && (await db.run(takeColour, [l.count, l.colorId, l.count], t)) === 0) throw short(l.title);
-        if (l.sizeId !== 0 && (await db.run(takeSize, [l.count, l.sizeId, l.count], t)) === 0) throw short(l.title);
       }
-      for (const [id, count] of perProduct) {
-        if ((await db.run(takeProduct, [count, count, id, count], t)) === 0) throw short(o.cart.lines.find((l) => l.productId === id)?.title ?? '');
-      }
+      // A unit another order took meanwhile is refused (the caller's transaction rolls back), never overdrawn.
+      const moves = stockMoves(o.cart.lines);
+      const titleOf = (pick: (l: CartSummary['lines'][number]) => number, id: number) => o.cart.lines.find((l) => pick(l) === id)?.title ?? '';
+      for (const [id, n] of moves.products) if ((await db.run(takeProduct, [n, n, id, n], t)) === 0) throw short(titleOf((l) => l.productId, id));
+      for (const [id, n] of moves.colours) if ((await db.run(takeColour, [n, id, n], t)) === 0) throw short(titleOf((l) => l.colorId, id));
+      for (const [id, n] of moves.sizes) if ((await db.run(takeSize, [n, id, n], t)) === 0) throw short(titleOf((l) => l.sizeId, id));
       if (o.discount) await db.run('INSERT INTO discount_uses (discount_id, customer_id, order_id) VALUES (?, ?, ?)', [o.discount.id, o.customer, orderId], t);
       await db.run('DELETE FROM cart_lines WHERE customer_id = ?', [o.customer], t);
       await db.run('DELETE FROM checkouts WHERE customer_id = ?', [o.customer], t);
@@ -160,7 +181,7 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
     async markReturned(id: number, customer: number, t: Tx): Promise<boolean> {
       const changed = await db.run(`UPDATE orders SET status_send = '${returnedStatus}' WHERE id = ? AND customer_id = ? AND status_send <> '${returnedStatus}'`, [id, customer], t);
       if (changed === 0) return false;
-      await release(id, t);
+      await release([id], t);
       return true;
     },
     release,
@@ -173,11 +194,14 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
           t,
         )
       ).map((r) => r.id),
-    /** Closes an unconfirmed order past its hold and frees its stock; false when it was no longer open. */
-    async closeStale(id: number, t: Tx): Promise<boolean> {
-      const changed = await db.run(`UPDATE orders SET status_send = '${returnedStatus}' WHERE id = ? AND status_send = '0' AND stock_released = 0`, [id], t);
-      if (changed === 0) return false;
-      return release(id, t);
+    /** Closes unconfirmed orders past their hold and frees their stock; the ones no longer open are left. How many were closed. */
+    async closeStale(ids: readonly number[], t: Tx): Promise<number> {
+      const closed: number[] = [];
+      for (const id of [...ids].sort((a, b) => a - b)) {
+        const changed = await db.run(`UPDATE orders SET status_send = '${returnedStatus}' WHERE id = ? AND status_send = '0' AND stock_released = 0`, [id], t);
+        if (changed > 0) closed.push(id);
+      }
+      return (await release(closed, t)).length;
     },
   };
 }

@@ -64,6 +64,26 @@ export function raceTests(open: OpenShop): void {
     }
   });
 
+  test('orders that take the same products in opposite orders, placed at once, all go through', async () => {
+    const shop = await open();
+    try {
+      const [first, second] = [await plainProduct(shop, 100), await plainProduct(shop, 100, 1)];
+      const tokens = [];
+      for (let i = 0; i < 8; i++) {
+        const token = await shop.signIn(`0912100000${i}`);
+        for (const p of i % 2 === 0 ? [first, second] : [second, first]) expect((await shop.get(`/add-to-cart/${p}/0/0/${token}`)).status).toBe(200);
+        expect((await shop.post('/cart/save-address', delivery(token))).status).toBe(200);
+        tokens.push(token);
+      }
+      const replies = await together(shop, tokens.map((t) => () => place(shop, t)));
+      expect(statuses(replies)).toEqual(Array(8).fill(200));
+      expect(await shop.rows('SELECT stock FROM products WHERE id IN (?, ?) ORDER BY id', first, second)).toEqual([{ stock: 92 }, { stock: 92 }]);
+    } finally {
+      await shop.app.close();
+      await shop.store.close();
+    }
+  });
+
   test('one cart placed four times at once (a double click, two instances) makes one order', async () => {
     const shop = await open();
     try {
