@@ -174,7 +174,7 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   const payable = Number(payableText.replace(/[^0-9]/g, ''));
   expect(payable).toBeLessThan(total);
   // The bill: the lines, the delivery, and the discount that takes the total to what is due.
-  await expect(visible(page.getByTestId('payment-lines')).getByText(`${limited.product.title} × 2`)).toBeVisible();
+  await expect(visible(page.getByTestId('payment-lines')).getByText(`\u2068${limited.product.title}\u2069 × 2`)).toBeVisible();
   await expect(visible(page.getByTestId('payment-lines')).getByText('هزینه ارسال')).toBeVisible();
   await expect(visible(page.getByTestId('payment-discount'))).toHaveText(`− ${(total - payable).toLocaleString('en-US')} تومان`);
   await page.screenshot({ path: 'e2e/screenshots/payment.png' });

@@ -110,10 +110,10 @@ describe('PaymentScreen bill', () => {
     appController(CartCubit).summary = ShoppingModel.fromJson(summaryFixture);
     setUp();
     const bill = within(screen.getByTestId('payment-lines'));
-    expect(bill.getByText('کفش ورزشی مردانه × 2')).toBeTruthy();
+    expect(bill.getByText('\u2068کفش ورزشی مردانه\u2069 × 2')).toBeTruthy();
     expect(bill.getByText('سایز: 42 - رنگ: مشکی')).toBeTruthy();
     expect(bill.getByText('760,000 تومان')).toBeTruthy();
-    expect(bill.getByText('تی شرت نخی × 1')).toBeTruthy();
+    expect(bill.getByText('\u2068تی شرت نخی\u2069 × 1')).toBeTruthy();
     expect(bill.getByText('هزینه ارسال')).toBeTruthy();
     expect(bill.getByText('40,000 تومان')).toBeTruthy();
     expect(screen.queryByTestId('payment-discount')).toBeNull();

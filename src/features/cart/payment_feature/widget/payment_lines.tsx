@@ -22,7 +22,8 @@ export function PaymentLines({ summary }: { summary: ShoppingModel | undefined }
           <View key={i} style={styles.row}>
             <View style={styles.title}>
               <Text style={theme.text.bodyMedium} numberOfLines={1}>
-                {count !== undefined ? `${line.productTitle ?? ''} × ${count}` : (line.productTitle ?? '')}
+                {/* The title isolated: a Latin model name ("Neo 55") must not pull the count into it. */}
+                {count !== undefined ? `\u2068${line.productTitle ?? ''}\u2069 × ${count}` : (line.productTitle ?? '')}
               </Text>
               {picks !== '' && <Text style={[theme.text.bodySmall, styles.muted]}>{picks}</Text>}
             </View>
