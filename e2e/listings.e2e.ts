@@ -96,6 +96,18 @@ async function openShell(page: Page) {
 
 const priceOf = (label: string) => Number((/([\d,]+) تومان$/.exec(label)?.[1] ?? 'NaN').replace(/,/g, ''));
 
+/** The category menu's name for the category of the home row with this label. */
+async function menuNameOfRow(label: string): Promise<string> {
+  const feed = (await shopFetch('/index')).data;
+  const row = ['one', 'two', 'three', 'four', 'five'].find((n) => feed[`col_${n}_name`] === label);
+  const id = String(feed[`col_${row}_id`]);
+  type Entry = { id: unknown; title: string; sub_category?: Entry[] };
+  const menu = (await shopFetch('/get-menu-category')).data.category as Entry[];
+  const found = menu.flatMap((top) => [top, ...(top.sub_category ?? [])]).find((c) => String(c.id) === id);
+  if (!found) throw new Error(`the menu names no category ${id}`);
+  return found.title;
+}
+
 test('a category from the menu and from a home row: scrolled to the end, every product exactly once', async ({ page }) => {
   const asked = watchListings(page);
   await openShell(page);
@@ -114,7 +126,8 @@ test('a category from the menu and from a home row: scrolled to the end, every p
   asked.length = 0;
   const phonesRow = page.getByTestId('product-row').filter({ hasText: 'گوشی‌های پرفروش' });
   await phonesRow.getByRole('button', { name: 'مشاهده همه  >' }).click();
-  await expect(page.getByRole('heading', { name: 'گوشی‌های پرفروش' })).toBeVisible();
+  // Headed by the category menu's own name for the row's category, not the row's label.
+  await expect(page.getByRole('heading', { name: await menuNameOfRow('گوشی‌های پرفروش') })).toBeVisible();
   await expect(page.getByTestId('product-row-0')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await fadesDone(page);
