@@ -3,15 +3,24 @@ import type * as DeferredScreens from './deferred_screens';
 export type LaterScreens = typeof DeferredScreens;
 
 let pending: Promise<LaterScreens> | undefined;
+let arrived: LaterScreens | undefined;
 
 /**
  * The bundle of screens off the first path, fetched once and shared by every route that needs it
  * (and by the background prefetch). A failed fetch is forgotten so the next use tries again.
  */
 export function laterScreens(): Promise<LaterScreens> {
-  pending ??= import('./deferred_screens').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
+  pending ??= import('./deferred_screens').then(
+    (screens) => (arrived = screens),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
   return pending;
+}
+
+/** The later screens when their bundle is already here, else undefined (nothing is fetched). */
+export function laterScreensNow(): LaterScreens | undefined {
+  return arrived;
 }

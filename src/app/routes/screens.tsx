@@ -4,7 +4,7 @@ import type * as ValidModule from '@/features/intro_features/valid_feature/scree
 import type * as HomeModule from '@/features/home/home_features/screen/home_screen';
 import type * as CategoryModule from '@/features/category/category_feature/screen/category_screen';
 import type * as ShellModule from './shell';
-import { laterScreens, type LaterScreens } from './later_screens';
+import { laterScreens, laterScreensNow, type LaterScreens } from './later_screens';
 import type * as LazyScreenModule from '@/tools/widget/lazy_screen';
 
 /*
@@ -29,6 +29,10 @@ export function later<T extends object>(pick: (screens: LaterScreens) => Compone
   return () => {
     // Required here too, so that reading the table loads no widget.
     const { lazyScreen } = require('@/tools/widget/lazy_screen') as typeof LazyScreenModule;
-    return lazyScreen(async () => component(pick(await laterScreens())));
+    const now = () => {
+      const screens = laterScreensNow();
+      return screens && component(pick(screens));
+    };
+    return lazyScreen(async () => component(pick(await laterScreens())), now);
   };
 }

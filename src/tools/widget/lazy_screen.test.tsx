@@ -28,6 +28,20 @@ describe('a screen fetched on first use', () => {
     expect(await shown('صفحه')).toBeTruthy();
   });
 
+  test('code already fetched is drawn in the first frame, without the fallback', () => {
+    const loader = jest.fn(() => Promise.resolve(Page));
+    renderPage(lazyScreen(loader, () => Page));
+    expect(screen.getByText('صفحه')).toBeTruthy();
+    expect(screen.queryByText('…')).toBeNull();
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  test('code not here yet is fetched as before', async () => {
+    renderPage(lazyScreen(() => Promise.resolve(Page), () => undefined));
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(await shown('صفحه')).toBeTruthy();
+  });
+
   test('a failed fetch says the network is at fault and tries again on request', async () => {
     const loader = jest
       .fn<Promise<typeof Page>, []>()
