@@ -1,7 +1,7 @@
 import { contactPhone } from './contact';
+import { shopName } from './shop_name';
 
-/** The shop's display name, wherever the app names the shop. */
-export const shopName = 'نواریس';
+export { shopName };
 
 /*
  * The legal texts are fixed passages with the shop's name between each two of them, so a new name

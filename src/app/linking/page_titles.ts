@@ -1,4 +1,4 @@
-import { shopName } from '@/constants/brand';
+import { shopName } from '@/constants/shop_name';
 import { type RouteName } from '@/tools/navigation/route_names';
 import { routeRows, tabPlaces, tabTitles } from '@/tools/navigation/route_rows';
 

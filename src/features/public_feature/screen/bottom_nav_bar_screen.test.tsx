@@ -88,8 +88,11 @@ describe('BottomNavBarScreen', () => {
     expect(selectedTab.get()).toBe(categoryTab);
     fireEvent.press(screen.getByRole('tab', { name: 'صفحه اصلی' }));
     expect(screen.getByText('home page')).toBeTruthy();
+    // The menu stays drawn out of sight: the next tap only shows it, in the same frame.
+    expect(screen.queryByText('مد و پوشاک')).toBeNull();
+    expect(screen.getByText('مد و پوشاک', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'دسته بندی' }));
-    expect(await screen.findByText('مد و پوشاک')).toBeTruthy();
+    expect(screen.getByText('مد و پوشاک')).toBeTruthy();
     expect(createCategoryBloc).toHaveBeenCalledTimes(1);
     const bloc = createCategoryBloc.mock.results[0]?.value as CategoryBloc;
     screen.unmount();

@@ -12,6 +12,7 @@ import { ShellControllers } from '../logic/shell_controllers';
 import { type ShellPages, ShellPagesContext } from '../logic/shell_pages';
 import { TokenCheckerCubit } from '../logic/token_checker_cubit';
 import { useScreenFocused } from '@/tools/navigation/use_screen_focused';
+import { prepareWhenIdle } from '@/tools/platform/prepare_when_idle';
 import { BottomNavBar } from '../widget/bottom_nav_bar';
 import { WideHeader } from '../widget/wide_header';
 import { CONTENT_MAX, useWideLayout } from '@/tools/theme/wide_layout';
@@ -20,9 +21,22 @@ import { CheckLoginProfile } from '../widget/check_login_profile';
 
 function TabPage({ tab, controllers, pages }: { tab: number; controllers: ShellControllers; pages: ShellPages }) {
   if (tab === homeTab) return <pages.home bloc={controllers.home()} />;
-  if (tab === categoryTab) return <pages.category bloc={controllers.category()} />;
+  if (tab === categoryTab) return null;
   if (tab === cartTab) return <CheckLoginCart />;
   return <CheckLoginProfile />;
+}
+
+/**
+ * The category menu, once drawn, stays drawn out of sight when another tab is shown: its first tap (or
+ * a later one) only shows it. It is drawn ahead while the page is idle (`kept`), or on its first tap.
+ */
+function MenuPage({ shown, kept, controllers, pages }: { shown: boolean; kept: boolean; controllers: ShellControllers; pages: ShellPages }) {
+  if (!shown && !kept) return null;
+  return (
+    <View style={shown ? styles.body : styles.hidden}>
+      <pages.category bloc={controllers.category()} />
+    </View>
+  );
 }
 
 const selectTab = (index: number) => selectedTab.set(index);
@@ -32,6 +46,11 @@ export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
   const tab = useSyncExternalStore(selectedTab.subscribe, selectedTab.get, selectedTab.get);
   const [controllers] = useState(() => new ShellControllers());
   useEffect(() => () => controllers.close(), [controllers]);
+  const [menuKept, keepMenu] = useState(false);
+  useEffect(() => prepareWhenIdle(() => keepMenu(true)), []);
+  useEffect(() => {
+    if (tab === categoryTab) keepMenu(true);
+  }, [tab]);
 
   // Created: the cart and profile tabs must know whether someone is signed in.
   const tokenChecker = useAppController(TokenCheckerCubit);
@@ -62,6 +81,7 @@ export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
       <View style={[styles.body, wide && styles.wideBody]}>
         <ShellPagesContext.Provider value={pages}>
           <TabPage tab={tab} controllers={controllers} pages={pages} />
+          <MenuPage shown={tab === categoryTab} kept={menuKept} controllers={controllers} pages={pages} />
         </ShellPagesContext.Provider>
       </View>
       {!wide && <BottomNavBar selected={tab} onSelect={selectTab} cartDot={cartCount !== 0} />}
@@ -72,5 +92,6 @@ export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  hidden: { display: 'none' },
   wideBody: { width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center' },
 });
