@@ -53,7 +53,18 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...featureZones,
+            // The app floor wires the features together; a feature gets what it needs from it handed down.
+            { target: './src/features', from: './src/app', message: 'src/app/ is the top floor: a feature never imports it; have start-up hand it over (as whenSplashEnds does)' },
+          ],
+        },
+      ],
+    },
   },
   {
     // Floors only look down: the bottom floor (src/tools/) imports no feature and nothing of the app

@@ -8,7 +8,10 @@ import { openUserBox } from '@/tools/session/user_box';
 import { installHttpOverrides } from '@/tools/http/http_overrides';
 import { lockPortrait } from '@/tools/platform/orientation';
 import { HttpUtils } from '@/tools/http/http_utils';
-import { whileSplashShows } from '@/tools/platform/splash_work';
+import { whenSplashEnds, whileSplashShows } from '@/tools/platform/splash_work';
+import { whenHomeShown } from '@/tools/platform/home_shown';
+import { openStartScreens } from '@/app/linking/open_address';
+import { prefetchLaterScreens } from '@/app/routes/prefetch_later_screens';
 import { startServiceWorker } from '@/tools/platform/service_worker';
 import { openGuestCartBox } from '@/features/cart/cart_feature/services/guest_cart';
 import { HomeApiService } from '@/features/home/home_features/services/home_api_service';
@@ -41,6 +44,10 @@ export async function main(): Promise<void> {
   // The pictures of the error piece and of a picture that failed are needed when the server is out
   // of reach: fetched while it answers.
   whileSplashShows(() => keepPicturesAtHand([images.confused, images.logo]));
+  // The end of the splash opens the shell with the start address's screen; home, once drawn with its
+  // feed, has the later screens fetched while the shopper looks at it.
+  whenSplashEnds(() => void openStartScreens());
+  whenHomeShown(prefetchLaterScreens);
   const router = new AppRouter();
   registerRootComponent(() => <MyApp router={router} />);
 }

@@ -17,3 +17,15 @@ export function startSplashWork(): void {
     }
   }
 }
+
+const endings: (() => void)[] = [];
+
+/** What the end of the splash leads to (start-up registers the opening of the shell and the start address). */
+export function whenSplashEnds(task: () => void): void {
+  endings.push(task);
+}
+
+/** The splash is over: runs what start-up registered for it. */
+export function endSplash(): void {
+  for (const task of endings) task();
+}

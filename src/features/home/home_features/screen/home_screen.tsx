@@ -5,7 +5,7 @@ import { useBlocState, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hook
 import { getAllWidth, getHeight, useScreen } from '@/tools/theme/media_query';
 import { useWideLayout } from '@/tools/theme/wide_layout';
 import { perfMark } from '@/tools/platform/perf_mark';
-import { prefetchLaterScreens } from '@/app/routes/prefetch_later_screens';
+import { homeShown } from '@/tools/platform/home_shown';
 import { colors } from '@/tools/theme/theme';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
@@ -40,7 +40,7 @@ function HomeView({ bloc }: { bloc: HomeBloc }) {
   useEffect(() => {
     if (!(status instanceof CompletedIndexEvent)) return;
     perfMark('home-drawn');
-    prefetchLaterScreens();
+    homeShown();
   }, [status]);
   const fetch = useCallback(() => {
     reset();

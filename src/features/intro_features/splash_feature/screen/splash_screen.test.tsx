@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
-import { openStartScreens } from '@/app/linking/open_address';
-import { whileSplashShows } from '@/tools/platform/splash_work';
+import { whenSplashEnds, whileSplashShows } from '@/tools/platform/splash_work';
 import { rememberSplashSeen, splashSeenThisSession } from '@/tools/platform/splash_session';
 import { SplashScreen } from './splash_screen';
 
-jest.mock('@/app/linking/open_address', () => ({ openStartScreens: jest.fn(async () => undefined) }));
+// What start-up has the end of the splash do: open the shell and the screen asked for at start.
+const openStartScreens = jest.fn();
+whenSplashEnds(openStartScreens);
 // The web page's launch screen, as the web build has it; phones have none (undefined).
 jest.mock('@/tools/platform/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: jest.fn(), launchLogo: jest.fn() }));
 // What the browser session remembers (on a phone: nothing, so the splash always shows).
@@ -14,7 +15,7 @@ jest.mock('@/tools/platform/splash_session', () => ({ splashSeenThisSession: jes
 
 describe('SplashScreen', () => {
   beforeEach(() => {
-    jest.mocked(openStartScreens).mockClear();
+    openStartScreens.mockClear();
     jest.mocked(hideLaunchScreen).mockClear();
     jest.mocked(launchProgress).mockReturnValue(undefined);
     jest.mocked(launchLogo).mockReturnValue(undefined);

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
-import { openStartScreens } from '@/app/linking/open_address';
 import { perfMark } from '@/tools/platform/perf_mark';
 import { rememberSplashSeen, splashSeenThisSession } from '@/tools/platform/splash_session';
-import { startSplashWork } from '@/tools/platform/splash_work';
+import { endSplash, startSplashWork } from '@/tools/platform/splash_work';
 import { colors } from '@/tools/theme/theme';
 import { FadingCircleSpinner } from '../widget/fading_circle_spinner';
 import { SplashLogo } from '../widget/splash_logo';
@@ -38,7 +37,7 @@ export function SplashScreen() {
       () => {
         rememberSplashSeen();
         perfMark('splash-end');
-        void openStartScreens();
+        endSplash();
       },
       launch.seen ? 0 : Math.max(0, SPLASH_DURATION_MS - launch.sinceMs),
     );
