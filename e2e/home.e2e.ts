@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fadesDone, wheelAndSettle } from './support/settle';
-import { baseURL, shopFetch } from './support/shop';
+import { baseURL, menuName, shopFetch } from './support/shop';
 
 const primary = 'rgb(93, 61, 137)';
 
@@ -11,16 +11,6 @@ const activeDot = (page: Page) =>
 /** The section keys the page holds now, top to bottom. */
 const sectionsNow = (page: Page) =>
   page.$$eval('[data-testid^="home-section-"]', (els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('home-section-', '')));
-
-/** The category menu's name for a category id (top level or sub-category). */
-async function menuName(id: string): Promise<string> {
-  type Entry = { id: unknown; title: string; sub_category?: Entry[] };
-  const menu = (await shopFetch('/get-menu-category')).data.category as Entry[];
-  const all = menu.flatMap((top) => [top, ...(top.sub_category ?? [])]);
-  const found = all.find((c) => String(c.id) === id);
-  if (!found) throw new Error(`the menu names no category ${id}`);
-  return found.title;
-}
 
 /** The sections a feed gives, in the order the home page draws them. */
 function expectedSections(feed: Record<string, unknown>): string[] {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fadesDone, untilSlidUp, wheelAndSettle } from './support/settle';
-import { baseURL, shopFetch } from './support/shop';
+import { baseURL, menuName, shopFetch } from './support/shop';
 
 /** One listing request the app made, and how the server answered it. */
 interface Asked {
@@ -100,12 +100,7 @@ const priceOf = (label: string) => Number((/([\d,]+) تومان$/.exec(label)?.[
 async function menuNameOfRow(label: string): Promise<string> {
   const feed = (await shopFetch('/index')).data;
   const row = ['one', 'two', 'three', 'four', 'five'].find((n) => feed[`col_${n}_name`] === label);
-  const id = String(feed[`col_${row}_id`]);
-  type Entry = { id: unknown; title: string; sub_category?: Entry[] };
-  const menu = (await shopFetch('/get-menu-category')).data.category as Entry[];
-  const found = menu.flatMap((top) => [top, ...(top.sub_category ?? [])]).find((c) => String(c.id) === id);
-  if (!found) throw new Error(`the menu names no category ${id}`);
-  return found.title;
+  return menuName(String(feed[`col_${row}_id`]));
 }
 
 test('a category from the menu and from a home row: scrolled to the end, every product exactly once', async ({ page }) => {

@@ -49,3 +49,13 @@ export async function signInByApi(mobile: string): Promise<string> {
   if (reply.status !== 200) throw new Error(`sign-in failed with ${reply.status}`);
   return String(reply.data.token);
 }
+
+/** The category menu's name for a category id (top level or sub-category). */
+export async function menuName(id: string): Promise<string> {
+  type Entry = { id: unknown; title: string; sub_category?: Entry[] };
+  const menu = (await shopFetch('/get-menu-category')).data.category as Entry[];
+  const all = menu.flatMap((top) => [top, ...(top.sub_category ?? [])]);
+  const found = all.find((c) => String(c.id) === id);
+  if (!found) throw new Error(`the menu names no category ${id}`);
+  return found.title;
+}
