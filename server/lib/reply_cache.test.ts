@@ -17,3 +17,15 @@ test('the reply cache keeps within its byte budget, dropping the oldest first; a
   cache.drop();
   expect({ size: cache.size, bytes: cache.bytes }).toEqual({ size: 0, bytes: 0 });
 });
+
+test('a reply whose build was under way when the cache was dropped is sent but not kept (it may show what the drop was for)', async () => {
+  const cache = new ReplyCache();
+  let finish!: (value: unknown) => void;
+  const building = cache.fill('feed', 60_000, () => new Promise((resolve) => (finish = resolve)));
+  cache.drop();
+  finish({ stock: 'before the order' });
+  expect(JSON.parse((await building).plain.toString('utf8'))).toEqual({ stock: 'before the order' });
+  expect(cache.peek('feed')).toBeUndefined();
+  const fresh = await cache.fill('feed', 60_000, async () => ({ stock: 'after' }));
+  expect(cache.peek('feed')).toBe(fresh);
+});
