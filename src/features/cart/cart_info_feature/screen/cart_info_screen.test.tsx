@@ -136,6 +136,17 @@ describe('CartInfoScreen with a saved address', () => {
     expect(radio('آدرس های من')).toBeChecked();
   });
 
+  it('a shopper who chose before the empty book was read keeps their choice', async () => {
+    let answer: (model: AddressModel) => void = () => undefined;
+    const { fetchList } = setUp({ list: () => new Promise<AddressModel>((resolve) => (answer = resolve)) });
+    fireEvent.press(radio('آدرس جدید'));
+    fireEvent.press(radio('آدرس های من'));
+    await waitFor(() => expect(fetchList).toHaveBeenCalledTimes(2));
+    await act(async () => answer(AddressModel.fromJson({ address: [] })));
+    expect(await shown('آدرسی ثبت نشده')).toBeTruthy();
+    expect(radio('آدرس های من')).toBeChecked();
+  });
+
   it('every empty field shows its own message, and the missing address its snack bar, from one press', async () => {
     await userBox().clear();
     const { repo } = setUp();

@@ -59,9 +59,12 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
   });
   const [texts, setTexts] = useState<CartInfoTexts>(start.texts);
   const onChange = useCallback((next: Partial<CartInfoTexts>) => setTexts((t) => ({ ...t, ...next })), []);
-  // With no saved address to choose from, the page turns to a new one, once: choosing "آدرس های من"
-  // again afterwards shows the empty book as asked.
+  // With no saved address to choose from, the page turns to a new one, once, and never after the
+  // shopper chose for themselves: choosing "آدرس های من" then shows the empty book as asked.
   const turnedToNew = useRef(false);
+  const chose = useCallback(() => {
+    turnedToNew.current = true;
+  }, []);
   const onNoSavedAddress = useCallback(() => {
     if (turnedToNew.current) return;
     turnedToNew.current = true;
@@ -110,7 +113,7 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
     body = (
       <ScrollView contentContainerStyle={[styles.content, { paddingVertical: getWidth(s, 0.03) }]} keyboardShouldPersistTaps="handled">
         <BasicInfoSection texts={texts} onChange={onChange} form={form} prefilled={start.prefilled} />
-        <PickAddressStatusWidget cubit={cubit} />
+        <PickAddressStatusWidget cubit={cubit} onChoose={chose} />
         {choices.addressStatus ? <NewAddressSection texts={texts} onChange={onChange} form={form} /> : <MyAddressSection cubit={cubit} onNoSavedAddress={onNoSavedAddress} />}
         <ButtonAndPriceSection cart={latest.current} onSend={onSend} />
       </ScrollView>

@@ -7,16 +7,25 @@ export const MY_ADDRESSES_TEXT = 'آدرس های من';
 export const NEW_ADDRESS_TEXT = 'آدرس جدید';
 
 /** Saved address or a new one. A tap on "آدرس های من" always switches; on "آدرس جدید" only when it is off. */
-export function PickAddressStatusWidget({ cubit }: { cubit: CartCubit }) {
+export function PickAddressStatusWidget({ cubit, onChoose }: { cubit: CartCubit; onChoose?: () => void }) {
   const { addressStatus } = useCartChoices(cubit);
   return (
     <SectionCard>
       <View style={styles.row}>
-        <RadioOption label={MY_ADDRESSES_TEXT} selected={!addressStatus} onPress={() => cubit.chaneAddress()} style={styles.option} />
+        <RadioOption
+          label={MY_ADDRESSES_TEXT}
+          selected={!addressStatus}
+          onPress={() => {
+            onChoose?.();
+            cubit.chaneAddress();
+          }}
+          style={styles.option}
+        />
         <RadioOption
           label={NEW_ADDRESS_TEXT}
           selected={addressStatus}
           onPress={() => {
+            onChoose?.();
             if (!addressStatus) cubit.chaneAddress();
           }}
           style={styles.option}
