@@ -68,6 +68,10 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 1920, height: 108
       await field(page, 'کد امنیتی').fill(await signInCode(mobile));
       await button(page, 'ورود به نواریس').click();
       await expect(text(page, 'اطلاعات خرید')).toBeVisible();
+      // The form beside the summary card with the way on.
+      const form = await visible(page.getByLabel('نام', { exact: true })).boundingBox();
+      const send = await button(page, 'ثبت و ارسال').boundingBox();
+      expect(form && send && send.x + send.width <= form.x).toBe(true);
       await shoot(page, 'delivery');
     });
   });

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { PageFrame } from '@/tools/widget/page_frame';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { CartCubit, noAddressId, useCartChoices } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import {
@@ -19,6 +19,7 @@ import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { pushRoute } from '@/tools/navigation/navigation';
 import { getSnackBarWidget } from '@/tools/widget/popup';
 import { colors } from '@/tools/theme/theme';
+import { CONTENT_MAX, useWideLayout } from '@/tools/theme/wide_layout';
 import { ErrorScreenWidget } from '@/tools/widget/error_screen_widget';
 import { LoadingWidget } from '@/tools/widget/loading_widget';
 import { useForm } from '@/tools/widget/text_form_fileds/form';
@@ -80,6 +81,7 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
   const reading = useReadingFailure(cartBloc);
   const leave = useLeaveToCart();
   const s = useScreen();
+  const { wide } = useWideLayout();
   const lastSent = useRef<CallCartInfoEvent | null>(null);
 
   const send = (event: CallCartInfoEvent) => {
@@ -110,12 +112,19 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
   } else if (status instanceof LoadingCartInfoEvent) {
     body = <LoadingWidget />;
   } else {
+    // A wide page: the form beside a summary card that holds the way on.
     body = (
-      <ScrollView contentContainerStyle={[styles.content, { paddingVertical: getWidth(s, 0.03) }]} keyboardShouldPersistTaps="handled">
-        <BasicInfoSection texts={texts} onChange={onChange} form={form} prefilled={start.prefilled} />
-        <PickAddressStatusWidget cubit={cubit} onChoose={chose} />
-        {choices.addressStatus ? <NewAddressSection texts={texts} onChange={onChange} form={form} /> : <MyAddressSection cubit={cubit} onNoSavedAddress={onNoSavedAddress} />}
-        <ButtonAndPriceSection cart={latest.current} onSend={onSend} />
+      <ScrollView
+        contentContainerStyle={[wide ? styles.wideContent : styles.content, { paddingVertical: getWidth(s, 0.03) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={wide ? styles.wideForm : styles.content}>
+          <BasicInfoSection texts={texts} onChange={onChange} form={form} prefilled={start.prefilled} />
+          <PickAddressStatusWidget cubit={cubit} onChoose={chose} />
+          {choices.addressStatus ? <NewAddressSection texts={texts} onChange={onChange} form={form} /> : <MyAddressSection cubit={cubit} onNoSavedAddress={onNoSavedAddress} />}
+          {!wide && <ButtonAndPriceSection cart={latest.current} onSend={onSend} />}
+        </View>
+        {wide && <ButtonAndPriceSection cart={latest.current} onSend={onSend} side />}
       </ScrollView>
     );
   }
@@ -129,4 +138,6 @@ export function CartInfoScreen({ cart }: { cart: CartModel }) {
 
 const styles = StyleSheet.create({
   content: { gap: 10 },
+  wideContent: { flexDirection: 'row', alignItems: 'flex-start', gap: 24, width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center', paddingHorizontal: 24 },
+  wideForm: { flex: 1, gap: 10, maxWidth: 820 },
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { PageFrame } from '@/tools/widget/page_frame';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { useWideLayout } from '@/tools/theme/wide_layout';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import { CartBloc } from '@/features/cart/cart_feature/logic/cart_bloc';
@@ -44,6 +45,7 @@ export function PaymentScreen({ value }: { value: number }) {
   const form = useForm();
   const [code, setCode] = useState('');
   const s = useScreen();
+  const { wide } = useWideLayout();
   const lastSent = useRef<PaymentEvent | null>(null);
 
   const send = (event: PaymentEvent) => {
@@ -81,7 +83,7 @@ export function PaymentScreen({ value }: { value: number }) {
   } else if (status instanceof LoadingPaymentEvent) body = <LoadingWidget />;
   else {
     body = (
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: getWidth(s, 0.03) }]} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.column, wide && styles.wideColumn, { paddingTop: getWidth(s, 0.03) }]} keyboardShouldPersistTaps="handled">
         <DeliverOptionWidget cubit={cubit} />
         <DiscountCodeSection code={code} onChange={setCode} form={form} onApply={onApply} />
         <PriceAndButtonSection total={value} payable={bloc.payableAmount} summary={cubit.summary} onPlace={onPlace} />
@@ -97,5 +99,7 @@ export function PaymentScreen({ value }: { value: number }) {
 }
 
 const styles = StyleSheet.create({
+  // A wide page keeps the choices and the sum to a column of a form's width, centred.
+  wideColumn: { width: '100%', maxWidth: 820, alignSelf: 'center' },
   column: { gap: 10 },
 });

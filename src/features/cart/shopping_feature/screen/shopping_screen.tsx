@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PageFrame } from '@/tools/widget/page_frame';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { CONTENT_MAX, useWideLayout } from '@/tools/theme/wide_layout';
 import { CartCubit } from '@/features/cart/cart_cubit/logic/cart_cubit';
 import { CheckoutCloseBar } from '@/tools/widget/checkout_close_bar';
 import { useAppController } from '@/tools/bloc/app_controllers';
@@ -32,16 +33,18 @@ export const SHOPPING_TITLE = 'اطلاعات خرید';
 
 function Content({ model, cubit, onContinue }: { model: ShoppingModel; cubit: CartCubit; onContinue: () => void }) {
   const s = useScreen();
+  const { wide } = useWideLayout();
+  // A wide page: the summary beside a card with the total and the way on.
   return (
-    <View style={styles.body}>
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: getWidth(s, 0.03) }]}>
+    <View style={[styles.body, wide && styles.wideBody]}>
+      <ScrollView style={wide && styles.wideColumn} contentContainerStyle={[styles.column, { paddingTop: getWidth(s, 0.03) }]}>
         <DeliverInfoSection info={model.info} />
         <ShoppingProductSection carts={model.carts ?? []} />
         <FactorSection cubit={cubit} />
         {/* Room for the bar laid over the lower edge. */}
-        <View style={{ height: getWidth(s, 0.19) + 24 }} />
+        {!wide && <View style={{ height: getWidth(s, 0.19) + 24 }} />}
       </ScrollView>
-      <ButtonAndPriceWidget total={model.cartTotal ?? 0} onContinue={onContinue} />
+      <ButtonAndPriceWidget total={model.cartTotal ?? 0} onContinue={onContinue} side={wide} />
     </View>
   );
 }
@@ -89,6 +92,8 @@ export function ShoppingScreen() {
 }
 
 const styles = StyleSheet.create({
+  wideBody: { flexDirection: 'row', alignItems: 'flex-start', width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center', paddingHorizontal: 24, gap: 8 },
+  wideColumn: { flex: 1, maxWidth: 820, alignSelf: 'stretch' },
   body: { flex: 1, justifyContent: 'center' },
   column: { gap: 10 },
 });

@@ -7,11 +7,11 @@ import { priceLabel } from '@/tools/widget/price_text';
 export const PLACE_ORDER_TEXT = 'ادامه و ثبت سفارش';
 
 /** The bar over the summary's lower edge: go on to payment, and the order total. */
-export function ButtonAndPriceWidget({ total, onContinue }: { total: number; onContinue: () => void }) {
+export function ButtonAndPriceWidget({ total, onContinue, side }: { total: number; onContinue: () => void; side?: boolean }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <TotalBar title={PLACE_ORDER_TEXT} onPress={onContinue} buttonWidth={0.45} style={{ paddingTop: 12, paddingBottom: 12 + insets.bottom }}>
+    <TotalBar title={PLACE_ORDER_TEXT} onPress={onContinue} buttonWidth={0.45} side={side} style={{ paddingTop: 12, paddingBottom: 12 + insets.bottom }}>
       <Text style={theme.text.labelMedium} numberOfLines={2}>
         {priceLabel(total)}
       </Text>
