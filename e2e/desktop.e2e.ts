@@ -1,10 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fadesDone } from './support/settle';
 import { baseURL, signInCode } from './support/shop';
 import { button, field, findProduct, freshMobile, openProduct, tab, text, visible } from './support/shopper';
 
 /** The page's main screens as a desktop draws them, saved for review (and the README's copies). */
 async function shoot(page: Page, name: string): Promise<void> {
   const { width } = page.viewportSize() ?? { width: 0 };
+  // The pictures drawn in full and no card under the mouse.
+  await page.mouse.move(1, 1);
+  await page.waitForLoadState('networkidle');
+  await fadesDone(page);
   await page.screenshot({ path: `e2e/screenshots/desktop_${width}_${name}.png` });
 }
 
