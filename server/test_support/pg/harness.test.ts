@@ -6,8 +6,9 @@ import { Pool } from 'pg';
 import { havePgPrograms, startCluster, type Cluster } from './cluster';
 import { startPglite } from './pglite_process';
 
-// A counter bumped in transactions while parameterised reads run beside them on other connections:
-// on one PGlite session, messages of two connections interleaved lose prepared statements.
+// A counter bumped in transactions while parameterised reads run beside them on other connections,
+// some through a statement of the same name on every connection: on one PGlite session, messages of
+// two connections interleaved lose prepared statements, and two connections' names clash.
 async function mixedLoad(url: string): Promise<{ counter: number; wrong: number }> {
   const pool = new Pool({ connectionString: url, max: 8 });
   try {
@@ -17,7 +18,9 @@ async function mixedLoad(url: string): Promise<{ counter: number; wrong: number 
     await Promise.all(
       Array.from({ length: 120 }, async (_, i) => {
         if (i % 2 === 0) {
-          const { rows } = await pool.query('SELECT $1::bigint * 2 AS twice', [i]);
+          // Half of them as the statement named "twice", which each connection prepares for itself.
+          const text = 'SELECT $1::bigint * 2 AS twice';
+          const { rows } = await pool.query(i % 4 === 0 ? { name: 'twice', text, values: [i] } : { text, values: [i] });
           if (Number(rows[0].twice) !== i * 2) wrong += 1;
           return;
         }

@@ -20,6 +20,48 @@ interface Item {
 const readyForQuery = 0x5a; // 'Z'
 const idle = 0x49; // 'I'
 
+const cString = (buf: Buffer, at: number): [string, number] => {
+  const end = buf.indexOf(0, at);
+  return [buf.toString('utf8', at, end), end + 1];
+};
+
+/**
+ * Prepared statements and portals belong to a session, and here every connection shares PGlite's
+ * one: two connections that both prepare "s1" (node-postgres names its statements so) would clash
+ * ("prepared statement already exists"), or one would run the other's. So each connection's names
+ * get a prefix of its own in the messages that carry them: Parse, Bind, Describe, Close, Execute.
+ * The unnamed statement and portal stay unnamed: they live only until the next Parse or Bind, and
+ * the queue keeps one connection's query whole.
+ */
+export function ownNames(message: Uint8Array, prefix: string): Uint8Array {
+  const buf = Buffer.from(message.buffer, message.byteOffset, message.byteLength);
+  const type = String.fromCharCode(buf[0] ?? 0);
+  if (!'PBDCE'.includes(type) || buf.length < 6 || buf.readInt32BE(1) + 1 !== buf.length) return message;
+  const name = (n: string) => (n === '' ? '' : prefix + n);
+  let head: Buffer;
+  let rest: number;
+  if (type === 'B') {
+    const [portal, next] = cString(buf, 5);
+    const [statement, after] = cString(buf, next);
+    head = Buffer.from(`${name(portal)}\0${name(statement)}\0`);
+    rest = after;
+  } else if (type === 'D' || type === 'C') {
+    const [n, next] = cString(buf, 6);
+    head = Buffer.concat([buf.subarray(5, 6), Buffer.from(`${name(n)}\0`)]);
+    rest = next;
+  } else {
+    const [n, next] = cString(buf, 5);
+    head = Buffer.from(`${name(n)}\0`);
+    rest = next;
+  }
+  const body = Buffer.concat([head, buf.subarray(rest)]);
+  const out = Buffer.alloc(5 + body.length);
+  out[0] = buf[0] ?? 0;
+  out.writeInt32BE(4 + body.length, 1);
+  body.copy(out, 5);
+  return out;
+}
+
 /**
  * PGlite is one session. The socket package's own queue interleaves the messages of several
  * connections, so one connection's Bind can meet another's Parse (seen: "unnamed prepared statement
@@ -35,7 +77,7 @@ export class SessionQueue {
 
   enqueue(handlerId: number, message: Uint8Array, onData: (data: Uint8Array) => void): Promise<number> {
     return new Promise((resolve, reject) => {
-      this.items.push({ handlerId, message, onData, resolve, reject });
+      this.items.push({ handlerId, message: ownNames(message, `c${handlerId}_`), onData, resolve, reject });
       void this.run();
     });
   }
