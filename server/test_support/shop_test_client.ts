@@ -44,6 +44,20 @@ export function testStore(options?: StoreOptions): Store {
   return testBackend() === 'postgres' ? testPostgresStore(options) : storeOver(new SqliteAdapter(':memory:'), options);
 }
 
+// Servers on each PostgreSQL store that testShop() made for itself. PGlite takes some 450 MB a
+// database, and a file may make a dozen shops: the database goes once the last server on it closes.
+const servers = new WeakMap<Store, number>();
+
+function closeWithLastServer(store: Store, own: boolean, app: FastifyInstance): void {
+  if (store.kind !== 'postgres' || (!own && !servers.has(store))) return;
+  servers.set(store, (servers.get(store) ?? 0) + 1);
+  app.addHook('onClose', async () => {
+    const left = (servers.get(store) ?? 1) - 1;
+    servers.set(store, left);
+    if (left === 0) await store.close();
+  });
+}
+
 /**
  * A shop server over a fresh seeded database (in memory; in the PostgreSQL pass a copy of the seeded
  * template), called in-process with the app's wire form.
@@ -53,6 +67,7 @@ export function testShop(options: ShopServerOptions = {}): TestShop {
   const clock = { now: Date.UTC(2025, 5, 1, 8, 0, 0) };
   const store = options.store ?? testStore();
   const app = buildServer({ store, smsSender: sms, now: () => clock.now, loginLimits: { perAddress: 10_000, verifyPerAddress: 10_000 }, publicOrigin: 'http://shop.test', ...options });
+  closeWithLastServer(store, !options.store, app);
   const call = async (method: 'GET' | 'POST', url: string): Promise<Reply> => {
     const res = await app.inject({ method, url, headers: { 'content-type': wireContentType } });
     const type = String(res.headers['content-type'] ?? '');

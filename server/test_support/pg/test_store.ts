@@ -67,10 +67,15 @@ class DeferredAdapter implements Adapter {
     return this.real?.uniqueViolation(err) ?? false;
   }
 
-  async close(): Promise<void> {
-    const { adapter, release } = await this.made;
-    await adapter.close();
-    await release();
+  private closed?: Promise<void>;
+
+  /** Once: a store closed by its last server may be closed again by its test. */
+  close(): Promise<void> {
+    this.closed ??= this.made.then(async ({ adapter, release }) => {
+      await adapter.close();
+      await release();
+    });
+    return this.closed;
   }
 }
 
