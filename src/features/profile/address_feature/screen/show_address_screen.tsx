@@ -1,10 +1,11 @@
 import Ionicons from '@/tools/widget/ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOwnedBloc } from '@/tools/bloc/hooks';
 import { popRoute, pushRoute } from '@/tools/navigation/navigation';
 import { colors, useAppTheme } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
+import { PageFrame } from '@/tools/widget/page_frame';
 import { AddressBloc } from '../logic/address_bloc';
 import { AddressListBody } from '../widget/address_list_body';
 
@@ -14,27 +15,27 @@ export function ShowAddressScreen() {
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <AppBar title="آدرس ها" onBack={popRoute} />
-      <View style={styles.body}>
-        <AddressListBody bloc={bloc} />
-      </View>
-      <Pressable
-        onPress={() => pushRoute('/add_address_screen')}
-        accessibilityRole="button"
-        accessibilityLabel="افزودن آدرس"
-        style={({ pressed }) => [styles.fab, theme.fab, { bottom: 16 + insets.bottom }, pressed && styles.pressed]}
-      >
-        <Ionicons name="location" size={26} color={colors.white} />
-        <Ionicons name="add" size={14} color={colors.white} style={styles.plus} />
-      </Pressable>
-    </View>
+    <PageFrame
+      bar={<AppBar title="آدرس ها" onBack={popRoute} />}
+      background={colors.grey100}
+      overlay={
+        <Pressable
+          onPress={() => pushRoute('/add_address_screen')}
+          accessibilityRole="button"
+          accessibilityLabel="افزودن آدرس"
+          style={({ pressed }) => [styles.fab, theme.fab, { bottom: 16 + insets.bottom }, pressed && styles.pressed]}
+        >
+          <Ionicons name="location" size={26} color={colors.white} />
+          <Ionicons name="add" size={14} color={colors.white} style={styles.plus} />
+        </Pressable>
+      }
+    >
+      <AddressListBody bloc={bloc} />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.grey100 },
-  body: { flex: 1 },
   fab: {
     position: 'absolute',
     end: 16,

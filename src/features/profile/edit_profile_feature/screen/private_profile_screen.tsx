@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type UserInfo } from '@/tools/session/user_info';
 import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { type RouteName } from '@/tools/navigation/route_names';
-import { colors, useAppTheme } from '@/tools/theme/theme';
+import { useAppTheme } from '@/tools/theme/theme';
 import { AppBar } from '@/tools/widget/app_bar';
+import { PageFrame } from '@/tools/widget/page_frame';
 import { Divider } from '@/tools/widget/divider';
 import { groupCardNumber } from '../logic/card_number';
 import { useBackReplacing } from '../logic/use_back_replacing';
@@ -38,8 +39,7 @@ export function PrivateProfileScreen({ userInfo }: { userInfo: UserInfo | undefi
   // Back to a new shell, which shows the tab selected last: the profile.
   const leave = useBackReplacing('/bottom_nav_bar');
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <AppBar title="اطلاعات حساب کاربری" onBack={leave} />
+    <PageFrame bar={<AppBar title="اطلاعات حساب کاربری" onBack={leave} />}>
       <ScrollView contentContainerStyle={{ paddingTop: getWidth(s, 0.03), paddingBottom: insets.bottom + 16 }}>
         <Text style={[theme.text.bodyLarge, { marginHorizontal: getWidth(s, 0.05) }]}>اطلاعات شخصی</Text>
         <View style={{ height: getWidth(s, 0.05) }} />
@@ -50,10 +50,7 @@ export function PrivateProfileScreen({ userInfo }: { userInfo: UserInfo | undefi
           </View>
         ))}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
