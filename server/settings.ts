@@ -14,6 +14,8 @@ export interface StartSettings {
   secret?: string;
   /** This instance's name at the start of each request-log line. */
   instance: string;
+  /** Connections of this instance's PostgreSQL pool (besides one that listens for the others' changes). */
+  poolSize?: number;
   publicOrigin?: string;
   allowedHosts: string[];
   apiBaseUrl: string;
@@ -70,6 +72,8 @@ function storage(env: Env): { databaseUrl?: string; secret?: string } {
 
 export function readSettings(env: Env, projectRoot: string): StartSettings {
   const port = whole(env, 'PORT') ?? 8080;
+  const poolSize = whole(env, 'DATABASE_POOL_SIZE');
+  if (poolSize === 0) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   const windowSeconds = whole(env, 'SHOP_LOGIN_WINDOW_SECONDS');
   const limits: Partial<LoginLimits> = {
     perNumber: whole(env, 'SHOP_LOGIN_LIMIT_PER_NUMBER'),
@@ -83,6 +87,7 @@ export function readSettings(env: Env, projectRoot: string): StartSettings {
     dataDir: env.SHOP_DATA_DIR || join(projectRoot, 'data'),
     ...storage(env),
     instance: env.SHOP_INSTANCE || `${hostname()}-${process.pid}`,
+    poolSize,
     publicOrigin: env.SHOP_PUBLIC_ORIGIN || undefined,
     // The first is the origin any other Host gets.
     allowedHosts: [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`, ...list(env.SHOP_ALLOWED_HOSTS)],

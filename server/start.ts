@@ -23,7 +23,7 @@ async function main(): Promise<void> {
     }
   }
   const dbPath = join(s.dataDir, 'shop.sqlite');
-  const store = openStore({ databaseUrl: s.databaseUrl, sqlitePath: dbPath });
+  const store = openStore({ databaseUrl: s.databaseUrl, sqlitePath: dbPath, poolSize: s.poolSize });
   const { seeded: fresh } = await store.ready();
   const app = buildServer({
     store,
