@@ -47,53 +47,51 @@ export async function isSeeded(db: Adapter, t?: Tx): Promise<boolean> {
 export async function seedCatalogue(db: Adapter, t: Tx, now = Date.now()): Promise<boolean> {
   if (await isSeeded(db, t)) return false;
   const rng = new Prng(catalogueSeed);
-  {
-    const rows = new Batches(db, t);
-    const insertCategory = (...v: Param[]) => rows.add('categories', ['id', 'parent_id', 'title', 'icon', 'hue', 'sort'], v);
-    const insertBrand = (...v: Param[]) => rows.add('brands', ['id', 'title', 'en_name', 'hue'], v);
-    const subs: SubRow[] = [];
-    const brands = new Map<number, BrandRow>();
-    let brandId = 0;
-    let subId = plan.length;
-    plan.forEach((top, t) => {
-      insertCategory(t + 1, null, top.title, top.subs[0]?.icon ?? 'blocks', top.hue, t);
-      const brandIds = top.brands.map(([title, en]) => {
-        brandId += 1;
-        insertBrand(brandId, title, en, (top.hue + brandId * 37) % 360);
-        brands.set(brandId, { id: brandId, title, en });
-        return brandId;
-      });
-      top.subs.forEach((sub, s) => {
-        subId += 1;
-        insertCategory(subId, t + 1, sub.title, sub.icon, (top.hue + s * 14) % 360, s);
-        subs.push({ id: subId, plan: sub, brandIds });
-      });
+  const rows = new Batches(db, t);
+  const insertCategory = (...v: Param[]) => rows.add('categories', ['id', 'parent_id', 'title', 'icon', 'hue', 'sort'], v);
+  const insertBrand = (...v: Param[]) => rows.add('brands', ['id', 'title', 'en_name', 'hue'], v);
+  const subs: SubRow[] = [];
+  const brands = new Map<number, BrandRow>();
+  let brandId = 0;
+  let subId = plan.length;
+  plan.forEach((top, topIndex) => {
+    insertCategory(topIndex + 1, null, top.title, top.subs[0]?.icon ?? 'blocks', top.hue, topIndex);
+    const brandIds = top.brands.map(([title, en]) => {
+      brandId += 1;
+      insertBrand(brandId, title, en, (top.hue + brandId * 37) % 360);
+      brands.set(brandId, { id: brandId, title, en });
+      return brandId;
     });
-
-    // One sub-category is deep enough for ten and more pages; the rest hold 8 to 12 products.
-    const counts = new Map(subs.map((s) => [s.id, s.plan.title === 'گوشی موبایل' ? 105 : rng.int(8, 12)]));
-    seedProducts(rows, rng, subs, brands, now, counts);
-    await rows.flush();
-    await seedAmazings(db, t, rng, now);
-
-    banners.forEach(([slot, title, subtitle, hue, icon], i) => rows.add('banners', ['slot', 'title', 'subtitle', 'hue', 'icon', 'sort'], [slot, title, subtitle, hue, icon, i]));
-    homeRows.forEach(([name, subTitle], i) => {
-      const sub = subs.find((s) => s.plan.title === subTitle);
-      if (!sub) throw new Error(`no sub-category ${subTitle}`);
-      rows.add('home_rows', ['slot', 'name', 'category_id'], [i + 1, name, sub.id]);
+    top.subs.forEach((sub, s) => {
+      subId += 1;
+      insertCategory(subId, topIndex + 1, sub.title, sub.icon, (top.hue + s * 14) % 360, s);
+      subs.push({ id: subId, plan: sub, brandIds });
     });
+  });
 
-    const codeColumns = ['code', 'percent', 'max_amount', 'expires_at', 'used'];
-    rows.add('discount_codes', codeColumns, [discountCodes.valid, 10, 2_000_000, null, 0]);
-    rows.add('discount_codes', codeColumns, [discountCodes.used, 20, null, null, 1]);
-    rows.add('discount_codes', codeColumns, [discountCodes.expired, 30, null, now - 86_400_000, 0]);
-    rows.add('meta', ['key', 'value'], ['seed', String(catalogueSeed)]);
-    await rows.flush();
-    if (db.kind === 'postgres') {
-      // Rows written with their ids leave the identity sequences behind: the next generated id follows them.
-      for (const table of ['categories', 'brands', 'products', 'product_colors', 'product_sizes', 'product_options', 'comments', 'banners', 'discount_codes']) {
-        await db.get(`SELECT setval(pg_get_serial_sequence('${table}', 'id'), (SELECT coalesce(max(id), 0) + 1 FROM ${table}), false)`, [], t);
-      }
+  // One sub-category is deep enough for ten and more pages; the rest hold 8 to 12 products.
+  const counts = new Map(subs.map((s) => [s.id, s.plan.title === 'گوشی موبایل' ? 105 : rng.int(8, 12)]));
+  seedProducts(rows, rng, subs, brands, now, counts);
+  await rows.flush();
+  await seedAmazings(db, t, rng, now);
+
+  banners.forEach(([slot, title, subtitle, hue, icon], i) => rows.add('banners', ['slot', 'title', 'subtitle', 'hue', 'icon', 'sort'], [slot, title, subtitle, hue, icon, i]));
+  homeRows.forEach(([name, subTitle], i) => {
+    const sub = subs.find((s) => s.plan.title === subTitle);
+    if (!sub) throw new Error(`no sub-category ${subTitle}`);
+    rows.add('home_rows', ['slot', 'name', 'category_id'], [i + 1, name, sub.id]);
+  });
+
+  const codeColumns = ['code', 'percent', 'max_amount', 'expires_at', 'used'];
+  rows.add('discount_codes', codeColumns, [discountCodes.valid, 10, 2_000_000, null, 0]);
+  rows.add('discount_codes', codeColumns, [discountCodes.used, 20, null, null, 1]);
+  rows.add('discount_codes', codeColumns, [discountCodes.expired, 30, null, now - 86_400_000, 0]);
+  rows.add('meta', ['key', 'value'], ['seed', String(catalogueSeed)]);
+  await rows.flush();
+  if (db.kind === 'postgres') {
+    // Rows written with their ids leave the identity sequences behind: the next generated id follows them.
+    for (const table of ['categories', 'brands', 'products', 'product_colors', 'product_sizes', 'product_options', 'comments', 'banners', 'discount_codes']) {
+      await db.get(`SELECT setval(pg_get_serial_sequence('${table}', 'id'), (SELECT coalesce(max(id), 0) + 1 FROM ${table}), false)`, [], t);
     }
   }
   return true;
