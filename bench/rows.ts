@@ -233,6 +233,7 @@ export function lighthouseRows(l: LighthouseFigures): { rows: Row[]; note: strin
   const perf = median(l.shop.map((r) => r.performance));
   const a11y = median(l.shop.map((r) => r.accessibility));
   const failed = [...new Set(l.shop.flatMap((r) => r.failed))];
+  const desktopFailed = [...new Set(l.desktop.flatMap((r) => r.failed))];
   const score = (x: number) => x.toFixed(2);
   return {
     rows: [
@@ -249,6 +250,13 @@ export function lighthouseRows(l: LighthouseFigures): { rows: Row[]; note: strin
         reference: `blank Expo export: ${lh(l.blank, (r) => r.accessibility, score)}`,
         budget: `= ${budgets.lighthouseAccessibility.toFixed(1)}, no failing audit`,
         result: verdict(a11y >= budgets.lighthouseAccessibility && failed.length === 0),
+      },
+      {
+        figure: 'Lighthouse 12.2.3 desktop (1280 × 800), through the splash to home: accessibility',
+        measured: `${lh(l.desktop, (r) => r.accessibility, score)}${desktopFailed.length ? ` (failing: ${desktopFailed.join(', ')})` : ''}`,
+        reference: `the same build's mobile run: ${lh(l.shop, (r) => r.accessibility, score)}`,
+        budget: `= ${budgets.lighthouseAccessibility.toFixed(1)}, no failing audit`,
+        result: verdict(median(l.desktop.map((r) => r.accessibility)) >= budgets.lighthouseAccessibility && desktopFailed.length === 0),
       },
     ],
     note: `Lighthouse: its default mobile settings (simulated slow 4G, 4× CPU), held 5 s after the load event so that it ends on home; medians with [lowest–highest].`,

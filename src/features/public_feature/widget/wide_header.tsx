@@ -26,43 +26,48 @@ export const WideHeader = memo(function WideHeader({
 }) {
   return (
     <View style={styles.bar}>
-      <View style={styles.inner} accessibilityRole="tablist">
-        <Pressable
-          onPress={() => onSelect(homeTab)}
-          accessibilityRole="tab"
-          accessibilityLabel={shellTabs[homeTab]?.label}
-          aria-selected={selected === homeTab}
-          style={(st) => [styles.logo, isHovered(st) && styles.hovered]}
-        >
-          <Image source={images.logo} contentFit="contain" style={styles.logoImage} accessible={false} />
-        </Pressable>
+      {/* Two groups of tabs around the search field: a tab list holds tabs only. */}
+      <View style={styles.inner}>
+        <View accessibilityRole="tablist">
+          <Pressable
+            onPress={() => onSelect(homeTab)}
+            accessibilityRole="tab"
+            accessibilityLabel={shellTabs[homeTab]?.label}
+            aria-selected={selected === homeTab}
+            style={(st) => [styles.logo, isHovered(st) && styles.hovered]}
+          >
+            <Image source={images.logo} contentFit="contain" style={styles.logoImage} accessible={false} />
+          </Pressable>
+        </View>
         <View style={styles.search}>
           <SearchBarBox padding={12} />
         </View>
-        {shellTabs.map((tab, index) =>
-          index === homeTab ? null : (
-            <Pressable
-              key={tab.label}
-              onPress={() => onSelect(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              aria-selected={index === selected}
-              style={(st) => [styles.item, isHovered(st) && styles.hovered, index === selected && styles.active]}
-            >
-              <View>
-                <Ionicons name={index === selected ? tab.activeIcon : tab.icon} size={24} color={index === selected ? colors.primary : UNSELECTED} />
-                {index === cartTab && cartCount > 0 && (
-                  <View testID="cart-dot" style={styles.count} accessibilityLabel={`${cartCount} کالا در سبد خرید`}>
-                    <Text style={styles.countText}>{cartCount}</Text>
-                  </View>
-                )}
-              </View>
-              <Text style={[styles.label, { color: index === selected ? colors.primary : UNSELECTED }]} numberOfLines={1}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          ),
-        )}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {shellTabs.map((tab, index) =>
+            index === homeTab ? null : (
+              <Pressable
+                key={tab.label}
+                onPress={() => onSelect(index)}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                aria-selected={index === selected}
+                style={(st) => [styles.item, isHovered(st) && styles.hovered, index === selected && styles.active]}
+              >
+                <View>
+                  <Ionicons name={index === selected ? tab.activeIcon : tab.icon} size={24} color={index === selected ? colors.primary : UNSELECTED} />
+                  {index === cartTab && cartCount > 0 && (
+                    <View testID="cart-dot" style={styles.count} accessibilityLabel={`${cartCount} کالا در سبد خرید`}>
+                      <Text style={styles.countText}>{cartCount}</Text>
+                    </View>
+                  )}
+                </View>
+                <Text style={[styles.label, { color: index === selected ? colors.primary : UNSELECTED }]} numberOfLines={1}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            ),
+          )}
+        </View>
       </View>
     </View>
   );
@@ -74,6 +79,7 @@ const styles = StyleSheet.create({
   logo: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
   logoImage: { width: 132, height: 44 },
   search: { flex: 1, maxWidth: 560, marginHorizontal: 16 },
+  tabs: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
   hovered: { backgroundColor: colors.grey100 },
   active: { backgroundColor: colors.grey100 },
