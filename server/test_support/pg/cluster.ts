@@ -33,6 +33,24 @@ export function havePgPrograms(): boolean {
   return findPgProgram('initdb') !== undefined && findPgProgram('postgres') !== undefined;
 }
 
+/**
+ * Runs a shell command once this process has ended, however it ends (a killed test run never gets
+ * to its teardown): a detached watcher that looks once a second. cancel() when cleaned up in time.
+ */
+export function afterThisProcess(command: string): { cancel(): void } {
+  const watcher = spawn('sh', ['-c', `while kill -0 ${process.pid} 2>/dev/null; do sleep 1; done; ${command}`], { detached: true, stdio: 'ignore' });
+  watcher.unref();
+  return {
+    cancel() {
+      try {
+        if (watcher.pid) process.kill(watcher.pid);
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
 interface RunAs {
   uid: number;
   gid: number;
@@ -106,21 +124,13 @@ export async function startCluster(options: { settings?: Record<string, string |
   });
   const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
   const pid = server.pid ?? 0;
-  const watcher = spawn('sh', ['-c', `while kill -0 ${process.pid} 2>/dev/null; do sleep 1; done; kill -QUIT ${pid} 2>/dev/null; sleep 2; rm -rf '${folder}'`], {
-    detached: true,
-    stdio: 'ignore',
-  });
-  watcher.unref();
+  const watcher = afterThisProcess(`kill -QUIT ${pid} 2>/dev/null; sleep 2; rm -rf '${folder}'`);
   const stop = async () => {
     if (server.exitCode === null && server.signalCode === null) {
       server.kill('SIGQUIT');
       await exited;
     }
-    try {
-      if (watcher.pid) process.kill(watcher.pid);
-    } catch {
-      // already gone
-    }
+    watcher.cancel();
     rmSync(folder, { recursive: true, force: true });
   };
   try {

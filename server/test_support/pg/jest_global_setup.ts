@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { havePgPrograms, startCluster } from './cluster';
+import { afterThisProcess, havePgPrograms, startCluster } from './cluster';
 import { startPglite } from './pglite_process';
 import { adminQuery, env, withDatabase } from './test_database';
 import { prepareTemplate } from './template';
@@ -45,6 +45,7 @@ export async function startRunBackend(): Promise<RunBackend> {
     };
   }
   const folder = mkdtempSync(join(tmpdir(), 'shop-pglite-'));
+  const leftover = afterThisProcess(`rm -rf '${folder}'`);
   const server = await startPglite();
   try {
     await prepareTemplate(server.url);
@@ -57,6 +58,7 @@ export async function startRunBackend(): Promise<RunBackend> {
   return {
     kind: 'pglite',
     async teardown() {
+      leftover.cancel();
       rmSync(folder, { recursive: true, force: true });
     },
   };
