@@ -124,3 +124,20 @@ test.describe('a mouse on the rows', () => {
     await expect(page.getByTestId('amazing-card').first()).toBeVisible();
   });
 });
+
+test.describe('a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('the header keeps room for the search field; a listing is a grid of 3 or 4', async ({ page }) => {
+    await page.goto(`${baseURL}/`);
+    await expect(tab(page, 'سبد خرید')).toBeVisible();
+    expect((await visible(page.getByRole('button', { name: 'جستجو' })).first().boundingBox())?.width ?? 0).toBeGreaterThan(240);
+    await tab(page, 'دسته بندی').click();
+    await button(page, 'لپ تاپ').click();
+    const cards = visible(page.getByRole('button', { name: /تومان/ }));
+    await expect(cards.first()).toBeVisible();
+    const tops = await cards.evaluateAll((els) => els.slice(0, 6).map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect([3, 4]).toContain(tops.filter((t) => t === tops[0]).length);
+    await shoot(page, 'listing');
+  });
+});

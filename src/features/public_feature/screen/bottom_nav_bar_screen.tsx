@@ -74,10 +74,10 @@ export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
   useSystemBack(() => backRule.back(), useScreenFocused());
 
   // A wide page has the tabs in a header across the top, and its content keeps to a centred width.
-  const { wide } = useWideLayout();
+  const { wide, desktop } = useWideLayout();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      {wide && <WideHeader selected={tab} onSelect={selectTab} cartCount={cartCount} />}
+      {wide && <WideHeader selected={tab} onSelect={selectTab} cartCount={cartCount} compact={!desktop} />}
       <View style={[styles.body, wide && styles.wideBody]}>
         <ShellPagesContext.Provider value={pages}>
           <TabPage tab={tab} controllers={controllers} pages={pages} />

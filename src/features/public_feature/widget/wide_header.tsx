@@ -19,10 +19,13 @@ export const WideHeader = memo(function WideHeader({
   selected,
   onSelect,
   cartCount,
+  compact,
 }: {
   selected: number;
   onSelect: (index: number) => void;
   cartCount: number;
+  /** A tablet's width: the tabs show their icons only (their names stay their labels). */
+  compact?: boolean;
 }) {
   return (
     <View style={styles.bar}>
@@ -61,9 +64,11 @@ export const WideHeader = memo(function WideHeader({
                     </View>
                   )}
                 </View>
-                <Text style={[styles.label, { color: index === selected ? colors.primary : UNSELECTED }]} numberOfLines={1}>
-                  {tab.label}
-                </Text>
+                {!compact && (
+                  <Text style={[styles.label, { color: index === selected ? colors.primary : UNSELECTED }]} numberOfLines={1}>
+                    {tab.label}
+                  </Text>
+                )}
               </Pressable>
             ),
           )}
