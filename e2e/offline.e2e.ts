@@ -11,8 +11,10 @@ test('with the server gone, the error piece shows its picture', async ({ page })
   await expect(tab(page, 'صفحه اصلی')).toHaveAttribute('aria-selected', 'true');
 
   // The network goes (a route that refuses requests would switch the browser's cache off too).
+  // A listing is read only when opened (the category menu may already be drawn ahead, while the page was idle).
   await page.context().setOffline(true);
-  await tab(page, 'دسته بندی').click();
+  const phonesRow = page.getByTestId('product-row').filter({ hasText: 'گوشی‌های پرفروش' });
+  await phonesRow.getByRole('button', { name: 'مشاهده همه  >' }).click();
   await expect(button(page, 'تلاش مجدد')).toBeVisible();
   const picture = visible(page.locator('img[src*="confused"]'));
   await expect(picture).toHaveCount(1);
