@@ -1,7 +1,3 @@
-import { existsSync, readdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { baseURL, shopFetch, signInByApi, signInCode } from './support/shop';
 
@@ -58,22 +54,11 @@ function cartLine(page: Page, title: string): Locator {
     .last();
 }
 
-/** The journey's own shop database (each run has a fresh one in the temp folder): the order as stored. */
-function storedOrder(): { order: Record<string, unknown>; lines: Record<string, unknown>[] } {
-  for (const dir of readdirSync(tmpdir()).filter((d) => d.startsWith('shop-e2e-'))) {
-    const file = join(tmpdir(), dir, 'shop.sqlite');
-    if (!existsSync(file)) continue;
-    const db = new Database(file, { readonly: true, fileMustExist: true });
-    try {
-      const order = db.prepare('SELECT o.* FROM orders o JOIN customers c ON c.id = o.customer_id WHERE c.mobile = ?').get(mobile) as
-        | Record<string, unknown>
-        | undefined;
-      if (order) return { order, lines: db.prepare('SELECT * FROM order_lines WHERE order_id = ? ORDER BY id').all(order.id) as Record<string, unknown>[] };
-    } finally {
-      db.close();
-    }
-  }
-  throw new Error(`no order of ${mobile} in any shop database`);
+/** The order as the shop stored it (the test hooks read it through the shop's store). */
+async function storedOrder(): Promise<{ order: Record<string, unknown>; lines: Record<string, unknown>[] }> {
+  const res = await fetch(`${baseURL}/__test/stored-order?mobile=${encodeURIComponent(mobile)}`);
+  if (!res.ok) throw new Error(`no order of ${mobile} is stored (${res.status})`);
+  return (await res.json()) as { order: Record<string, unknown>; lines: Record<string, unknown>[] };
 }
 
 test('the whole purchase: cart, delivery details, no invoice, a discount code, the order placed', async ({ page }) => {
@@ -199,7 +184,7 @@ test('the whole purchase: cart, delivery details, no invoice, a discount code, t
   expect(placed?.carts.map((c) => c.products.title).sort()).toEqual([dressed.product.title, limited.product.title].sort());
   expect((await shopFetch(`/show-cart/${token}`)).data.cart ?? []).toEqual([]);
 
-  const { order, lines } = storedOrder();
+  const { order, lines } = await storedOrder();
   expect(order).toMatchObject({
     bank: 'pay_home',
     factor: 0,

@@ -5,7 +5,7 @@ import { badRequest, notFound } from '../lib/shop_error';
 
 /**
  * Only with test hooks on: browser tests read sign-in codes from the store (any instance sent them),
- * not the console, and move an order along its delivery statuses as the shop's staff would.
+ * not the console, read an order as stored, and move an order along its delivery statuses as the shop's staff would.
  */
 export function testHookRoutes(app: FastifyInstance, store: Store): void {
   app.get('/__test/last-code', async (request: FastifyRequest<{ Querystring: Query }>) => {
@@ -13,6 +13,14 @@ export function testHookRoutes(app: FastifyInstance, store: Store): void {
     const code = await store.testCodes.last(mobile);
     if (code === undefined) throw notFound('کدی برای این شماره ارسال نشده است');
     return { mobile, code };
+  });
+
+  // A journey checks what an order stored (invoice, names, picks) beyond what the API shows.
+  app.get('/__test/stored-order', async (request: FastifyRequest<{ Querystring: Query }>) => {
+    const customer = await store.customers.byMobile(mobileNumber(queryValue(request.query, 'mobile')));
+    const stored = customer && (await store.orders.storedNewest(customer.id));
+    if (!stored) throw notFound('سفارشی برای این شماره ثبت نشده است');
+    return stored;
   });
 
   app.get('/__test/order-status', async (request: FastifyRequest<{ Querystring: Query }>) => {

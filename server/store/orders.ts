@@ -174,6 +174,21 @@ export function orderStore(db: Adapter, newCode: () => string = randomOrderCode)
         WHERE l.order_id IN (SELECT id FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ?) ORDER BY l.order_id DESC, l.id`,
         [customer, limit],
       ),
+    /** Test hooks only: a customer's newest order as stored, with its lines. */
+    async storedNewest(customer: number) {
+      const order = await db.get<Record<string, unknown> & { id: number }>(
+        `SELECT id, code, status_send, bank, factor, subtotal, delivery, discount, total, discount_code, fname, lname, codemeli,
+          fullname_address, mobile_address, address, zipcode, created_at FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT 1`,
+        [customer],
+      );
+      if (order === undefined) return undefined;
+      const lines = await db.all<Record<string, unknown>>(
+        `SELECT product_id, title, color_id, size_id, color_title, size_title, count, unit_price, delivery_price
+        FROM order_lines WHERE order_id = ? ORDER BY id`,
+        [order.id],
+      );
+      return { order, lines };
+    },
     /** Test hooks only: moves an order along, as the shop's staff would. */
     setStatus: (id: number, status: string) => db.run('UPDATE orders SET status_send = ? WHERE id = ?', [status, id]),
     statusOf: (id: number, customer: number, t?: Tx) => db.get<{ status_send: string }>('SELECT status_send FROM orders WHERE id = ? AND customer_id = ?', [id, customer], t),
