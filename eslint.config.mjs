@@ -92,6 +92,7 @@ export default tseslint.config(
       'src/app/routes/screens.tsx',
       'src/app/routes/shell.tsx',
       'src/app/routes/deferred_screens.ts',
+      'src/app/routes/product_screen_bundle.ts',
       'src/app/routes/gate_screens.ts',
       '**/*.test.ts',
       '**/*.test.tsx',

@@ -10,11 +10,10 @@ test('with the server gone, the error piece shows its picture', async ({ page })
   await fetched;
   await expect(tab(page, 'صفحه اصلی')).toHaveAttribute('aria-selected', 'true');
 
-  // The network goes (a route that refuses requests would switch the browser's cache off too).
-  // A listing is read only when opened (the category menu may already be drawn ahead, while the page was idle).
+  // The network goes (a route that refuses requests would switch the browser's cache off too); a
+  // product page then cannot read its detail. (The category menu is drawn ahead: it would not ask.)
   await page.context().setOffline(true);
-  const phonesRow = page.getByTestId('product-row').filter({ hasText: 'گوشی‌های پرفروش' });
-  await phonesRow.getByRole('button', { name: 'مشاهده همه  >' }).click();
+  await page.getByTestId('amazing-card').first().click();
   await expect(button(page, 'تلاش مجدد')).toBeVisible();
   const picture = visible(page.locator('img[src*="confused"]'));
   await expect(picture).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { wheelAndSettle } from './support/settle';
+import { untilStill } from './support/settle';
 import { shopFetch } from './support/shop';
 import { tab } from './support/shopper';
 
@@ -15,12 +15,13 @@ function picturesAsked(page: Page): Set<string> {
 
 const picturesIn = (reply: unknown) => [...new Set(JSON.stringify(reply).match(/\/static\/[^"?]+\.(svg|png|jpe?g|webp)/g) ?? [])];
 
+/** Moves the list down a screen at a time to its end (what a wheel or a finger does), letting each step settle. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
   const list = page.getByTestId(testId).filter({ visible: true });
-  const box = await list.boundingBox();
-  if (!box) throw new Error(`${testId} is not on the page`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && (await list.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 1)); i++) await wheelAndSettle(page, list, 800);
+  for (let i = 0; i < 60 && (await list.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 1)); i++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await untilStill(list);
+  }
 }
 
 test('home and a listing ask for a picture when its row comes near the view, not all at load', async ({ page }) => {
@@ -40,8 +41,8 @@ test('home and a listing ask for a picture when its row comes near the view, not
   expect(feed.filter((p) => !asked.has(p)).length).toBeLessThan(feed.length - atLoad);
 
   // A long listing: its first rows' pictures, then more as it scrolls.
-  const phonesRow = page.getByTestId('product-row').filter({ hasText: 'گوشی‌های پرفروش' });
-  await phonesRow.getByRole('button', { name: 'مشاهده همه  >' }).click();
+  await tab(page, 'دسته بندی').click();
+  await page.getByRole('button', { name: 'گوشی موبایل', exact: true }).click();
   await expect(page.getByTestId('product-row-0')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const before = asked.size;

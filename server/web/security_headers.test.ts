@@ -17,6 +17,7 @@ describe('security headers', () => {
     ['/_expo/static/js/web/index-0123.js', 'file'],
     ['/assets/assets/src/confused.0123.svg', 'file'],
     ['/assets/assets/generated/vazirmatn-regular.0123.woff2', 'file'],
+    ['/favicon.ico', 'file'],
     ['/sw.js', 'document'],
     ['/assets/index.html', 'document'],
     ['/static/../index.html', 'document'],

@@ -8,7 +8,7 @@ const picturePath = /^\/static\//;
  * Files a page loads but never shows as a page: the build's hashed bundles, fonts and pictures, and the
  * shop's pictures. The service worker (sw.js) and every address of the app are documents or run as one.
  */
-const filePath = /^\/(static|_expo\/static|assets)\/[^?#]*\.(js|css|woff2?|ttf|png|jpe?g|gif|webp|svg|ico|json)(\?|$)/;
+const filePath = /^\/(?:(?:static|_expo\/static|assets)\/[^?#]*|favicon)\.(js|css|woff2?|ttf|png|jpe?g|gif|webp|svg|ico|json)(\?|$)/;
 /** An SVG opened on its own is a document: no script, no fetches, in a sandbox. */
 export const pictureDocumentPolicy = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 
@@ -70,7 +70,7 @@ export function securityHeaders(app: FastifyInstance, origins: PolicyOrigins): v
         reply.header('x-content-type-options', 'nosniff');
         // Pictures are shown by the app from wherever it is served (an Expo dev server, say).
         reply.header('cross-origin-resource-policy', picturePath.test(url) ? 'cross-origin' : 'same-origin');
-        if (file[2] === 'svg') reply.header('content-security-policy', pictureDocumentPolicy);
+        if (file[1] === 'svg') reply.header('content-security-policy', pictureDocumentPolicy);
         return next();
       }
       reply.header('permissions-policy', permissionsPolicy);

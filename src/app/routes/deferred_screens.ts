@@ -1,7 +1,7 @@
 /*
- * Every screen off the first path, in one bundle of its own: fetched in the background once the
- * home feed is up, or on first use. One bundle rather than one per screen, because the web bundler
- * would otherwise hoist whatever two screens share into a common file that loads with the first page.
+ * Every screen off the first path but the product page, in one bundle of its own, fetched on first
+ * use. One bundle rather than one per screen, because the web bundler would otherwise hoist whatever
+ * two screens share into a common file that loads with the first page.
  */
 export { AuthScreen } from '@/features/authentication/auth_feature/screen/auth_screen';
 export { PrivacyScreen } from '@/features/authentication/auth_feature/screen/privacy_screen';
@@ -15,7 +15,6 @@ export { CatProductScreen } from '@/features/category/cat_product_feature/screen
 export { AllProductScreen } from '@/features/home/all_product_features/screen/all_product_screen';
 export { AddCommentScreen } from '@/features/product/comment_product_feature/screen/add_comment_screen';
 export { ShowProductCommentScreen } from '@/features/product/comment_product_feature/screen/show_product_comment_screen';
-export { ProductDetailScreen } from '@/features/product/product_feature/screen/product_detail_screen';
 export { AddAddressScreen } from '@/features/profile/address_feature/screen/add_address_screen';
 export { ShowAddressScreen } from '@/features/profile/address_feature/screen/show_address_screen';
 export { ShowCommentScreen } from '@/features/profile/comment_feature/screen/show_comment_screen';

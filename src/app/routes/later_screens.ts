@@ -1,6 +1,8 @@
 import type * as DeferredScreens from './deferred_screens';
+import type * as ProductBundle from './product_screen_bundle';
 
 export type LaterScreens = typeof DeferredScreens;
+export type ProductScreens = typeof ProductBundle;
 
 let pending: Promise<LaterScreens> | undefined;
 let arrived: LaterScreens | undefined;
@@ -23,4 +25,23 @@ export function laterScreens(): Promise<LaterScreens> {
 /** The later screens when their bundle is already here, else undefined (nothing is fetched). */
 export function laterScreensNow(): LaterScreens | undefined {
   return arrived;
+}
+
+let productPending: Promise<ProductScreens> | undefined;
+let productArrived: ProductScreens | undefined;
+
+/** The product page's bundle, fetched once (a failed fetch is forgotten, as above). */
+export function productScreens(): Promise<ProductScreens> {
+  productPending ??= import('./product_screen_bundle').then(
+    (screens) => (productArrived = screens),
+    (error: unknown) => {
+      productPending = undefined;
+      throw error;
+    },
+  );
+  return productPending;
+}
+
+export function productScreensNow(): ProductScreens | undefined {
+  return productArrived;
 }

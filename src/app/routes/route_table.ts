@@ -2,7 +2,7 @@ import { cachedProfile } from '@/tools/session/user_box';
 import { type RouteName } from '@/tools/navigation/route_names';
 import { integer, list, none, picks, request, RouteArgumentError, routeName, text, type ProductPicks, type RouteRequest } from '@/tools/navigation/route_args';
 import { installRouteRows, tabTitles, type AddressParams, type RouteRows } from '@/tools/navigation/route_rows';
-import { firstPath, later } from './screens';
+import { firstPath, later, productPage } from './screens';
 
 /*
  * The route table: one row per route with everything about it (argument reader, screen, address
@@ -94,7 +94,7 @@ export const routeRows: RouteRows = {
       const props = { productId, backRoute: routeName(route, backRoute) };
       return picked === undefined ? props : { ...props, picks: picks(route, picked) };
     },
-    screen: later((m) => m.ProductDetailScreen),
+    screen: productPage,
     address: {
       path: 'product/:id',
       opening: 'open',

@@ -4,7 +4,7 @@ import type * as ValidModule from '@/features/intro_features/valid_feature/scree
 import type * as HomeModule from '@/features/home/home_features/screen/home_screen';
 import type * as CategoryModule from '@/features/category/category_feature/screen/category_screen';
 import type * as ShellModule from './shell';
-import { laterScreens, laterScreensNow, type LaterScreens } from './later_screens';
+import { laterScreens, laterScreensNow, productScreens, productScreensNow, type LaterScreens } from './later_screens';
 import type * as LazyScreenModule from '@/tools/widget/lazy_screen';
 
 /*
@@ -35,4 +35,16 @@ export function later<T extends object>(pick: (screens: LaterScreens) => Compone
     };
     return lazyScreen(async () => component(pick(await laterScreens())), now);
   };
+}
+
+/** The product page, from its own bundle. */
+export function productPage(): ComponentType<object> {
+  const { lazyScreen } = require('@/tools/widget/lazy_screen') as typeof LazyScreenModule;
+  return lazyScreen(
+    async () => component((await productScreens()).ProductDetailScreen),
+    () => {
+      const screens = productScreensNow();
+      return screens && component(screens.ProductDetailScreen);
+    },
+  );
 }

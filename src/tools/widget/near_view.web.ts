@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
 /**
- * How near "near the view" is: three quarters of a screen above and below, half a screen to either
- * side, of the page and of every scroller in between (a strip of cards inside home's list).
+ * How near "near the view" is: half a screen above and below, a quarter to either side, of the page
+ * and of every scroller in between (a strip of cards inside home's list).
  */
-const margin = '75% 50%';
+const margin = '50% 25%';
 
 const waiting = new Map<Element, () => void>();
 let observer: IntersectionObserver | undefined;
