@@ -85,7 +85,7 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 1920, height: 108
 test.describe('a mouse on the rows', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('the offers row moves by its arrows, shown on hover, by the wheel and by a drag that opens nothing', async ({ page }) => {
+  test('the offers row moves by its arrows, shown on hover, by the wheel with Shift and by a drag that opens nothing', async ({ page }) => {
     await page.goto(`${baseURL}/`);
     const band = page.getByTestId('amazing-band');
     const first = page.getByTestId('amazing-card').first();
@@ -104,9 +104,11 @@ test.describe('a mouse on the rows', () => {
     await back.click();
     await expect.poll(x).toBe(before);
 
-    // The wheel over the row moves it, not the page.
+    // The wheel with Shift over the row moves it; the plain wheel is the page's.
     await band.hover({ position: { x: 600, y: 120 } });
+    await page.keyboard.down('Shift');
     await page.mouse.wheel(0, 300);
+    await page.keyboard.up('Shift');
     await expect.poll(x).toBeGreaterThan(before + 100);
     await back.click();
     await expect.poll(x).toBe(before);

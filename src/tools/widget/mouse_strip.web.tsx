@@ -30,7 +30,7 @@ function move(el: HTMLElement, distance: number, smooth: boolean): void {
   el.scrollBy({ left: rtl ? -distance : distance, behavior: smooth ? 'smooth' : 'instant' });
 }
 
-/** Drag with the mouse, the wheel, and the arrows a hover shows: a sideways row for a mouse. */
+/** Drag with the mouse and the wheel with Shift: a sideways row for a mouse. */
 function useMouseRow(el: HTMLElement | undefined): void {
   useEffect(() => {
     if (!el) return undefined;
@@ -60,9 +60,9 @@ function useMouseRow(el: HTMLElement | undefined): void {
       e.stopPropagation();
     };
     const wheel = (e: WheelEvent) => {
-      // A trackpad's sideways swipe scrolls the row by itself; the wheel's turn moves it too, until
-      // its end, where the page takes the wheel again.
-      if (Math.abs(e.deltaX) >= Math.abs(e.deltaY) || e.ctrlKey) return;
+      // The plain wheel scrolls the page: a row never traps it. Shift with the wheel turns the row
+      // (in the page's direction, to its end); a sideways wheel or a trackpad's swipe scrolls it by itself.
+      if (!e.shiftKey || e.ctrlKey || Math.abs(e.deltaX) > Math.abs(e.deltaY)) return;
       const { back, forward } = room(el);
       if ((e.deltaY > 0 && forward < 1) || (e.deltaY < 0 && back < 1)) return;
       e.preventDefault();
@@ -89,8 +89,9 @@ function useMouseRow(el: HTMLElement | undefined): void {
 }
 
 /**
- * A sideways row a mouse can move: by dragging, by the wheel, and by the two arrows shown while the
- * mouse is over it (or an arrow has the keyboard's focus). The child draws the list with `ref`.
+ * A sideways row a mouse can move: by dragging, by the wheel with Shift (or a sideways wheel), and by
+ * the two arrows shown while the mouse is over it (or an arrow has the keyboard's focus). The child
+ * draws the list with `ref`.
  */
 export function MouseStrip({ children }: { children: (ref: StripRef) => ReactElement }) {
   const [el, setEl] = useState<HTMLElement>();
