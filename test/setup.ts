@@ -22,6 +22,24 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// A virtualised list renders its further cells from a timer of its own (50 ms after a change), outside
+// any act(): React then warns, and the cells land unseen by the test. Run that work inside act().
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { act } = require('react') as { act: (work: () => void) => void };
+  class VirtualizedListInAct extends actual.default {
+    constructor(props: unknown) {
+      super(props);
+      const self = this as unknown as { _updateCellsToRender: () => void };
+      const update = self._updateCellsToRender;
+      // Inside waitFor the test library turns the act environment off for the wait itself.
+      const inActEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+      self._updateCellsToRender = () => (inActEnvironment() ? act(update) : update());
+    }
+  }
+  return { __esModule: true, default: VirtualizedListInAct };
+});
+
 // Expo installs its native-backed fetch as the global one, which has no native side in jest; tests that
 // talk to a real server on 127.0.0.1 need a real client with the same WHATWG API.
 {
