@@ -127,6 +127,8 @@ describe('opened from a card', () => {
   test('opened by its address, with nothing shown before, it waits with the loading dots alone', async () => {
     const repo = repository({ fetchDetailProduct: jest.fn(() => new Promise<never>(() => undefined)) });
     render(<ProductDetailView productId={78} backRoute="/bottom_nav_bar" bloc={new ProductBloc(repo)} />);
+    // The fetch's loading status is emitted a moment after the first frame: let it land inside act.
+    await act(async () => undefined);
     expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
     expect(screen.queryByLabelText('تصویر محصول')).toBeNull();
   });
