@@ -73,9 +73,10 @@ export async function measureServer(o: {
   const n = o.connections;
   const ids = Array.from({ length: n }, (_, i) => o.productIds[i % o.productIds.length] ?? 1);
   // A customer may hold 10 unconfirmed pay-at-door orders and place 20 a day: each connection places
-  // its orders for 12 customers in turn, and the orders are confirmed (and dated a day back) before
-  // every window.
-  const perConnection = 12;
+  // its orders for 24 customers in turn (a window of about 1,250 orders a second, warm-up included,
+  // then comes to some 4 orders a customer), and the orders are confirmed (and dated two days back)
+  // before every window. With 12 the shop's own limits refused some (429).
+  const perConnection = 24;
   const tokens: string[] = [];
   for (let i = 0; i < n * (1 + perConnection); i++) tokens.push(await signIn(o.shopOrigin, `0912${String(4000000 + i).padStart(7, '0')}`));
   const cartTokens = tokens.slice(0, n);
