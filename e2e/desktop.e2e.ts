@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fadesDone } from './support/settle';
-import { baseURL, signInCode } from './support/shop';
-import { button, field, findProduct, freshMobile, openProduct, tab, text, visible } from './support/shopper';
+import { baseURL } from './support/shop';
+import { button, findProduct, freshMobile, openProduct, signInOnThePage, tab, text, visible } from './support/shopper';
 
 /** The page's main screens as a desktop draws them, saved for review (and the README's copies). */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -68,10 +68,7 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 1920, height: 108
       // Checkout after the sign-in: the delivery step.
       const mobile = freshMobile(viewport.width === 1280 ? '0938' : '0939');
       await button(page, 'ادامه خرید').click();
-      await field(page, 'شماره موبایل').fill(mobile);
-      await button(page, 'دریافت کد امنیتی').click();
-      await field(page, 'کد امنیتی').fill(await signInCode(mobile));
-      await button(page, 'ورود به نواریس').click();
+      await signInOnThePage(page, mobile);
       await expect(text(page, 'اطلاعات خرید')).toBeVisible();
       // The form beside the summary card with the way on.
       const form = await visible(page.getByLabel('نام', { exact: true })).boundingBox();

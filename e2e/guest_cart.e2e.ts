@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { baseURL, shopFetch, signInByApi, signInCode } from './support/shop';
-import { button, field, findProduct, freshMobile, openProduct, tab, text, toman, visible } from './support/shopper';
+import { baseURL, shopFetch, signInByApi } from './support/shop';
+import { button, field, findProduct, freshMobile, openProduct, signInOnThePage, tab, text, toman, visible } from './support/shopper';
 
 test('signed out: two products into the cart, a reload, the sign-in at checkout, and the order holds both lines', async ({ page }) => {
   const mobile = freshMobile('0937');
@@ -34,10 +34,7 @@ test('signed out: two products into the cart, a reload, the sign-in at checkout,
 
   // Going on asks for the sign-in, then lands straight on the delivery step.
   await button(page, 'ادامه خرید').click();
-  await field(page, 'شماره موبایل').fill(mobile);
-  await button(page, 'دریافت کد امنیتی').click();
-  await field(page, 'کد امنیتی').fill(await signInCode(mobile));
-  await button(page, 'ورود به نواریس').click();
+  await signInOnThePage(page, mobile);
   await expect(text(page, 'اطلاعات خرید')).toBeVisible();
 
   await field(page, 'نام').fill('مریم');

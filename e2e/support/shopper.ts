@@ -38,14 +38,19 @@ export async function findProduct(fits: (d: Detail) => boolean, skip: readonly n
   throw new Error('no product of that kind in the seeded catalogue');
 }
 
-/** Signs in from the cart tab with the code the shop sent. */
-export async function signInThroughTheApp(page: Page, mobile: string): Promise<void> {
-  await tab(page, 'سبد خرید').click();
+/** On the sign-in page: the number, the code the shop sent, and in. */
+export async function signInOnThePage(page: Page, mobile: string): Promise<void> {
   await field(page, 'شماره موبایل').fill(mobile);
   await button(page, 'دریافت کد امنیتی').click();
   await expect(field(page, 'کد امنیتی')).toBeVisible();
   await field(page, 'کد امنیتی').fill(await signInCode(mobile));
   await button(page, 'ورود به نواریس').click();
+}
+
+/** Signs in from the cart tab with the code the shop sent. */
+export async function signInThroughTheApp(page: Page, mobile: string): Promise<void> {
+  await tab(page, 'سبد خرید').click();
+  await signInOnThePage(page, mobile);
   await expect(page.getByText('با موفقیت وارد شدید')).toBeVisible();
 }
 
