@@ -20,7 +20,11 @@ const GalleryPage = memo(function GalleryPage({ uri, width, height }: { uri: str
   return <NetworkImage uri={uri} accessibilityLabel="تصویر محصول" style={{ width, height }} />;
 });
 
-/** Swipeable, wrapping both ways, never paging by itself; dots over the lower left corner. */
+/**
+ * Swipeable, wrapping both ways, never paging by itself; dots over the lower left corner. On a wide
+ * page the box is far wider than a contained picture, so the dots sit centred under it instead of
+ * out in the empty margin.
+ */
 export function CarouselDetailWidget({ images, width: given }: { images: readonly string[]; width?: number }) {
   const s = useScreen();
   const [current, setCurrent] = useState(0);
@@ -46,7 +50,7 @@ export function CarouselDetailWidget({ images, width: given }: { images: readonl
         onIndexChange={setCurrent}
       />
       {/* In the RTL page the end side is the physical left. */}
-      <View pointerEvents="none" style={[styles.dots, { end: getWidth(s, 0.09), gap: dot * 0.4 }]}>
+      <View pointerEvents="none" style={[styles.dots, given === undefined ? { end: getWidth(s, 0.09) } : styles.centred, { gap: dot * 0.4 }]}>
         {images.map((url, i) => {
           // A repeated picture lights the dot of its first appearance.
           const active = images.indexOf(url) === current;
@@ -66,4 +70,5 @@ export function CarouselDetailWidget({ images, width: given }: { images: readonl
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 12, flexDirection: 'row' },
+  centred: { start: 0, end: 0, justifyContent: 'center' },
 });
