@@ -13,3 +13,6 @@ export const LazyCartScreen = lazy(async () => ({
 export const LazyProfileScreen = lazy(async () => ({
   default: (require('@/features/profile/profile_feature/screen/profile_screen') as typeof ProfileModule).ProfileScreen,
 }));
+
+/** Phones have the gates' screens in their one bundle: nothing to fetch ahead. */
+export function prepareGateScreens(): void {}

@@ -14,6 +14,8 @@ export interface ShellPages {
   profile: ComponentType<{ userInfo: UserInfo | undefined }>;
   /** Shown in the cart and profile tabs in their place while nobody is signed in. */
   signIn: ComponentType;
+  /** Fetches the gates' pages ahead where their code is not here yet; called when a gate's tab is shown. */
+  prepareGates?: () => void;
 }
 
 export const ShellPagesContext = createContext<ShellPages | null>(null);

@@ -19,12 +19,14 @@ import { CheckLoginCart } from './check_login_cart';
 import { CheckLoginProfile } from './check_login_profile';
 
 // The pages the route table hands the shell, drawn as their names.
+const prepareGates = jest.fn();
 const pages: ShellPages = {
   home: () => null,
   category: () => null,
   cart: () => <Text>cart page</Text>,
   profile: ({ userInfo }) => <Text>{`profile of ${userInfo?.firstname ?? 'nobody'}`}</Text>,
   signIn: () => <Text>sign-in page</Text>,
+  prepareGates,
 };
 const inShell = (gate: ReactElement) => <ShellPagesContext.Provider value={pages}>{gate}</ShellPagesContext.Provider>;
 
@@ -39,6 +41,7 @@ let checker: DrivenChecker;
 
 beforeEach(async () => {
   resetAppControllers();
+  prepareGates.mockClear();
   checker = new DrivenChecker();
   jest.spyOn(TokenCheckerCubit, 'create').mockReturnValue(checker);
   await BoxStore.init(undefined, new MemoryBoxFiles());
@@ -51,11 +54,12 @@ describe('the signed-in gates', () => {
   it.each([
     ['initial', new TokenCheckerState(new InitialLogStatus(), true)],
     ['loading', new TokenCheckerState(new LoadingLogStatus(), true)],
-  ])('show an empty box while the check is %s', (_, state) => {
+  ])('show an empty box while the check is %s, the pages\' code asked for meanwhile', (_, state) => {
     checker.drive(state);
     render(inShell(<CheckLoginCart />));
     expect(screen.getByTestId('gate-unknown')).toBeTruthy();
     expect(screen.queryByText(/page/)).toBeNull();
+    expect(prepareGates).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 import { useAppController } from '@/tools/bloc/app_controllers';
 import { useBlocState } from '@/tools/bloc/hooks';
@@ -11,7 +11,9 @@ import { useShellPages } from '../logic/shell_pages';
  * `signedOut` when given, else the sign-in page.
  */
 export function SignedInGate({ signedIn, signedOut }: { signedIn: () => ReactNode; signedOut?: () => ReactNode }) {
-  const { signIn: SignIn } = useShellPages();
+  const { signIn: SignIn, prepareGates } = useShellPages();
+  // While the session check runs, the page's code is on its way.
+  useEffect(() => prepareGates?.(), [prepareGates]);
   const checker = useAppController(TokenCheckerCubit);
   const { status, isLoggedIn } = useBlocState(checker);
   // Until the check has completed: an empty box.

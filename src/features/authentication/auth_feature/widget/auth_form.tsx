@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { shopName } from '@/constants/brand';
+import { shopName } from '@/constants/shop_name';
 import { getWidth, useScreen } from '@/tools/theme/media_query';
 import { Responsive } from '@/tools/theme/responsive';
 import { useAppTheme } from '@/tools/theme/theme';

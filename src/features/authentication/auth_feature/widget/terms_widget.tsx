@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { shopName } from '@/constants/brand';
+import { shopName } from '@/constants/shop_name';
 import { pushRoute } from '@/tools/navigation/navigation';
 import { useAppTheme } from '@/tools/theme/theme';
 import { useLinkStyle } from './link_style';
