@@ -1,9 +1,10 @@
 // Draws the app's pictures from the hand-written SVG sources in assets/src into assets/images.
 // Uses the system Chromium through playwright-core (CHROMIUM_PATH overrides /usr/bin/chromium).
-import { copyFileSync, readFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { outlineTexts } from './outline_text.mjs';
 import { shrinkPngFiles } from './smallest_png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,12 +42,20 @@ function designSize(svg) {
   return { width: Number(box[1]), height: Number(box[2]) };
 }
 
+const vazirmatnBold = () => readFileSync(join(root, 'node_modules', 'vazirmatn', 'fonts', 'ttf', 'Vazirmatn-Bold.ttf'));
+
+// The web draws the logo as an SVG whose lettering is outlines (a picture cannot load the font);
+// phones keep the PNG drawn below from the same source.
+const logoSvg = join(out, 'nv-logo.svg');
+mkdirSync(out, { recursive: true });
+writeFileSync(logoSvg, outlineTexts(readFileSync(join(src, 'nv-logo.svg'), 'utf8'), vazirmatnBold()));
+console.log('nv-logo.svg  lettering as outlines');
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--no-sandbox', '--disable-gpu'],
 });
 try {
-  mkdirSync(out, { recursive: true });
   for (const [source, target, width, type] of jobs) {
     const svg = inlineFonts(readFileSync(join(src, source), 'utf8'));
     const size = designSize(svg);
@@ -70,8 +79,9 @@ try {
   }
   // Chromium's PNGs are far from their smallest (the 512 px icons by three quarters): the same pixels, smaller.
   shrinkPngFiles(jobs.filter((job) => job[3] === 'png').map((job) => join(out, job[1])));
-  // The web page's launch screen draws the logo before any script runs, from a fixed address.
-  copyFileSync(join(out, 'nv-logo.png'), join(root, 'public', 'nv-logo.png'));
+  // The web page's launch screen draws the logo before any script runs; the build points it at the
+  // bundle's hashed copy, this one serves the development server.
+  copyFileSync(logoSvg, join(root, 'public', 'nv-logo.svg'));
 } finally {
   await browser.close();
 }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { writeWebAppFiles } from './web_app_files';
@@ -14,11 +14,12 @@ const exported = {
   later: `_expo/static/js/web/deferred_screens-${hash('b')}.js`,
   regular: `assets/assets/generated/vazirmatn-regular.${hash('c')}.woff2`,
   icons: `assets/assets/generated/ionicons.${hash('d')}.woff2`,
-  logo: `assets/assets/images/nv-logo.${hash('e')}.png`,
+  logo: `assets/assets/images/nv-logo.${hash('e')}.svg`,
+  phoneLogo: `assets/assets/images/nv-logo.${hash('2')}.png`,
   errorPicture: `assets/assets/src/confused.${hash('f')}.svg`,
   emptyBox: `assets/assets/src/empty_box.${hash('0')}.svg`,
   oldErrorPicture: `assets/assets/images/confused.${hash('1')}.png`,
-  launchLogo: 'nv-logo.png',
+  launchLogo: 'nv-logo.svg',
 };
 
 beforeAll(async () => {
@@ -27,7 +28,7 @@ beforeAll(async () => {
     mkdirSync(dirname(join(out, file)), { recursive: true });
     writeFileSync(join(out, file), file);
   }
-  const page = `<html><head></head><body><img class="logo" src="/nv-logo.png" alt="" /><script src="/${exported.first}" defer></script></body></html>`;
+  const page = `<html><head></head><body><img class="logo" src="/nv-logo.svg" alt="" /><script src="/${exported.first}" defer></script></body></html>`;
   writeFileSync(join(out, exported.page), page);
   await writeWebAppFiles(root, out);
 });
@@ -51,9 +52,11 @@ describe('the service worker of the web build', () => {
     expect([...list].filter(([url, revision]) => url !== 'index.html' && revision !== null)).toEqual([]);
   });
 
-  test('the launch screen draws the bundle\'s hashed logo, one file with the error pieces\' logo', () => {
+  test('the launch screen draws the bundle\'s hashed SVG logo, one file with the app\'s logo', () => {
     const page = readFileSync(join(out, 'index.html'), 'utf8');
     expect(page).toContain(`src="/${exported.logo}"`);
-    expect(page).not.toContain('src="/nv-logo.png"');
+    expect(page).not.toContain('src="/nv-logo.svg"');
+    // The development server's copy at the fixed address is not shipped beside the hashed one.
+    expect(existsSync(join(out, exported.launchLogo))).toBe(false);
   });
 });

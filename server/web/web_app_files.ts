@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -72,7 +72,7 @@ function assetFile(outDir: string, source: string): string | undefined {
 }
 
 /** The launch logo, and the error piece's picture as the browser draws it (src/tools/widget/artwork.web.ts). */
-const offlinePictures = ['assets/images/nv-logo.png', 'assets/src/confused.svg'];
+const offlinePictures = ['assets/images/nv-logo.svg', 'assets/src/confused.svg'];
 
 /** The scripts index.html loads by itself: the first bundle, before any screen loaded later. */
 function firstBundle(index: string): string[] {
@@ -89,13 +89,18 @@ export function offlineStartFiles(outDir: string, index: string): string[] {
   return ['index.html', ...firstBundle(index), 'assets/**/*.woff2', ...pictures];
 }
 
+const launchLogo = 'nv-logo.svg';
+
 /**
  * The launch screen draws the logo before any script runs: from the bundle's own copy of it (hashed,
- * so kept for a year and precached as it is), not from a second copy at a fixed address.
+ * so kept for a year and precached as it is), not from a second copy at a fixed address. The copy the
+ * development server answers for that address leaves the build.
  */
 function withBundledLogo(index: string, outDir: string): string {
-  const logo = assetFile(outDir, 'assets/images/nv-logo.png');
-  return logo ? index.replace(/src="\/nv-logo\.png"/g, `src="/${logo}"`) : index;
+  const logo = assetFile(outDir, `assets/images/${launchLogo}`);
+  if (!logo) return index;
+  rmSync(join(outDir, launchLogo), { force: true });
+  return index.replaceAll(`src="/${launchLogo}"`, `src="/${logo}"`);
 }
 
 /** Writes the manifest, its icons and the service worker into a fresh web export in outDir. */

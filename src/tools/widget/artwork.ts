@@ -2,6 +2,7 @@ import { type ImageSourcePropType } from 'react-native';
 
 /** The app's drawn pictures, as PNG and JPEG (drawn by `npm run assets` from assets/src). */
 export const artwork = {
+  logo: require('../../../assets/images/nv-logo.png') as ImageSourcePropType,
   emptyBox: require('../../../assets/images/empty_box.png') as ImageSourcePropType,
   confused: require('../../../assets/images/confused.png') as ImageSourcePropType,
   dontKnow: require('../../../assets/images/dontknow.png') as ImageSourcePropType,

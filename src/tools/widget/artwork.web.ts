@@ -2,10 +2,11 @@ import { type ImageSourcePropType } from 'react-native';
 
 /**
  * The browser draws the pictures' SVG sources themselves, sharp at any size: a few hundred bytes each
- * against 13–20 KB of PNG. (The logo's lettering needs its font, which an SVG picture cannot load: it
- * stays a PNG.)
+ * against 13–20 KB of PNG. The logo's is drawn by `npm run assets` with its lettering as outlines, as
+ * an SVG picture cannot load a font.
  */
 export const artwork = {
+  logo: require('../../../assets/images/nv-logo.svg') as ImageSourcePropType,
   emptyBox: require('../../../assets/src/empty_box.svg') as ImageSourcePropType,
   confused: require('../../../assets/src/confused.svg') as ImageSourcePropType,
   dontKnow: require('../../../assets/src/dontknow.svg') as ImageSourcePropType,

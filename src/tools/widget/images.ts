@@ -3,7 +3,6 @@ import { artwork } from './artwork';
 
 /** The app's bundled pictures (drawn by `npm run assets` from assets/src). */
 export const images = {
-  logo: require('../../../assets/images/nv-logo.png') as ImageSourcePropType,
   ...artwork,
   appIcon: require('../../../assets/images/Icon-192.png') as ImageSourcePropType,
 };
