@@ -38,7 +38,7 @@ function Section({ section, model }: { section: HomeSection; model: HomeModel })
 const keyOf = (section: HomeSection) => section.key;
 
 /** Sections drawn across a wide page's width; the rest keep a phone's widths (rows scroll across). */
-const acrossThePage = new Set<HomeSection['kind']>(['categoryBanners', 'bannerColumn', 'wide', 'asideBanners', 'seeAll']);
+const acrossThePage = new Set<HomeSection['kind']>(['row', 'categoryBanners', 'bannerColumn', 'wide', 'asideBanners', 'seeAll']);
 /** The brand grid beside the carousel on a wide page. */
 const BRANDS_WIDTH = 440;
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useScreen } from '@/tools/theme/media_query';
+import { gridColumns, useWideLayout } from '@/tools/theme/wide_layout';
 import { getBorderRadiusWidget } from '@/tools/theme/style';
 import { colors, useAppTheme } from '@/tools/theme/theme';
 import { TextButton } from '@/tools/widget/buttons';
@@ -9,20 +10,21 @@ import { type ProductTile } from '../model/product_records';
 import { openCategoryRow, openProduct } from './home_routes';
 
 export const SEE_ALL_TEXT = 'مشاهده همه  >';
-const COLUMNS = 3;
+/** A phone's grid; a wide page lays the row across its width in the listings' columns. */
+const PHONE_COLUMNS = 3;
 const LINE = 'rgba(0, 0, 0, 0.12)';
 
 /**
  * Which hairlines a cell draws: one towards the next column unless it ends a row, one above it
  * from the second row on. (In the RTL grid the next column lies to the left.)
  */
-export function cellLines(i: number): { side: boolean; top: boolean } {
-  return { side: (i + 1) % COLUMNS !== 0, top: i >= COLUMNS };
+export function cellLines(i: number, columns: number): { side: boolean; top: boolean } {
+  return { side: (i + 1) % columns !== 0, top: i >= columns };
 }
 
-export const ProductListItem = memo(function ProductListItem({ tile, index, size }: { tile: ProductTile; index: number; size: number }) {
+export const ProductListItem = memo(function ProductListItem({ tile, index, size, columns }: { tile: ProductTile; index: number; size: number; columns: number }) {
   const s = useScreen();
-  const lines = cellLines(index);
+  const lines = cellLines(index, columns);
   const border: ViewStyle = {
     borderEndWidth: lines.side ? StyleSheet.hairlineWidth : 0,
     borderTopWidth: lines.top ? StyleSheet.hairlineWidth : 0,
@@ -45,7 +47,7 @@ export const ProductListItem = memo(function ProductListItem({ tile, index, size
   );
 });
 
-/** A named product row: title, a 3-column grid of pictures and, for a category row, "مشاهده همه  >". */
+/** A named product row: title, a grid of pictures (3 columns on a phone) and, for a category row, "مشاهده همه  >". */
 export const ProductsListWidget = memo(function ProductsListWidget({
   title,
   items,
@@ -57,14 +59,16 @@ export const ProductsListWidget = memo(function ProductsListWidget({
 }) {
   const s = useScreen();
   const theme = useAppTheme();
+  const layout = useWideLayout();
+  const columns = layout.wide ? gridColumns(layout) : PHONE_COLUMNS;
   const side = s.width * 0.03;
-  const size = (s.width - 2 * side) / COLUMNS;
+  const size = (s.width - 2 * side) / columns;
   return (
     <View testID="product-row" style={[styles.block, { paddingHorizontal: side }]}>
       <Text style={[theme.text.titleMedium, styles.title, { fontSize: 13.5 * s.textFactor }]}>{title}</Text>
       <View style={styles.grid}>
         {items.map((tile, i) => (
-          <ProductListItem key={`${tile.id ?? 'x'}-${i}`} tile={tile} index={i} size={size} />
+          <ProductListItem key={`${tile.id ?? 'x'}-${i}`} tile={tile} index={i} size={size} columns={columns} />
         ))}
       </View>
       {categoryId !== undefined ? (
