@@ -16,7 +16,7 @@ describe('security headers', () => {
   test.each([
     ['/_expo/static/js/web/index-0123.js', 'file'],
     ['/assets/assets/src/confused.0123.svg', 'file'],
-    ['/assets/assets/generated/vazirmatn-regular.0123.woff2', 'file'],
+    ['/assets/assets/generated/vazirmatn.0123.woff2', 'file'],
     ['/favicon.ico', 'file'],
     ['/sw.js', 'document'],
     ['/assets/index.html', 'document'],

@@ -37,25 +37,40 @@ const ranges: readonly (readonly [number, number])[] = [
 /** Every character the web's text faces keep; anything else (accented Latin, emoji) falls back to the system font. */
 export const shopCharacters: string = ranges.map(([from, to]) => String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i))).join('');
 
-export const textFaces = { regular: 'Vazirmatn-Regular', bold: 'Vazirmatn-Bold' } as const;
+/**
+ * The OpenType features a browser applies by itself to Persian and Latin text (joining forms, required
+ * ligatures, marks, kerning). The font's others (small capitals, fractions, old-style and tabular
+ * digits, stylistic sets) are never asked for by the shop's styles; their glyphs go with them.
+ */
+const drawnFeatures = ['ccmp', 'locl', 'rlig', 'calt', 'liga', 'clig', 'rclt', 'isol', 'fina', 'fin2', 'fin3', 'medi', 'med2', 'init', 'mset', 'kern', 'mark', 'mkmk', 'curs', 'dist', 'abvm', 'blwm', 'rvrn'];
 
-/** Where the web build's text faces are written (git-ignored; the web font module requires them). */
-export const textFontPath = (projectRoot: string, face: keyof typeof textFaces): string => join(projectRoot, 'assets', 'generated', `vazirmatn-${face}.woff2`);
+/** The weights the text styles draw ("regular" and "bold"): one variable face carries both, and only them. */
+export const textWeights = { regular: 400, bold: 700 } as const;
 
-const fullFont = (face: keyof typeof textFaces) => require.resolve(`vazirmatn/fonts/ttf/${textFaces[face]}.ttf`);
+/** Where the web build's text face is written (git-ignored; the web font module requires it). */
+export const textFontPath = (projectRoot: string): string => join(projectRoot, 'assets', 'generated', 'vazirmatn.woff2');
 
-/** A face cut to the given characters, as woff2; the shaping rules of what is kept stay in. */
+/** Vazirmatn with its weight axis: the static faces are instances of it. */
+export const variableFont = (): string => require.resolve('vazirmatn/fonts/variable/Vazirmatn[wght].ttf');
+
+/**
+ * The variable face cut to the given characters and to the weights the shop draws, as woff2; the
+ * shaping rules a browser applies to what is kept stay in. One file of both weights is smaller than
+ * two static faces (the outlines are shared, only their deltas added) and one request less.
+ */
 export function textSubset(font: Buffer, characters: string): Promise<Buffer> {
-  return subsetFont(font, characters, { targetFormat: 'woff2' });
+  return subsetFont(font, characters, {
+    targetFormat: 'woff2',
+    keepFeatures: drawnFeatures,
+    variationAxes: { wght: { min: textWeights.regular, max: textWeights.bold } },
+  });
 }
 
-/** Writes both faces cut to the shop's characters; a file is rewritten only when its bytes change. */
+/** Writes the face cut to the shop's characters; the file is rewritten only when its bytes change. */
 export async function writeTextFonts(projectRoot: string): Promise<void> {
-  for (const face of Object.keys(textFaces) as (keyof typeof textFaces)[]) {
-    const out = textFontPath(projectRoot, face);
-    const bytes = await textSubset(readFileSync(fullFont(face)), shopCharacters);
-    if (existsSync(out) && readFileSync(out).equals(bytes)) continue;
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, bytes);
-  }
+  const out = textFontPath(projectRoot);
+  const bytes = await textSubset(readFileSync(variableFont()), shopCharacters);
+  if (existsSync(out) && readFileSync(out).equals(bytes)) return;
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, bytes);
 }

@@ -12,7 +12,7 @@ const exported = {
   page: 'index.html',
   first: `_expo/static/js/web/index-${hash('a')}.js`,
   later: `_expo/static/js/web/deferred_screens-${hash('b')}.js`,
-  regular: `assets/assets/generated/vazirmatn-regular.${hash('c')}.woff2`,
+  text: `assets/assets/generated/vazirmatn.${hash('c')}.woff2`,
   icons: `assets/assets/generated/ionicons.${hash('d')}.woff2`,
   logo: `assets/assets/images/nv-logo.${hash('e')}.svg`,
   phoneLogo: `assets/assets/images/nv-logo.${hash('2')}.png`,
@@ -43,7 +43,7 @@ function precached(): Map<string, string | null> {
 
 describe('the service worker of the web build', () => {
   test('precaches only what an offline start draws: the page, the first bundle, the fonts, the logo, the error picture', () => {
-    expect([...precached().keys()].sort()).toEqual([exported.page, exported.first, exported.regular, exported.icons, exported.logo, exported.errorPicture].sort());
+    expect([...precached().keys()].sort()).toEqual([exported.page, exported.first, exported.text, exported.icons, exported.logo, exported.errorPicture].sort());
   });
 
   test('takes hashed files as they are (from the HTTP cache) and revisions only the page', () => {
