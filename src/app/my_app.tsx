@@ -2,7 +2,7 @@ import { View, StyleSheet } from 'react-native';
 import { useAppFonts } from '@/tools/platform/app_fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@/app/routes/stack_navigator';
 import { navigationRef, type StackParams } from '@/tools/navigation/navigation';
 import { RouteHost, RouterContext } from '@/app/routes/route_host';
 import { containerLinking, startAddressSync } from '@/app/linking/platform_linking';
@@ -14,7 +14,7 @@ import { DirView } from '@/tools/widget/dir_view';
 import { SheetHost } from '@/tools/widget/sheet_host';
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParams>();
 const routeNames = Object.keys(routeRows) as RouteName[];
 
 const navTheme = {

@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useState } from 'react';
 import { View } from 'react-native';
-import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScreenLoadingWidget } from '@/tools/widget/loading_widget';
 import { type StackParams } from '@/tools/navigation/navigation';
 import { type AppRouter } from './router';
