@@ -13,10 +13,17 @@ async function splashMarks(page: Page): Promise<{ shown: number; end: number }> 
   return (await marks.jsonValue()) as { shown: number; end: number };
 }
 
-test('the splash shows once per browser session: a reload and a new tab open their page without it', async ({ page, context, browser }) => {
+test('the splash shows once per browser session, home drawn out of sight behind it: a reload and a new tab open their page without it', async ({ page, context, browser }) => {
   // The first start of a session: three seconds from the launch screen's first frame, as before.
   await page.goto('/');
+  // Home is drawn out of sight while the splash waits, and that very page is what its end shows.
+  const section = page.locator('[data-testid^="home-section-"]').first();
+  await section.waitFor({ state: 'attached' });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(section).toBeHidden();
+  const drawnAhead = await section.elementHandle();
   await expect(home(page)).toBeVisible();
+  expect(await drawnAhead?.evaluate((e) => e.isConnected && e.checkVisibility())).toBe(true);
   expect((await splashMarks(page)).end).toBeGreaterThanOrEqual(3000);
 
   // In the same session its timer does not run again: the page opens once the shell is drawn.

@@ -8,9 +8,9 @@ import { openUserBox } from '@/tools/session/user_box';
 import { installHttpOverrides } from '@/tools/http/http_overrides';
 import { lockPortrait } from '@/tools/platform/orientation';
 import { HttpUtils } from '@/tools/http/http_utils';
-import { whenSplashEnds, whileSplashShows } from '@/tools/platform/splash_work';
+import { aheadOfSplashEnd, whenSplashEnds, whileSplashShows } from '@/tools/platform/splash_work';
 import { whenHomeShown } from '@/tools/platform/home_shown';
-import { openStartScreens } from '@/app/linking/open_address';
+import { openStartScreens, prepareStartScreens } from '@/app/linking/open_address';
 import { prefetchLaterScreens } from '@/app/routes/prefetch_later_screens';
 import { startServiceWorker } from '@/tools/platform/service_worker';
 import { openGuestCartBox } from '@/features/cart/cart_feature/services/guest_cart';
@@ -44,6 +44,8 @@ export async function main(): Promise<void> {
   // The pictures of the error piece and of a picture that failed are needed when the server is out
   // of reach: fetched while it answers.
   whileSplashShows(() => keepPicturesAtHand([images.confused, images.logo]));
+  // On the web the shell is drawn out of sight while the splash waits, so that its end only shows it.
+  aheadOfSplashEnd(() => void prepareStartScreens());
   // The end of the splash opens the shell with the start address's screen; home, once drawn with its
   // feed, has the later screens fetched while the shopper looks at it.
   whenSplashEnds(() => void openStartScreens());

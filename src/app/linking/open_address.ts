@@ -1,11 +1,12 @@
 import { startTransition } from 'react';
 import { cartTab, selectedTab } from '@/features/public_feature/logic/selected_tab';
 import { UserTokenClass } from '@/tools/session/user_token_class';
-import { pushRequest, resetStack } from '@/tools/navigation/navigation';
+import { preloadRequest, pushRequest, resetStack } from '@/tools/navigation/navigation';
+import { drawsStartAhead } from '@/tools/navigation/draw_ahead';
 import { type RouteName } from '@/tools/navigation/route_names';
 import { placeOf, type Place } from '@/tools/navigation/addresses';
 import { rememberAddressQuery } from '@/tools/navigation/address_query';
-import { markAppStarted } from '@/tools/navigation/start_state';
+import { appStarted, markAppStarted } from '@/tools/navigation/start_state';
 
 /*
  * Opening an address: at start-up (after the session check and the splash) and when the phone is
@@ -50,17 +51,42 @@ async function screenFor(place: Place | undefined): Promise<Screen | undefined> 
   return screen;
 }
 
+let startScreen: Promise<Screen | undefined> | undefined;
+
+/** The screen the start address opens over the shell (its tab chosen), worked out once. */
+function workOutStartScreen(): Promise<Screen | undefined> {
+  startScreen ??= (async () => {
+    const address = startAddress;
+    try {
+      return await screenFor(address === undefined ? undefined : placeOf(address));
+    } catch (error) {
+      console.error('[linking] the start address could not be opened', error);
+      return undefined;
+    }
+  })();
+  return startScreen;
+}
+
+/**
+ * While the splash waits (the session already checked, so a refused token is gone): the start
+ * address worked out and, where the stack can hold it out of sight, the shell drawn ahead with its
+ * tab, so that the end of the splash only shows it.
+ */
+export async function prepareStartScreens(): Promise<void> {
+  if (!drawsStartAhead || appStarted()) return;
+  await workOutStartScreen();
+  // The splash may have ended meanwhile: its reset draws the shell itself.
+  if (appStarted()) return;
+  // Sliced, so the splash's frames and its timer go on while the shell is drawn.
+  startTransition(() => preloadRequest(shell));
+}
+
 /** The end of the splash: the shell as the only route, with the start address's screen on top. */
 export async function openStartScreens(): Promise<void> {
   markAppStarted();
-  const address = startAddress;
+  const top = await workOutStartScreen();
   startAddress = undefined;
-  let top: Screen | undefined;
-  try {
-    top = await screenFor(address === undefined ? undefined : placeOf(address));
-  } catch (error) {
-    console.error('[linking] the start address could not be opened', error);
-  }
+  startScreen = undefined;
   openOverShell(top);
 }
 
@@ -69,6 +95,7 @@ function openOverShell(top: Screen | undefined): void {
   const routes = top ? [shell, top] : [shell];
   // A transition: the shell's first render runs in slices that let the browser paint and answer in
   // between (it was one long task at the end of the splash), the splash staying up until it is ready.
+  // A shell drawn ahead is only shown.
   startTransition(() => resetStack(routes));
 }
 

@@ -36,6 +36,7 @@ describe('navigation', () => {
     ['replace', () => navigation.replaceRoute('/product_detail', [12] as never)],
     ['clear', () => navigation.clearStackTo('/verify_screen', '0912' as never)],
     ['reset', () => navigation.resetStack([{ name: '/bottom_nav_bar' }, { name: '/add_comment_screen', arg: [3] }])],
+    ['preload', () => navigation.preloadRequest({ name: '/payment_screen', arg: '25000' })],
   ])('%s refuses a wrong argument before anything is dispatched', (_, go) => {
     expect(go).toThrow(RouteArgumentError);
     expect(dispatch).not.toHaveBeenCalled();

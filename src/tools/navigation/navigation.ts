@@ -32,11 +32,41 @@ export function clearStackTo<N extends RouteName>(...[name, arg]: RouteCall<N>):
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: checked(name, arg) }] }));
 }
 
-/** Clears the whole stack and leaves these routes on it, the last on top. */
+type StackRoute = NonNullable<ReturnType<typeof navigationRef.getRootState>>['routes'][number];
+
+const argOf = (route: StackRoute): unknown => (route.params as { arg?: unknown } | undefined)?.arg;
+
+/** The routes drawn ahead, out of sight (not on the stack yet). */
+function drawnAhead(): readonly StackRoute[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState() as { preloadedRoutes?: readonly StackRoute[] } | undefined)?.preloadedRoutes ?? [];
+}
+
+/**
+ * Draws a route ahead, out of sight, so that a later opening of it only shows it. Nothing is done
+ * when one of that name and argument is already drawn ahead or on the stack.
+ */
+export function preloadRequest(request: RouteRequest): void {
+  const params = checked(request.name, request.arg);
+  const same = (r: StackRoute) => r.name === request.name && argOf(r) === request.arg;
+  if (!navigationRef.isReady() || drawnAhead().some(same) || currentStack().some((e) => e.request.name === request.name && e.request.arg === request.arg)) return;
+  navigationRef.dispatch(CommonActions.preload(request.name, params));
+}
+
+/**
+ * Clears the whole stack and leaves these routes on it, the last on top. A route drawn ahead with
+ * the same name and argument keeps its key, so the navigator shows it as drawn instead of mounting
+ * it again; the other routes drawn ahead go.
+ */
 export function resetStack(routes: readonly RouteRequest[]): void {
-  navigationRef.dispatch(
-    CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: checked(r.name, r.arg) })) }),
-  );
+  const ahead = [...drawnAhead()];
+  const stacked = routes.map((r) => {
+    const params = checked(r.name, r.arg);
+    const at = ahead.findIndex((a) => a.name === r.name && argOf(a) === r.arg);
+    const key = at < 0 ? undefined : ahead.splice(at, 1)[0]?.key;
+    return key === undefined ? { name: r.name, params } : { key, name: r.name, params };
+  });
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: stacked }));
 }
 
 /** Goes back one route when there is one to go back to. */

@@ -18,6 +18,26 @@ export function startSplashWork(): void {
   }
 }
 
+const readyings: (() => void)[] = [];
+
+/**
+ * Work that readies what the end of the splash opens (its screens drawn out of sight), registered by
+ * start-up. It runs once the splash starts its wait, never when the splash goes on at once.
+ */
+export function aheadOfSplashEnd(task: () => void): void {
+  readyings.push(task);
+}
+
+export function readySplashEnd(): void {
+  for (const task of readyings.splice(0)) {
+    try {
+      task();
+    } catch (error) {
+      console.error('[splash] the end could not be readied', error);
+    }
+  }
+}
+
 const endings: (() => void)[] = [];
 
 /** What the end of the splash leads to (start-up registers the opening of the shell and the start address). */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
-import { whenSplashEnds, whileSplashShows } from '@/tools/platform/splash_work';
+import { aheadOfSplashEnd, whenSplashEnds, whileSplashShows } from '@/tools/platform/splash_work';
 import { rememberSplashSeen, splashSeenThisSession } from '@/tools/platform/splash_session';
 import { SplashScreen } from './splash_screen';
 
@@ -36,14 +36,28 @@ describe('SplashScreen', () => {
     expect(rememberSplashSeen).toHaveBeenCalledTimes(1);
   });
 
-  it('in a session that has seen it, opens the shell at once, still starting the splash work', () => {
+  it('in a session that has seen it, opens the shell at once, still starting the splash work but readying nothing ahead', () => {
     jest.mocked(splashSeenThisSession).mockReturnValue(true);
     const task = jest.fn();
+    const ahead = jest.fn();
     whileSplashShows(task);
+    aheadOfSplashEnd(ahead);
     render(<SplashScreen />);
     act(() => jest.advanceTimersByTime(0));
     expect(openStartScreens).toHaveBeenCalledTimes(1);
     expect(task).toHaveBeenCalledTimes(1);
+    expect(ahead).not.toHaveBeenCalled();
+  });
+
+  it('readies what its end opens once, as soon as it is drawn, long before the end', () => {
+    const ahead = jest.fn();
+    aheadOfSplashEnd(ahead);
+    render(<SplashScreen />).unmount();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(openStartScreens).not.toHaveBeenCalled();
+    render(<SplashScreen />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(ahead).toHaveBeenCalledTimes(1);
   });
 
   // [launch screen shown for, splash left]: the three seconds count from the launch screen's first frame.

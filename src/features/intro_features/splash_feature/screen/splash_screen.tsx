@@ -5,7 +5,7 @@ import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
 import { perfMark } from '@/tools/platform/perf_mark';
 import { rememberSplashSeen, splashSeenThisSession } from '@/tools/platform/splash_session';
-import { endSplash, startSplashWork } from '@/tools/platform/splash_work';
+import { endSplash, readySplashEnd, startSplashWork } from '@/tools/platform/splash_work';
 import { colors } from '@/tools/theme/theme';
 import { FadingCircleSpinner } from '../widget/fading_circle_spinner';
 import { SplashLogo } from '../widget/splash_logo';
@@ -32,6 +32,8 @@ export function SplashScreen() {
   useEffect(() => {
     perfMark('splash-shown');
     startSplashWork();
+    // What the end opens is readied during the wait, so it shows on the frame the splash ends.
+    if (!launch.seen) readySplashEnd();
     // The three seconds count from when the shopper first saw the splash: the launch screen's first frame.
     const timer = setTimeout(
       () => {

@@ -1,0 +1,5 @@
+/**
+ * Whether the screens the end of the splash opens are drawn ahead, out of sight, while it waits.
+ * Phones draw them when the splash ends, as they always have.
+ */
+export const drawsStartAhead = false;
