@@ -1,6 +1,6 @@
 // Draws the app's pictures from the hand-written SVG sources in assets/src into assets/images.
 // Uses the system Chromium through playwright-core (CHROMIUM_PATH overrides /usr/bin/chromium).
-import { copyFileSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -25,7 +25,23 @@ const jobs = [
   ['icon.svg', 'Icon-512.png', 512, 'png'],
   ['icon.svg', 'apple-touch-icon.png', 180, 'png'],
   ['icon_maskable.svg', 'Icon-maskable-512.png', 512, 'png'],
+  // The web's /favicon.ico, for browsers that draw no SVG icon (wrapped below, not kept as a PNG).
+  ['icon.svg', 'favicon-32.png', 32, 'png'],
 ];
+
+/** An .ico holding one PNG picture (every browser reads PNG inside ICO): 6 bytes of header, one 16-byte entry. */
+function icoOfPng(png, side) {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // type: icon
+  head.writeUInt16LE(1, 4); // one picture
+  head.writeUInt8(side, 6);
+  head.writeUInt8(side, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(22, 18); // the picture follows the entry
+  return Buffer.concat([head, png]);
+}
 
 // SVG sources name the font as url(vazirmatn-bold.ttf); it is inlined so the page needs no file access.
 function inlineFonts(svg) {
@@ -82,6 +98,10 @@ try {
   // The web page's launch screen draws the logo before any script runs; the build points it at the
   // bundle's hashed copy, this one serves the development server.
   copyFileSync(logoSvg, join(root, 'public', 'nv-logo.svg'));
+  // Expo's export takes public/favicon.ico as it is (its own would be 14.5 KB: three sizes, uncompressed).
+  const favicon = join(out, 'favicon-32.png');
+  writeFileSync(join(root, 'public', 'favicon.ico'), icoOfPng(readFileSync(favicon), 32));
+  rmSync(favicon);
 } finally {
   await browser.close();
 }

@@ -59,4 +59,12 @@ describe('the service worker of the web build', () => {
     // The development server's copy at the fixed address is not shipped beside the hashed one.
     expect(existsSync(join(out, exported.launchLogo))).toBe(false);
   });
+
+  test('the page names the tab icon as a hashed SVG of the app icon, and /favicon.ico for browsers without SVG icons', () => {
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    const svg = /<link rel="icon" href="\/(assets\/favicon\.[0-9a-f]{32}\.svg)" type="image\/svg\+xml" \/>/.exec(page)?.[1];
+    expect(svg).toBeDefined();
+    expect(readFileSync(join(out, svg ?? ''), 'utf8')).toBe(readFileSync(join(root, 'assets', 'src', 'icon.svg'), 'utf8'));
+    expect(page).toContain('<link rel="icon" href="/favicon.ico" sizes="32x32" />');
+  });
 });

@@ -1,4 +1,5 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -42,7 +43,21 @@ export function webManifest(): Record<string, unknown> {
   };
 }
 
-const headLinks = [
+/**
+ * The tab icon: the app icon's own SVG (a few hundred bytes, sharp at any size) under a hashed name, so
+ * the browser keeps it for a year instead of asking again on every page. /favicon.ico (public/, one
+ * 32 px picture) stays for the browsers that draw no SVG icon and for those that ask for it by name.
+ */
+function writeTabIcon(projectRoot: string, outDir: string): string {
+  const svg = readFileSync(join(projectRoot, 'assets', 'src', 'icon.svg'));
+  const file = `assets/favicon.${createHash('md5').update(svg).digest('hex')}.svg`;
+  writeFileSync(join(outDir, file), svg);
+  return file;
+}
+
+const headLinks = (tabIcon: string) => [
+  '<link rel="icon" href="/favicon.ico" sizes="32x32" />',
+  `<link rel="icon" href="/${tabIcon}" type="image/svg+xml" />`,
   `<link rel="manifest" href="/${manifestFile}" />`,
   `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`,
   `<meta name="theme-color" content="${themeColor}" />`,
@@ -111,7 +126,8 @@ export async function writeWebAppFiles(projectRoot: string, outDir: string): Pro
 
   const indexPath = join(outDir, 'index.html');
   let index = readFileSync(indexPath, 'utf8');
-  if (!index.includes(`href="/${manifestFile}"`)) index = index.replace('</head>', `    ${headLinks.join('\n    ')}\n  </head>`);
+  const tabIcon = writeTabIcon(projectRoot, outDir);
+  if (!index.includes(`href="/${manifestFile}"`)) index = index.replace('</head>', `    ${headLinks(tabIcon).join('\n    ')}\n  </head>`);
   index = withBundledLogo(index, outDir);
   writeFileSync(indexPath, index);
 
