@@ -51,6 +51,7 @@ export function webManifest(): Record<string, unknown> {
 function writeTabIcon(projectRoot: string, outDir: string): string {
   const svg = readFileSync(join(projectRoot, 'assets', 'src', 'icon.svg'));
   const file = `assets/favicon.${createHash('md5').update(svg).digest('hex')}.svg`;
+  mkdirSync(join(outDir, 'assets'), { recursive: true });
   writeFileSync(join(outDir, file), svg);
   return file;
 }

@@ -12,14 +12,15 @@ beforeEach(() => {
   out = join(root, 'dist-e2e');
   mkdirSync(join(root, 'src', 'features'), { recursive: true });
   mkdirSync(join(root, 'assets', 'images'), { recursive: true });
-  // The web app's icons come from the artwork.
-  const icons = ['Icon-192.png', 'Icon-512.png', 'Icon-maskable-512.png', 'apple-touch-icon.png'].map((i) => `assets/images/${i}`);
+  mkdirSync(join(root, 'assets', 'src'), { recursive: true });
+  // The web app's icons come from the artwork (the tab icon from its SVG source).
+  const icons = ['images/Icon-192.png', 'images/Icon-512.png', 'images/Icon-maskable-512.png', 'images/apple-touch-icon.png', 'src/icon.svg'].map((i) => `assets/${i}`);
   for (const icon of icons) copyFileSync(join(__dirname, '..', '..', icon), join(root, icon));
   writeFileSync(join(root, 'src', 'features', 'a.ts'), '');
   writeFileSync(join(root, 'index.ts'), '');
   writeFileSync(join(root, 'app.json'), '{}');
   const old = new Date(Date.now() - 60_000);
-  for (const f of ['src/features/a.ts', 'src/features', 'src', ...icons, 'assets/images', 'assets', 'index.ts', 'app.json']) utimesSync(join(root, f), old, old);
+  for (const f of ['src/features/a.ts', 'src/features', 'src', ...icons, 'assets/images', 'assets/src', 'assets', 'index.ts', 'app.json']) utimesSync(join(root, f), old, old);
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
