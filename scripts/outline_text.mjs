@@ -2,9 +2,12 @@
 // an SVG drawn as a picture (an <img>, a CSS background) cannot load a font, its outlines need none.
 import * as hb from 'harfbuzzjs';
 
+/** A coordinate in tenths of a unit, as an integer (so that differences between points are exact). */
+const tenth = (value) => Math.round(value * 10);
+
 const number = (value) => {
   const rounded = Math.round(value * 10) / 10;
-  return Object.is(rounded, -0) ? '0' : String(rounded);
+  return Object.is(rounded, -0) ? '0' : String(rounded).replace(/^(-?)0\./, '$1.');
 };
 
 const attribute = (tag, name) => {
@@ -28,13 +31,24 @@ export function textPath(fontBytes, text, { x, baseline, size, letterSpacing = 0
   const positions = buffer.getGlyphPositions();
   let pen = x;
   let d = '';
+  // Relative commands between points rounded to a tenth of a unit: shorter, and no error adds up.
+  let [atX, atY, startX, startY] = [0, 0, 0, 0];
   for (const [i, glyph] of buffer.getGlyphInfos().entries()) {
     const at = positions[i];
     const left = pen + at.xOffset * scale;
     const base = baseline - at.yOffset * scale;
     for (const command of font.glyphToJson(glyph.codepoint)) {
-      const values = command.values.map((v, k) => number(k % 2 === 0 ? left + v * scale : base - v * scale));
-      d += command.type + values.join(' ').replace(/ -/g, '-');
+      if (command.type === 'Z') {
+        d += 'z';
+        [atX, atY] = [startX, startY];
+        continue;
+      }
+      const points = [];
+      for (let k = 0; k < command.values.length; k += 2) points.push([tenth(left + command.values[k] * scale), tenth(base - command.values[k + 1] * scale)]);
+      const values = points.flatMap(([px, py]) => [number((px - atX) / 10), number((py - atY) / 10)]);
+      d += command.type.toLowerCase() + values.join(' ').replace(/ -/g, '-');
+      [atX, atY] = points[points.length - 1];
+      if (command.type === 'M') [startX, startY] = [atX, atY];
     }
     pen += at.xAdvance * scale + letterSpacing;
   }
