@@ -13,6 +13,7 @@ import { packageOf, packageSizes } from './lib/source_map_sizes';
 import { kb } from './lib/table';
 import { exportWeb, firstLoadScripts } from './lib/web_export';
 import { writeGeneratedFonts } from '../server/web/generated_fonts';
+import { webBundlerEnv } from '../server/web/web_build';
 
 const projectRoot = resolve(__dirname, '..');
 const port = 9241;
@@ -99,9 +100,10 @@ async function serverSection(dataDir: string, path: string): Promise<string> {
 async function main(): Promise<void> {
   if (!(reuse && existsSync(join(webDir, 'index.html')))) {
     log('expo export --platform web --source-maps…');
-    // The web icon font is made from the icon list before the bundler runs, as the shop's own build does.
+    // The web icon font is made from the icon list before the bundler runs, and the bundler has the
+    // settings of the shop's own build.
     await writeGeneratedFonts(projectRoot);
-    await exportWeb({ projectDir: projectRoot, outDir: webDir, apiBaseUrl: `http://127.0.0.1:${port}/api`, sourceMaps: true });
+    await exportWeb({ projectDir: projectRoot, outDir: webDir, apiBaseUrl: `http://127.0.0.1:${port}/api`, sourceMaps: true, env: webBundlerEnv });
   }
   const sections = [`# Where the bytes and the time go (\`npx tsx bench/profile.ts\`)`, '', machine(), '', bundleSection()];
   const dataDir = mkdtempSync('/tmp/bench-data-');

@@ -9,6 +9,8 @@ export interface ExportOptions {
   /** Compiled into the bundle (EXPO_PUBLIC_API_BASE_URL), when the app needs one. */
   apiBaseUrl?: string;
   sourceMaps?: boolean;
+  /** Bundler settings of the build (the shop's: webBundlerEnv); a blank Expo export takes none. */
+  env?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -23,7 +25,7 @@ export async function exportWeb(o: ExportOptions): Promise<void> {
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', o.outDir, '--clear'];
   if (o.sourceMaps) args.push('--source-maps');
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: tmp };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...o.env, CI: '1', TMPDIR: tmp };
   if (o.apiBaseUrl) env.EXPO_PUBLIC_API_BASE_URL = o.apiBaseUrl;
   const result = await run('npx', args, { cwd: o.projectDir, env });
   if (result.code !== 0) throw new Error(`expo export in ${o.projectDir} failed (exit ${result.code}):\n${result.output.slice(-4000)}`);

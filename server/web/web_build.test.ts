@@ -1,7 +1,7 @@
 import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureWebBuild, stampFile, staleReason } from './web_build';
+import { bundlerSettings, ensureWebBuild, stampFile, staleReason } from './web_build';
 
 let root: string;
 let out: string;
@@ -24,16 +24,16 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-function built(apiBaseUrl = base, sourcesAt = Date.now() - 1000): void {
+function built(apiBaseUrl = base, sourcesAt = Date.now() - 1000, bundler: string | null = bundlerSettings): void {
   mkdirSync(out, { recursive: true });
   writeFileSync(join(out, 'index.html'), '<html lang="fa"></html>');
-  writeFileSync(join(out, stampFile), JSON.stringify({ apiBaseUrl, sourcesAt }));
+  writeFileSync(join(out, stampFile), JSON.stringify({ apiBaseUrl, sourcesAt, bundler }));
 }
 
 describe('when the web build is stale', () => {
   const o = () => ({ projectRoot: root, outDir: out, apiBaseUrl: base });
 
-  test('missing, unstamped, or built for another base URL', () => {
+  test('missing, unstamped, built for another base URL or with other bundler settings', () => {
     expect(staleReason(o())).toBe('no web build yet');
     built();
     expect(staleReason(o())).toBeUndefined();
@@ -41,6 +41,11 @@ describe('when the web build is stale', () => {
     expect(staleReason(o())).toBe('the build carries no stamp');
     built('http://localhost:8080/api');
     expect(staleReason(o())).toMatch(/built for http:\/\/localhost:8080\/api/);
+    // A build stamped before the bundler's settings were recorded, or with others, is made again.
+    for (const bundler of [null, 'EXPO_UNSTABLE_TREE_SHAKING=0']) {
+      built(base, Date.now() - 1000, bundler);
+      expect(staleReason(o())).toBe('it was built with other bundler settings');
+    }
   });
 
   test.each(['src/features/a.ts', 'assets', 'index.ts', 'app.json'])('a change under %s after the build', (path) => {
@@ -62,19 +67,20 @@ describe('building', () => {
   function fakeNpx(exitCode: number): Record<string, string> {
     const bin = join(root, 'bin');
     mkdirSync(bin);
-    const script = `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\necho "$EXPO_PUBLIC_API_BASE_URL" > "$2/index.html"\necho run >> "${root}/runs"\nexit ${exitCode}\n`;
+    const script = `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\necho "$EXPO_PUBLIC_API_BASE_URL" > "$2/index.html"\necho "$EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH $EXPO_UNSTABLE_TREE_SHAKING" > "$2/bundler"\necho run >> "${root}/runs"\nexit ${exitCode}\n`;
     writeFileSync(join(bin, 'npx'), script);
     chmodSync(join(bin, 'npx'), 0o755);
     return { PATH: `${bin}:${process.env.PATH ?? ''}` };
   }
 
-  test('runs the export with the base URL, stamps it, and then reuses it', async () => {
+  test('runs the export with the base URL and the bundler settings, stamps it, and then reuses it', async () => {
     const saved = process.env.PATH;
     process.env.PATH = fakeNpx(0).PATH;
     try {
       const log: string[] = [];
       expect(await ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: (l) => log.push(l) })).toBe(true);
       expect(readFileSync(join(out, 'index.html'), 'utf8').trim()).toBe(base);
+      expect(readFileSync(join(out, 'bundler'), 'utf8').trim()).toBe('1 1');
       expect(JSON.parse(readFileSync(join(out, stampFile), 'utf8')).apiBaseUrl).toBe(base);
       // The web app's files over the export: the manifest, and a worker that precaches the page but
       // leaves the API to the network.

@@ -19,8 +19,20 @@ export interface WebBuildOptions {
   force?: boolean;
 }
 
+/**
+ * The bundler's settings for the web's export: Metro's graph optimisation with tree shaking, so the
+ * exports nothing imports stay out of the scripts (about 13 KB brotli of the first bundle). Only the web
+ * build sets them: the phones' bundles are made as Expo makes them by default.
+ */
+export const webBundlerEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+export const bundlerSettings = Object.entries(webBundlerEnv)
+  .map(([name, value]) => `${name}=${value}`)
+  .join(' ');
+
 interface Stamp {
   apiBaseUrl: string;
+  /** The bundler settings the build was made with (webBundlerEnv). */
+  bundler: string;
   /**
    * The newest change time among the sources when the export began, as the file system gives it
    * (fractional milliseconds). Compared with the sources' times, never with the clock: a file
@@ -49,7 +61,8 @@ function newestSource(projectRoot: string): number {
 function readStamp(outDir: string): Stamp | undefined {
   try {
     const value = JSON.parse(readFileSync(join(outDir, stampFile), 'utf8')) as Partial<Stamp>;
-    return typeof value.apiBaseUrl === 'string' && typeof value.sourcesAt === 'number' ? { apiBaseUrl: value.apiBaseUrl, sourcesAt: value.sourcesAt } : undefined;
+    if (typeof value.apiBaseUrl !== 'string' || typeof value.sourcesAt !== 'number') return undefined;
+    return { apiBaseUrl: value.apiBaseUrl, sourcesAt: value.sourcesAt, bundler: typeof value.bundler === 'string' ? value.bundler : '' };
   } catch {
     return undefined;
   }
@@ -61,6 +74,7 @@ export function staleReason(o: WebBuildOptions): string | undefined {
   const stamp = readStamp(o.outDir);
   if (!stamp) return 'the build carries no stamp';
   if (stamp.apiBaseUrl !== o.apiBaseUrl) return `it was built for ${stamp.apiBaseUrl}`;
+  if (stamp.bundler !== bundlerSettings) return 'it was built with other bundler settings';
   if (newestSource(o.projectRoot) > stamp.sourcesAt) return 'the app changed since it was built';
   return undefined;
 }
@@ -116,7 +130,7 @@ async function build(o: WebBuildOptions): Promise<boolean> {
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: o.projectRoot,
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: o.apiBaseUrl, CI: '1', TMPDIR: ownTmp },
+      env: { ...process.env, ...webBundlerEnv, EXPO_PUBLIC_API_BASE_URL: o.apiBaseUrl, CI: '1', TMPDIR: ownTmp },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const keep = (chunk: Buffer) => output.push(chunk.toString());
@@ -130,7 +144,7 @@ async function build(o: WebBuildOptions): Promise<boolean> {
   await writeWebAppFiles(o.projectRoot, o.outDir);
   // Last: every file the steps above wrote gets its compressed twins.
   precompressDir(o.outDir);
-  writeFileSync(join(o.outDir, stampFile), JSON.stringify({ apiBaseUrl: o.apiBaseUrl, sourcesAt } satisfies Stamp));
+  writeFileSync(join(o.outDir, stampFile), JSON.stringify({ apiBaseUrl: o.apiBaseUrl, sourcesAt, bundler: bundlerSettings } satisfies Stamp));
   log(`[web] built in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
   return true;
 }
