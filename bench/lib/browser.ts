@@ -82,11 +82,30 @@ const domWatch = `(() => {
   // When the page last took a tap (its event time, on the page's clock): what a tap leads to is timed from it.
   window.__benchTaps = [];
   addEventListener('click', (e) => window.__benchTaps.push(e.timeStamp), true);
+  // Home drawn ahead, beneath the splash, is painted before anyone can see it, so Element Timing's
+  // times of its texts and pictures can be the splash's. In the mutation turn where the splash has
+  // left the page and home's first section is in it, a dot is added to that section: its paint (the
+  // "home-revealed" entry) is the first frame that shows home, whenever home itself was painted.
+  let splashMet = false;
+  const markReveal = () => {
+    if ('home-revealed' in seen) return;
+    if (document.getElementById('launch') || document.querySelector('[data-testid="splash"]')) return void (splashMet = true);
+    const section = document.querySelector('[data-testid^="home-section-"]');
+    if (!splashMet || !section) return;
+    note('home-revealed', performance.now());
+    const dot = document.createElement('span');
+    dot.textContent = '.';
+    dot.setAttribute('elementtiming', 'home-revealed');
+    dot.style.cssText = 'position:absolute;top:0;left:0;font-size:4px;pointer-events:none';
+    dot.setAttribute('aria-hidden', 'true');
+    section.appendChild(dot);
+  };
   new MutationObserver((records) => {
     if (!('root-content' in seen) && document.getElementById('root')?.firstElementChild) {
       note('root-content', performance.now());
       requestAnimationFrame((at) => note('root-frame', at));
     }
+    markReveal();
     for (const r of records) for (const n of r.addedNodes) tag(n);
   }).observe(document, { childList: true, subtree: true });
   try {

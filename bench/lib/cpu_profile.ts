@@ -67,7 +67,7 @@ export async function profileColdStart(browser: Browser, url: string): Promise<{
   }
 }
 
-/** A 4×-slowed load, profiled from shortly before the end of the splash until the home feed is drawn. */
+/** A 4×-slowed load, profiled from shortly before the end of the splash until home is on the screen. */
 export async function profileSplashToHome(browser: Browser, url: string): Promise<CpuProfile> {
   const { context, page, close } = await openPage(browser, { throttle: true });
   try {
@@ -80,7 +80,11 @@ export async function profileSplashToHome(browser: Browser, url: string): Promis
     await waitForTime(page, { seen: 'app-splash-shown', timeoutMs: 60_000 });
     await page.waitForFunction(() => performance.now() > 2700, undefined, { timeout: 60_000, polling: 20 });
     await cdp.send('Profiler.start');
-    await waitForTime(page, { mark: 'home-drawn', seen: 'home-shown', timeoutMs: 60_000 });
+    // Until home is on the screen: drawn ahead beneath the splash, that is the first frame without it.
+    await page.waitForFunction(() => (window as unknown as { __benchElements: { id: string }[] }).__benchElements.some((e) => e.id === 'home-revealed'), undefined, {
+      timeout: 60_000,
+      polling: 20,
+    });
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
     return profile;
   } finally {

@@ -56,6 +56,25 @@ async function paintedAfter(page: Page, frame: string, since: number): Promise<n
   return (await handle.jsonValue()) as number;
 }
 
+/**
+ * When home is first on the screen: its first text or picture painted (a placeholder counts: it is
+ * what is drawn), or the first frame without the splash if home was painted beneath it, whichever
+ * is later.
+ */
+async function homeOnScreen(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const all = (window as unknown as { __benchElements: { id: string; at: number }[] }).__benchElements;
+      const first = all.filter((e) => e.id === 'home-text' || e.id === 'home-picture').map((e) => e.at);
+      const revealed = all.find((e) => e.id === 'home-revealed')?.at;
+      return first.length && revealed !== undefined ? Math.max(Math.min(...first), revealed) : false;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** Clicks, and returns the click's event time on the page's clock. */
 async function tap(page: Page, click: () => Promise<void>): Promise<number> {
   const before = await page.evaluate(() => (window as unknown as { __benchTaps: number[] }).__benchTaps.length);
@@ -71,15 +90,16 @@ async function loadShop(browser: Browser, proxy: ByteProxy): Promise<ShopLoad> {
     await page.goto(`${proxy.origin}/`);
     const firstScriptFrame = (await waitForTime(page, { seen: 'root-frame', timeoutMs: 60_000 })).at;
     const splashEnd = (await waitForTime(page, { mark: 'splash-end', seen: 'splash-gone', timeoutMs: 60_000 })).at;
-    await paintedAfter(page, 'home', 0);
+    const homePainted = await homeOnScreen(page);
     // Settled: the page, its service worker installing and the browser's own requests all done.
     await proxy.quiet(quiet);
     const toHome = proxy.tally();
     const painted = await elements(page);
-    // Home's first frame: its first text or picture on the screen (a placeholder counts: it is what is drawn).
-    const first = painted.filter((e) => e.id === 'home-text' || e.id === 'home-picture').map((e) => e.at);
-    // Pictures from the shop's server in view; placeholders come from the build's own assets.
-    const pictures = painted.filter((e) => e.id === 'home-picture' && e.visible && !/\/assets\//.test(e.url)).map((e) => e.at);
+    // Pictures from the shop's server in view; placeholders come from the build's own assets. One
+    // painted beneath the splash is on the screen when home is.
+    const pictures = painted
+      .filter((e) => e.id === 'home-picture' && e.visible && !/\/assets\//.test(e.url))
+      .map((e) => Math.max(e.at, homePainted));
     if (pictures.length === 0) throw new Error('no picture of home was painted in view');
 
     // A shopper's first tap: the first offer, above the fold.
@@ -102,12 +122,12 @@ async function loadShop(browser: Browser, proxy: ByteProxy): Promise<ShopLoad> {
     await page.getByRole('tab', { name: 'صفحه اصلی', exact: true }).click();
     proxy.reset();
     await page.reload();
-    const reloadHomePainted = await paintedAfter(page, 'home', 0);
+    const reloadHomePainted = await homeOnScreen(page);
     await proxy.quiet(quiet);
     return {
       firstScriptFrame,
       splashEnd,
-      homePainted: Math.min(...first),
+      homePainted,
       picturesPainted: Math.max(...pictures),
       toHome,
       toProduct,
