@@ -16,14 +16,21 @@ async function splashMarks(page: Page): Promise<{ shown: number; end: number }> 
 test('the splash shows once per browser session, home drawn out of sight behind it: a reload and a new tab open their page without it', async ({ page, context, browser }) => {
   // The first start of a session: three seconds from the launch screen's first frame, as before.
   await page.goto('/');
-  // Home is drawn out of sight while the splash waits, and that very page is what its end shows.
+  // Home is drawn while the splash waits, beneath it: laid out, covered, out of reach of the keyboard
+  // and of assistive technology; and that very page is what the end of the splash shows.
   const section = page.locator('[data-testid^="home-section-"]').first();
   await section.waitFor({ state: 'attached' });
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(section).toBeHidden();
+  const beneath = await section.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + Math.min(r.height, 20) / 2);
+    return { laidOut: r.width > 0 && r.height > 0, covered: hit?.closest('[data-testid="splash"]') != null, inert: e.closest('[inert]') != null };
+  });
+  expect(beneath).toEqual({ laidOut: true, covered: true, inert: true });
+  await expect(home(page)).toBeHidden();
   const drawnAhead = await section.elementHandle();
   await expect(home(page)).toBeVisible();
-  expect(await drawnAhead?.evaluate((e) => e.isConnected && e.checkVisibility())).toBe(true);
+  expect(await drawnAhead?.evaluate((e) => e.isConnected && e.closest('[inert]') === null)).toBe(true);
   expect((await splashMarks(page)).end).toBeGreaterThanOrEqual(3000);
 
   // In the same session its timer does not run again: the page opens once the shell is drawn.

@@ -14,12 +14,17 @@ export function RouteHost({ route }: NativeStackScreenProps<StackParams, RouteNa
   const router = useContext(RouterContext);
   if (!router) throw new Error('RouteHost needs the router of RouterContext');
   // Made once per stack entry: screens that read the cached profile read it when they are built.
-  const [generated] = useState(() => router.onGenerateRout({ name: route.name, arguments: route.params?.arg }));
-  if (!generated) return <View />;
-  const { Screen, props } = generated;
-  return (
-    <Suspense fallback={<ScreenLoadingWidget />}>
-      <Screen {...props} />
-    </Suspense>
-  );
+  // The page's element too, so that a new navigation object (an entry drawn ahead being shown, a
+  // screen pushed above) re-renders only what reads the navigation, not the whole page.
+  const [page] = useState(() => {
+    const generated = router.onGenerateRout({ name: route.name, arguments: route.params?.arg });
+    if (!generated) return <View />;
+    const { Screen, props } = generated;
+    return (
+      <Suspense fallback={<ScreenLoadingWidget />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  });
+  return page;
 }

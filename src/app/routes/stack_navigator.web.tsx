@@ -63,23 +63,22 @@ function WebStackNavigator({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
-  // Preloaded entries (navigation.preload) are mounted out of sight until they are navigated to.
+  // Preloaded entries (navigation.preload) are mounted out of sight until they are navigated to: laid
+  // out and painted beneath the top entry (which is opaque), so that going to one costs a frame
+  // without layout or paint of its own. They come first, so they lie under the stack.
   const preloaded: Partial<typeof descriptors> = {};
   for (const route of state.preloadedRoutes) preloaded[route.key] = describe(route, true);
   return render(
     <View style={styles.stack}>
-      {[...state.routes, ...state.preloadedRoutes].map((route, i) => {
+      {/* One list, keyed by route: an entry going from preloaded to the stack keeps its page. */}
+      {[...state.preloadedRoutes, ...state.routes].map((route) => {
         const own = descriptors[route.key] as (typeof descriptors)[string] | undefined;
         const descriptor = own ?? preloaded[route.key];
         if (!descriptor) return null;
+        const at = state.routes.indexOf(route);
+        const shown = own === undefined ? 'beneath' : at === state.index ? 'top' : 'hidden';
         return (
-          <Scene
-            key={route.key}
-            render={descriptor.render}
-            contentStyle={descriptor.options.contentStyle}
-            shown={own !== undefined && i === state.index}
-            background={colors.background}
-          />
+          <Scene key={route.key} render={descriptor.render} contentStyle={descriptor.options.contentStyle} shown={shown} background={colors.background} />
         );
       })}
     </View>,
@@ -90,13 +89,21 @@ function WebStackNavigator({
 interface SceneProps {
   render: () => ReactNode;
   contentStyle: NativeStackNavigationOptions['contentStyle'];
-  shown: boolean;
+  /** On top; below it (not drawn); or preloaded, drawn beneath the stack. */
+  shown: 'top' | 'hidden' | 'beneath';
   background: string;
 }
 
+// `inert`: a page drawn beneath takes no focus and no pointer (react-native-web forwards the attribute).
+const inert = { inert: true } as object;
+
 const Scene = memo(function Scene({ render, contentStyle, shown, background }: SceneProps) {
   return (
-    <View aria-hidden={!shown} style={[StyleSheet.absoluteFill, { backgroundColor: background }, !shown && styles.hidden]}>
+    <View
+      aria-hidden={shown !== 'top'}
+      {...(shown === 'beneath' ? inert : undefined)}
+      style={[StyleSheet.absoluteFill, { backgroundColor: background }, shown === 'hidden' && styles.hidden]}
+    >
       <View style={[styles.content, contentStyle]}>{render()}</View>
     </View>
   );

@@ -41,6 +41,15 @@ function MenuPage({ shown, kept, controllers, pages }: { shown: boolean; kept: b
 
 const selectTab = (index: number) => selectedTab.set(index);
 
+/**
+ * The system back while the shell is on top. A component of its own: the shell's focus changing
+ * (the shell drawn ahead being shown, a page pushed over it) re-renders only this, not the pages.
+ */
+function ShellBack({ rule }: { rule: ShellBackRule }) {
+  useSystemBack(() => rule.back(), useScreenFocused());
+  return null;
+}
+
 /** The main screen: the selected tab's page (from `pages`) above the bar of four tabs. */
 export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
   const tab = useSyncExternalStore(selectedTab.subscribe, selectedTab.get, selectedTab.get);
@@ -71,12 +80,12 @@ export function BottomNavBarScreen({ pages }: { pages: ShellPages }) {
       }),
   );
   useEffect(() => () => backRule.dispose(), [backRule]);
-  useSystemBack(() => backRule.back(), useScreenFocused());
 
   // A wide page has the tabs in a header across the top, and its content keeps to a centred width.
   const { wide, desktop } = useWideLayout();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ShellBack rule={backRule} />
       {wide && <WideHeader selected={tab} onSelect={selectTab} cartCount={cartCount} compact={!desktop} />}
       <View style={[styles.body, wide && styles.wideBody]}>
         <ShellPagesContext.Provider value={pages}>
