@@ -27,7 +27,7 @@ import { pictureRoutes } from './pictures/picture_routes';
 import { testHookRoutes } from './routes/test_hooks';
 import { webRoutes } from './web/web_routes';
 import { securityHeaders } from './web/security_headers';
-import { corsOrigin } from './lib/cors_origin';
+import { buildFilePath, corsOrigin, withoutCors } from './lib/cors_origin';
 import { ReplyCache, replyKeys } from './lib/reply_cache';
 import { frontServer } from './lib/front_server';
 import { fallbackOrigin, originResolver } from './lib/public_origin';
@@ -212,6 +212,10 @@ export function buildServer(options: ShopServerOptions = {}): FastifyInstance {
     // The app tells the customer how long a 429 asks them to wait.
     exposedHeaders: ['retry-after'],
     maxAge: 600,
+  });
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (buildFilePath.test(request.url)) withoutCors(reply);
+    done(null, payload);
   });
   installCompression(app);
   securityHeaders(app, { api: options.apiOrigins ?? [], pictures: [fallbackOrigin(options.publicOrigin, options.allowedHosts)] });

@@ -27,6 +27,16 @@ describe('the web app at "/"', () => {
     expect(bundle.headers['cache-control']).toContain('immutable');
   });
 
+  test('the build\'s files carry no CORS headers: a font the page fetched with Origin is the entry the worker asks for without', async () => {
+    const headers = { origin: 'http://127.0.0.1:8302' };
+    const bundle = await app.inject({ url: '/_expo/static/js/web/index-abc123.js', headers });
+    expect(bundle.statusCode).toBe(200);
+    expect(String(bundle.headers.vary ?? '')).not.toMatch(/origin/i);
+    expect(bundle.headers['access-control-allow-origin']).toBeUndefined();
+    // The API beside them still answers that origin.
+    expect((await app.inject({ url: '/api/index', headers })).headers['access-control-allow-origin']).toBe(headers.origin);
+  });
+
   test('unknown app paths get index.html; missing files and unknown API paths get a JSON 404', async () => {
     for (const path of ['/product/12', '/category/3?title=a.b', '/account/name']) {
       const deep = await app.inject(path);
