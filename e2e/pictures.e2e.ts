@@ -18,8 +18,7 @@ async function cutPictures(page: Page): Promise<Cut[]> {
   return page.evaluate(() => {
     const cut: Cut[] = [];
     for (const img of Array.from(document.querySelectorAll('img'))) {
-      // A placeholder is a plain colour: it has nothing to cut.
-      if (!img.complete || img.naturalWidth === 0 || !img.checkVisibility() || img.src.includes('_background')) continue;
+      if (!img.complete || img.naturalWidth === 0 || !img.checkVisibility()) continue;
       const rect = img.getBoundingClientRect();
       if (rect.width < 8 || rect.height < 8 || rect.bottom <= 0 || rect.top >= window.innerHeight || rect.right <= 0 || rect.left >= window.innerWidth) continue;
       const fit = getComputedStyle(img).objectFit;
@@ -36,14 +35,14 @@ async function cutPictures(page: Page): Promise<Cut[]> {
 async function scrollThrough(page: Page, at: string): Promise<void> {
   await page.mouse.move((page.viewportSize()?.width ?? 390) / 2, 400);
   for (let step = 0; step < 8; step++) {
-    // Every picture on screen has arrived: its placeholder gone, the picture itself loaded.
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('img')).every((img) => {
-        const r = img.getBoundingClientRect();
-        const away = r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth || !img.checkVisibility();
-        return away || (img.complete && !img.src.includes('_background'));
-      }),
-    );
+    // Every picture on screen has arrived: its placeholder (a box of plain colour) gone, the picture itself loaded.
+    await page.waitForFunction(() => {
+      const away = (element: Element) => {
+        const r = element.getBoundingClientRect();
+        return r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth || !element.checkVisibility();
+      };
+      return Array.from(document.querySelectorAll('[data-placeholder]')).every(away) && Array.from(document.querySelectorAll('img')).every((img) => away(img) || img.complete);
+    });
     expect(await cutPictures(page), `${at}, screen ${step}`).toEqual([]);
     await page.mouse.wheel(0, 600);
   }
@@ -61,4 +60,35 @@ test('no picture is cut: home\'s slides, banners and cards, and a product\'s gal
   await openProduct(page, await findProduct((d) => ((d as unknown as { gallerys: unknown[] }).gallerys ?? []).length > 1));
   await expect(visible(page.getByRole('img', { name: 'تصویر محصول' })).first()).toBeVisible();
   await scrollThrough(page, 'product');
+});
+
+/** The colours of the placeholder boxes on the screen. */
+const placeholdersInView = (page: Page) =>
+  page.$$eval('[data-placeholder]', (boxes) =>
+    boxes
+      .filter((box) => {
+        const r = box.getBoundingClientRect();
+        return box.checkVisibility() && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      })
+      .map((box) => getComputedStyle(box).backgroundColor),
+  );
+
+test('a placeholder is a box of its colour under the picture until it arrives, never a file fetched', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // The shop's pictures are held back until the placeholders have been looked at.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/static/v1/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(`${baseURL}/`);
+  await expect(visible(page.locator('[data-placeholder]')).first()).toBeVisible();
+  const colours = await placeholdersInView(page);
+  expect(colours.length).toBeGreaterThan(0);
+  expect(colours.filter((c) => c !== 'rgb(255, 255, 255)' && c !== 'rgb(238, 238, 238)')).toEqual([]);
+  release();
+  await expect.poll(async () => (await placeholdersInView(page)).length).toBe(0);
+  expect(asked.filter((path) => path.includes('_background'))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { askedAhead } from '@/tools/platform/first_pictures';
+import { plainArtwork } from './artwork';
 import { useNearView } from './near_view';
 
 export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -48,7 +49,9 @@ export function Image({ source, placeholder, contentFit = 'cover', placeholderCo
   const address = addressOf(source);
   const [loadedAddress, setLoadedAddress] = useState<string | undefined>(undefined);
   const loaded = address !== undefined && loadedAddress === address;
-  const under = addressOf(placeholder);
+  // A placeholder of one colour is that colour: no request for it.
+  const underColour = plainArtwork.get(placeholder);
+  const under = underColour === undefined ? addressOf(placeholder) : undefined;
   const labelled = accessible !== false && accessibilityLabel !== undefined;
   // Fetched when it comes near the view (rows far down home or a listing wait for the scroll); home's
   // first pictures, asked for during the splash, are drawn at once.
@@ -62,6 +65,7 @@ export function Image({ source, placeholder, contentFit = 'cover', placeholderCo
       aria-label={labelled ? accessibilityLabel : undefined}
       aria-hidden={labelled ? undefined : true}
     >
+      {underColour !== undefined && !loaded && <div data-placeholder="" style={{ ...fill(placeholderContentFit), background: underColour }} />}
       {under !== undefined && !loaded && <img src={under} alt="" draggable={false} style={fill(placeholderContentFit)} />}
       {address !== undefined && near && (
         <img

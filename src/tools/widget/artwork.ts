@@ -10,3 +10,6 @@ export const artwork = {
   whiteBackground: require('../../../assets/images/white_background.jpg') as ImageSourcePropType,
   greyBackground: require('../../../assets/images/grey_background.jpg') as ImageSourcePropType,
 };
+
+/** Pictures of one colour, drawn as that colour: none on phones (expo-image draws the files). */
+export const plainArtwork: ReadonlyMap<unknown, string> = new Map();

@@ -14,3 +14,9 @@ export const artwork = {
   whiteBackground: require('../../../assets/src/white_background.svg') as ImageSourcePropType,
   greyBackground: require('../../../assets/src/grey_background.svg') as ImageSourcePropType,
 };
+
+/** Pictures of one colour (the placeholders): the web fills the box with that colour instead of fetching them. */
+export const plainArtwork: ReadonlyMap<unknown, string> = new Map<unknown, string>([
+  [artwork.whiteBackground, '#FFFFFF'],
+  [artwork.greyBackground, '#EEEEEE'],
+]);
