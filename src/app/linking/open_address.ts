@@ -77,8 +77,8 @@ export async function prepareStartScreens(): Promise<void> {
   await workOutStartScreen();
   // The splash may have ended meanwhile: its reset draws the shell itself.
   if (appStarted()) return;
-  // Sliced, so the splash's frames and its timer go on while the shell is drawn.
-  startTransition(() => preloadRequest(shell));
+  // One task early in the splash's three seconds; the splash's spinner and logo animate off the main thread.
+  preloadRequest(shell);
 }
 
 /** The end of the splash: the shell as the only route, with the start address's screen on top. */
