@@ -88,8 +88,14 @@ maybe('two instances on one PostgreSQL behind a round-robin proxy', () => {
       mobile_address: '09120000000', address_new: 'تهران، خیابان آزادی، پلاک ۱۲', fullname_address: 'مریم احمدی', zipcode: '1234567890',
     });
     expect((await other.post('/to-paypment', { token, bank: 'pay_home' })).status).toBe(200);
-    // Instance 0 kept page 1 for 15 s; the order's notification made it read the page anew.
-    expect(await listing(0, 1)).toContain(pick.id);
+    // Instance 0 kept page 1 for 15 s; the order's notification makes it read the page anew. The
+    // notification reaches it after the commit, on its own connection: asked again until it has (a
+    // kept page would keep failing this until the 15 s were over).
+    const ordered = pick.id;
+    const deadline = Date.now() + 5000;
+    let seen = await listing(0, 1);
+    while (!seen.includes(ordered) && Date.now() < deadline) seen = await listing(0, 1);
+    expect(seen).toContain(ordered);
   });
 
   describe('the reply contract, every request through the proxy', () => {
