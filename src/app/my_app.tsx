@@ -11,7 +11,7 @@ import { type RouteName } from '@/tools/navigation/route_names';
 import { type AppRouter } from '@/app/routes/router';
 import { colors } from '@/tools/theme/theme';
 import { DirView } from '@/tools/widget/dir_view';
-import { SheetHost } from '@/tools/widget/sheet_host';
+import { RootSheet } from '@/app/routes/root_sheet';
 import { SnackBarHost } from '@/tools/widget/snack_bar_host';
 
 const Stack = createStackNavigator<StackParams>();
@@ -45,7 +45,7 @@ export function MyApp({ router }: { router: AppRouter }) {
             </Stack.Navigator>
           </RouterContext.Provider>
         </NavigationContainer>
-        <SheetHost />
+        <RootSheet />
         <SnackBarHost />
       </DirView>
     </SafeAreaProvider>

@@ -29,3 +29,5 @@ export { MyOrdersScreen } from '@/features/profile/order_feature/screen/my_order
 export { OrderDetailScreen } from '@/features/profile/order_feature/screen/order_detail_screen';
 export { ProfileScreen } from '@/features/profile/profile_feature/screen/profile_screen';
 export { SearchScreen } from '@/features/search_feature/screen/search_screen';
+// Not a screen: the root's sheet host, here because every sheet is opened by a screen of this bundle.
+export { SheetHost } from '@/tools/widget/sheet_host';
