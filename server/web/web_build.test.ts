@@ -1,3 +1,4 @@
+import * as fs from 'node:fs';
 import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -123,6 +124,17 @@ describe('building', () => {
     } finally {
       clock.mockRestore();
       process.env.PATH = saved;
+    }
+  });
+
+  test('a lock that cannot be taken for another reason than a run holding it fails the build, not waits for ever', async () => {
+    const open = jest.spyOn(fs, 'openSync').mockImplementationOnce(() => {
+      throw Object.assign(new Error('ENOENT: no such file or directory'), { code: 'ENOENT' });
+    });
+    try {
+      await expect(ensureWebBuild({ projectRoot: root, outDir: out, apiBaseUrl: base, log: () => undefined })).rejects.toThrow(/ENOENT/);
+    } finally {
+      open.mockRestore();
     }
   });
 

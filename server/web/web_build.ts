@@ -89,8 +89,11 @@ async function withLock<T>(outDir: string, work: () => Promise<T>): Promise<T> {
     try {
       closeSync(openSync(lock, 'wx'));
       break;
-    } catch {
-      // Another run is building; a lock older than any build is left over from a killed run.
+    } catch (error) {
+      // Only a lock that is there means another run is building; any other failure (its folder gone,
+      // not writable) would never clear by waiting.
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      // A lock older than any build is left over from a killed run.
       if (existsSync(lock) && Date.now() - statSync(lock).mtimeMs > lockStaleMs) rmSync(lock, { force: true });
       await new Promise((r) => setTimeout(r, 500));
     }
