@@ -1,4 +1,4 @@
-import * as fs from 'node:fs';
+import type * as Fs from 'node:fs';
 import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -128,7 +128,7 @@ describe('building', () => {
   });
 
   test('a lock that cannot be taken for another reason than a run holding it fails the build, not waits for ever', async () => {
-    const open = jest.spyOn(fs, 'openSync').mockImplementationOnce(() => {
+    const open = jest.spyOn(jest.requireActual<typeof Fs>('node:fs'), 'openSync').mockImplementationOnce(() => {
       throw Object.assign(new Error('ENOENT: no such file or directory'), { code: 'ENOENT' });
     });
     try {
