@@ -45,7 +45,7 @@ export async function main(): Promise<void> {
   // of reach: fetched while it answers.
   whileSplashShows(() => keepPicturesAtHand([images.confused, images.logo]));
   // On the web the shell is drawn out of sight while the splash waits, so that its end only shows it.
-  aheadOfSplashEnd(() => void prepareStartScreens());
+  aheadOfSplashEnd(prepareStartScreens);
   // The end of the splash opens the shell with the start address's screen; home, once drawn with its
   // feed, has the later screens fetched while the shopper looks at it.
   whenSplashEnds(() => void openStartScreens());

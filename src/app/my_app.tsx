@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@/app/routes/stack_navigator';
 import { navigationRef, type StackParams } from '@/tools/navigation/navigation';
+import { splashScreenOptions } from '@/tools/navigation/draw_ahead';
 import { RouteHost, RouterContext } from '@/app/routes/route_host';
 import { containerLinking, startAddressSync } from '@/app/linking/platform_linking';
 import { initialRoute, routeRows } from '@/app/routes/route_table';
@@ -40,7 +41,7 @@ export function MyApp({ router }: { router: AppRouter }) {
           <RouterContext.Provider value={router}>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_left' }}>
               {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteHost} />
+                <Stack.Screen key={name} name={name} component={RouteHost} options={name === '/splash_screen' ? splashScreenOptions : undefined} />
               ))}
             </Stack.Navigator>
           </RouterContext.Provider>

@@ -26,7 +26,10 @@ export const navigationDouble = {
   replaceRoute: opener(),
   clearStackTo: opener(),
   resetStack: jest.fn((routes: readonly RouteRequest[]) => routes.forEach((r) => check(r.name, r.arg))),
-  preloadRequest: jest.fn((request: RouteRequest) => check(request.name, request.arg)),
+  preloadRequest: jest.fn((request: RouteRequest) => {
+    check(request.name, request.arg);
+    return true;
+  }),
   popRoute: jest.fn(),
   // Tests that need an empty stack say so with mockReturnValueOnce(false).
   canPop: jest.fn(() => true),

@@ -70,15 +70,15 @@ function workOutStartScreen(): Promise<Screen | undefined> {
 /**
  * While the splash waits (the session already checked, so a refused token is gone): the start
  * address worked out and, where the stack can hold it out of sight, the shell drawn ahead with its
- * tab, so that the end of the splash only shows it.
+ * tab, so that the end of the splash only shows it. True once it is drawn.
  */
-export async function prepareStartScreens(): Promise<void> {
-  if (!drawsStartAhead || appStarted()) return;
+export async function prepareStartScreens(): Promise<boolean> {
+  if (!drawsStartAhead || appStarted()) return false;
   await workOutStartScreen();
   // The splash may have ended meanwhile: its reset draws the shell itself.
-  if (appStarted()) return;
+  if (appStarted()) return false;
   // One task early in the splash's three seconds; the splash's spinner and logo animate off the main thread.
-  preloadRequest(shell);
+  return preloadRequest(shell);
 }
 
 /** The end of the splash: the shell as the only route, with the start address's screen on top. */

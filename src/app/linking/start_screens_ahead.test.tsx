@@ -68,15 +68,17 @@ describe('the start screens drawn while the splash waits', () => {
   ])('%s: the shell drawn ahead on its tab is the one the end of the splash shows, and the only shell', async (address, stack, tab) => {
     startApp();
     rememberStartAddress(address);
-    await act(() => prepareStartScreens());
+    await act(async () => {
+      expect(await prepareStartScreens()).toBe(true);
+    });
     expect(names(state().preloadedRoutes)).toEqual(['/bottom_nav_bar']);
     expect(names(state().routes)).toEqual(['/splash_screen']);
     expect(shellMounts).toEqual([tab]);
-    const drawn = state().preloadedRoutes[0]?.key;
+    const drawnKey = state().preloadedRoutes[0]?.key;
 
     await act(() => openStartScreens());
     expect(names(state().routes)).toEqual(stack);
-    expect(state().routes[0]?.key).toBe(drawn);
+    expect(state().routes[0]?.key).toBe(drawnKey);
     expect(state().preloadedRoutes).toEqual([]);
     // Shown, not mounted again.
     expect(shellMounts).toEqual([tab]);
@@ -89,7 +91,8 @@ describe('the start screens drawn while the splash waits', () => {
     await act(async () => {
       const ahead = prepareStartScreens();
       await openStartScreens();
-      await ahead;
+      // Not drawn ahead: the splash must not uncover anything.
+      expect(await ahead).toBe(false);
     });
     expect(names(state().routes)).toEqual(['/bottom_nav_bar']);
     expect(state().preloadedRoutes).toEqual([]);
@@ -100,7 +103,9 @@ describe('the start screens drawn while the splash waits', () => {
     aheadRule.drawsStartAhead = false;
     startApp();
     rememberStartAddress('/cart');
-    await act(() => prepareStartScreens());
+    await act(async () => {
+      expect(await prepareStartScreens()).toBe(false);
+    });
     expect(state().preloadedRoutes).toEqual([]);
     expect(shellMounts).toEqual([]);
     // The tab too is chosen at the end, as before.

@@ -77,8 +77,18 @@ function WebStackNavigator({
         if (!descriptor) return null;
         const at = state.routes.indexOf(route);
         const shown = own === undefined ? 'beneath' : at === state.index ? 'top' : 'hidden';
+        // A transparent presentation draws no background of its own (the page draws its own); what lies
+        // below it is not shown for that, only a preloaded entry beneath it once the page draws nothing.
+        const presentation = descriptor.options.presentation;
+        const see = presentation === 'transparentModal' || presentation === 'containedTransparentModal';
         return (
-          <Scene key={route.key} render={descriptor.render} contentStyle={descriptor.options.contentStyle} shown={shown} background={colors.background} />
+          <Scene
+            key={route.key}
+            render={descriptor.render}
+            contentStyle={descriptor.options.contentStyle}
+            shown={shown}
+            background={see ? 'transparent' : colors.background}
+          />
         );
       })}
     </View>,

@@ -43,14 +43,15 @@ function drawnAhead(): readonly StackRoute[] {
 }
 
 /**
- * Draws a route ahead, out of sight, so that a later opening of it only shows it. Nothing is done
- * when one of that name and argument is already drawn ahead or on the stack.
+ * Draws a route ahead, out of sight, so that a later opening of it only shows it; true when it is
+ * drawn ahead. Nothing is done when one of that name and argument is already on the stack (false)
+ * or drawn ahead (true).
  */
-export function preloadRequest(request: RouteRequest): void {
+export function preloadRequest(request: RouteRequest): boolean {
   const params = checked(request.name, request.arg);
-  const same = (r: StackRoute) => r.name === request.name && argOf(r) === request.arg;
-  if (!navigationRef.isReady() || drawnAhead().some(same) || currentStack().some((e) => e.request.name === request.name && e.request.arg === request.arg)) return;
-  navigationRef.dispatch(CommonActions.preload(request.name, params));
+  if (!navigationRef.isReady() || currentStack().some((e) => e.request.name === request.name && e.request.arg === request.arg)) return false;
+  if (!drawnAhead().some((r) => r.name === request.name && argOf(r) === request.arg)) navigationRef.dispatch(CommonActions.preload(request.name, params));
+  return true;
 }
 
 /**

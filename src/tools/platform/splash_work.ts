@@ -18,24 +18,28 @@ export function startSplashWork(): void {
   }
 }
 
-const readyings: (() => void)[] = [];
+const readyings: (() => Promise<boolean>)[] = [];
 
 /**
- * Work that readies what the end of the splash opens (its screens drawn out of sight), registered by
- * start-up. It runs once the splash starts its wait, never when the splash goes on at once.
+ * Work that readies what the end of the splash opens, registered by start-up: it resolves true once
+ * those screens are drawn beneath the splash, out of sight. It runs once the splash starts its wait,
+ * never when the splash goes on at once.
  */
-export function aheadOfSplashEnd(task: () => void): void {
+export function aheadOfSplashEnd(task: () => Promise<boolean>): void {
   readyings.push(task);
 }
 
-export function readySplashEnd(): void {
-  for (const task of readyings.splice(0)) {
-    try {
-      task();
-    } catch (error) {
-      console.error('[splash] the end could not be readied', error);
-    }
-  }
+/** Starts the readying; true once what the end opens is drawn beneath the splash. */
+export async function readySplashEnd(): Promise<boolean> {
+  const ready = await Promise.all(
+    readyings.splice(0).map((task) =>
+      task().catch((error: unknown) => {
+        console.error('[splash] the end could not be readied', error);
+        return false;
+      }),
+    ),
+  );
+  return ready.some(Boolean);
 }
 
 const endings: (() => void)[] = [];

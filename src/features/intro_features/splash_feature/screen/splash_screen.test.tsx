@@ -36,10 +36,22 @@ describe('SplashScreen', () => {
     expect(rememberSplashSeen).toHaveBeenCalledTimes(1);
   });
 
+  it('when what it opens is drawn beneath it, takes its own page away at three seconds, then opens it', async () => {
+    aheadOfSplashEnd(async () => true);
+    render(<SplashScreen />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByLabelText('نواریس')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByLabelText('نواریس')).toBeNull();
+    expect(openStartScreens).toHaveBeenCalledTimes(1);
+    expect(rememberSplashSeen).toHaveBeenCalledTimes(1);
+  });
+
   it('in a session that has seen it, opens the shell at once, still starting the splash work but readying nothing ahead', () => {
     jest.mocked(splashSeenThisSession).mockReturnValue(true);
     const task = jest.fn();
-    const ahead = jest.fn();
+    const ahead = jest.fn(async () => false);
     whileSplashShows(task);
     aheadOfSplashEnd(ahead);
     render(<SplashScreen />);
@@ -50,7 +62,7 @@ describe('SplashScreen', () => {
   });
 
   it('readies what its end opens once, as soon as it is drawn, long before the end', () => {
-    const ahead = jest.fn();
+    const ahead = jest.fn(async () => false);
     aheadOfSplashEnd(ahead);
     render(<SplashScreen />).unmount();
     expect(ahead).toHaveBeenCalledTimes(1);

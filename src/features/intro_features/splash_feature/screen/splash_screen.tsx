@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getHeight, getWidth, useScreen } from '@/tools/theme/media_query';
+import { afterFirstPaint } from '@/tools/platform/after_first_paint';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
 import { perfMark } from '@/tools/platform/perf_mark';
 import { rememberSplashSeen, splashSeenThisSession } from '@/tools/platform/splash_session';
@@ -29,22 +30,37 @@ export function SplashScreen() {
     const timer = setTimeout(hideLaunchScreen, LAUNCH_HAND_OVER_MS);
     return () => clearTimeout(timer);
   }, []);
+  // Whether what the end opens lies drawn beneath the splash; then the end first uncovers it.
+  const [uncovered, uncover] = useState(false);
   useEffect(() => {
     perfMark('splash-shown');
     startSplashWork();
+    let drawnBeneath = false;
+    let gone = false;
     // What the end opens is readied during the wait, so it shows on the frame the splash ends.
-    if (!launch.seen) readySplashEnd();
+    if (!launch.seen) void readySplashEnd().then((drawn) => (drawnBeneath = drawn));
+    const end = () => {
+      if (gone) return;
+      rememberSplashSeen();
+      endSplash();
+    };
     // The three seconds count from when the shopper first saw the splash: the launch screen's first frame.
     const timer = setTimeout(
       () => {
-        rememberSplashSeen();
         perfMark('splash-end');
-        endSplash();
+        if (!drawnBeneath) return end();
+        // Only the splash's own page goes in this frame; the stack changes once it is on the screen.
+        uncover(true);
+        afterFirstPaint(end);
       },
       launch.seen ? 0 : Math.max(0, SPLASH_DURATION_MS - launch.sinceMs),
     );
-    return () => clearTimeout(timer);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
   }, [launch]);
+  if (uncovered) return null;
   return (
     <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.page} testID="splash">
