@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hideLaunchScreen, launchLogo, launchProgress } from '@/tools/platform/launch_screen';
 import { aheadOfSplashEnd, whenSplashEnds, whileSplashShows } from '@/tools/platform/splash_work';
 import { rememberSplashSeen, splashSeenThisSession } from '@/tools/platform/splash_session';
+import { afterFirstPaint } from '@/tools/platform/after_first_paint';
 import { SplashScreen } from './splash_screen';
 
 // What start-up has the end of the splash do: open the shell and the screen asked for at start.
@@ -10,6 +11,8 @@ const openStartScreens = jest.fn();
 whenSplashEnds(openStartScreens);
 // The web page's launch screen, as the web build has it; phones have none (undefined).
 jest.mock('@/tools/platform/launch_screen', () => ({ hideLaunchScreen: jest.fn(), launchProgress: jest.fn(), launchLogo: jest.fn() }));
+// The next painted frame: at once here, as on phones; a test may hold it back.
+jest.mock('@/tools/platform/after_first_paint', () => ({ afterFirstPaint: jest.fn((start: () => void) => start()) }));
 // What the browser session remembers (on a phone: nothing, so the splash always shows).
 jest.mock('@/tools/platform/splash_session', () => ({ splashSeenThisSession: jest.fn(() => false), rememberSplashSeen: jest.fn() }));
 
@@ -45,7 +48,22 @@ describe('SplashScreen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByLabelText('نواریس')).toBeNull();
     expect(openStartScreens).toHaveBeenCalledTimes(1);
+    // Once: the safety timer after it opens nothing again.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(openStartScreens).toHaveBeenCalledTimes(1);
     expect(rememberSplashSeen).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens what lies beneath it even when no frame is drawn after it took its page away (a page out of sight)', async () => {
+    jest.mocked(afterFirstPaint).mockImplementationOnce(() => undefined);
+    aheadOfSplashEnd(async () => true);
+    render(<SplashScreen />);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByLabelText('نواریس')).toBeNull();
+    expect(openStartScreens).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(250));
+    expect(openStartScreens).toHaveBeenCalledTimes(1);
   });
 
   it('in a session that has seen it, opens the shell at once, still starting the splash work but readying nothing ahead', () => {

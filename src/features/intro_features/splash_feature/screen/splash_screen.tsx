@@ -13,6 +13,7 @@ import { SplashLogo } from '../widget/splash_logo';
 
 export const SPLASH_DURATION_MS = 3000;
 const LAUNCH_HAND_OVER_MS = 1000;
+const UNCOVERED_AT_MOST_MS = 250;
 
 /**
  * The logo for three seconds from the first frame of the page's launch screen (on phones, from its own
@@ -36,28 +37,33 @@ export function SplashScreen() {
     perfMark('splash-shown');
     startSplashWork();
     let drawnBeneath = false;
-    let gone = false;
+    let over = false;
     // What the end opens is readied during the wait, so it shows on the frame the splash ends.
     if (!launch.seen) void readySplashEnd().then((drawn) => (drawnBeneath = drawn));
     const end = () => {
-      if (gone) return;
+      if (over) return;
+      over = true;
       rememberSplashSeen();
       endSplash();
     };
+    let fallback: ReturnType<typeof setTimeout> | undefined;
     // The three seconds count from when the shopper first saw the splash: the launch screen's first frame.
     const timer = setTimeout(
       () => {
         perfMark('splash-end');
         if (!drawnBeneath) return end();
-        // Only the splash's own page goes in this frame; the stack changes once it is on the screen.
+        // Only the splash's own page goes in this frame; the stack changes once it is on the screen, or
+        // soon in any case (a page out of sight draws no frames).
         uncover(true);
         afterFirstPaint(end);
+        fallback = setTimeout(end, UNCOVERED_AT_MOST_MS);
       },
       launch.seen ? 0 : Math.max(0, SPLASH_DURATION_MS - launch.sinceMs),
     );
     return () => {
-      gone = true;
+      over = true;
       clearTimeout(timer);
+      clearTimeout(fallback);
     };
   }, [launch]);
   if (uncovered) return null;
