@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { type PressableStateCallbackType, useWindowDimensions } from 'react-native';
-import { WIDE_LAYOUT } from '@/tools/widget/platform_flags';
+import { type PressableStateCallbackType, useWindowDimensions, type ViewStyle } from 'react-native';
+import { MAX_COLUMN_WIDTH, WIDE_LAYOUT } from '@/tools/widget/platform_flags';
 
 /** Below 768 px the phone layout; from 1024 px the desktop one; tablets between. */
 export const TABLET_FROM = 768;
@@ -29,6 +29,9 @@ export function useWideLayout(): WideLayout {
   const { width } = useWindowDimensions();
   return useMemo(() => wideLayoutOf(width), [width]);
 }
+
+/** A form's column on a wide page: a phone's width, centred (a form stretched across a desktop reads badly); nothing on phones. */
+export const formColumn: ViewStyle = Number.isFinite(MAX_COLUMN_WIDTH) ? { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' } : {};
 
 /** Columns of a product grid: two on phones, then one per ~210 px, between 4 and 6 on a desktop. */
 export function gridColumns(layout: WideLayout): number {

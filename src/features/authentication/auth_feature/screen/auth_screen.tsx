@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { formColumn } from '@/tools/theme/wide_layout';
 import { pushRoute } from '@/tools/navigation/navigation';
 import { showSnackBar } from '@/tools/widget/popup';
 import { colors } from '@/tools/theme/theme';
@@ -76,6 +77,6 @@ export function AuthScreen({ bloc: given, returnTo }: { bloc?: AuthBloc; returnT
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center' },
+  content: { flexGrow: 1, justifyContent: 'center', ...formColumn },
   closeRow: { flexDirection: 'row', paddingHorizontal: 4 },
 });

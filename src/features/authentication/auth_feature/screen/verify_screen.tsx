@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocSelector, useOwnedBloc, useReadingFailure } from '@/tools/bloc/hooks';
 import { getWidth, useScreen } from '@/tools/theme/media_query';
+import { formColumn } from '@/tools/theme/wide_layout';
 import { popRoute } from '@/tools/navigation/navigation';
 import { showSnackBar } from '@/tools/widget/popup';
 import { colors } from '@/tools/theme/theme';
@@ -106,5 +107,5 @@ export function VerifyScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center' },
+  content: { flexGrow: 1, justifyContent: 'center', ...formColumn },
 });
