@@ -4,44 +4,35 @@ import type * as ProductBundle from './product_screen_bundle';
 export type LaterScreens = typeof DeferredScreens;
 export type ProductScreens = typeof ProductBundle;
 
-let pending: Promise<LaterScreens> | undefined;
-let arrived: LaterScreens | undefined;
-
 /**
- * The bundle of screens off the first path, fetched once and shared by every route that needs it
- * (and by the background prefetch). A failed fetch is forgotten so the next use tries again.
+ * A bundle fetched once and shared by every route that needs it (and by the background prefetch); a
+ * failed fetch is forgotten so the next use tries again. `now` is the bundle when already here, else
+ * undefined (nothing is fetched).
  */
-export function laterScreens(): Promise<LaterScreens> {
-  pending ??= import('./deferred_screens').then(
-    (screens) => (arrived = screens),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
+function fetchedOnce<T>(load: () => Promise<T>): { get: () => Promise<T>; now: () => T | undefined } {
+  let pending: Promise<T> | undefined;
+  let arrived: T | undefined;
+  return {
+    get: () =>
+      (pending ??= load().then(
+        (bundle) => (arrived = bundle),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    now: () => arrived,
+  };
 }
 
-/** The later screens when their bundle is already here, else undefined (nothing is fetched). */
-export function laterScreensNow(): LaterScreens | undefined {
-  return arrived;
-}
+// The import() calls stay literal: each is where the bundler splits off its bundle.
+const later = fetchedOnce(() => import('./deferred_screens'));
+const product = fetchedOnce(() => import('./product_screen_bundle'));
 
-let productPending: Promise<ProductScreens> | undefined;
-let productArrived: ProductScreens | undefined;
+/** The bundle of screens off the first path. */
+export const laterScreens = later.get;
+export const laterScreensNow = later.now;
 
-/** The product page's bundle, fetched once (a failed fetch is forgotten, as above). */
-export function productScreens(): Promise<ProductScreens> {
-  productPending ??= import('./product_screen_bundle').then(
-    (screens) => (productArrived = screens),
-    (error: unknown) => {
-      productPending = undefined;
-      throw error;
-    },
-  );
-  return productPending;
-}
-
-export function productScreensNow(): ProductScreens | undefined {
-  return productArrived;
-}
+/** The product page's bundle. */
+export const productScreens = product.get;
+export const productScreensNow = product.now;
